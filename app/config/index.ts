@@ -1,0 +1,37 @@
+import { SETTING_DEFAULTS, type SettingName } from './settings';
+
+// Each reference must stay a literal `process.env.NAME` so that the bundlers can inline it.
+function setting(name: SettingName, value: string | undefined): string {
+  return value && value.length > 0 ? value : SETTING_DEFAULTS[name];
+}
+
+export const config = {
+  mode: setting('TAMSEL_MODE', process.env.TAMSEL_MODE),
+  apiBase: setting('TAMSEL_API_BASE', process.env.TAMSEL_API_BASE),
+  weatherBase: setting('TAMSEL_WEATHER_BASE', process.env.TAMSEL_WEATHER_BASE),
+  leancloudRelease: {
+    appId: setting('TAMSEL_LC_RELEASE_APP_ID', process.env.TAMSEL_LC_RELEASE_APP_ID),
+    appKey: setting('TAMSEL_LC_RELEASE_APP_KEY', process.env.TAMSEL_LC_RELEASE_APP_KEY),
+  },
+  leancloudDeveloper: {
+    appId: setting('TAMSEL_LC_DEV_APP_ID', process.env.TAMSEL_LC_DEV_APP_ID),
+    appKey: setting('TAMSEL_LC_DEV_APP_KEY', process.env.TAMSEL_LC_DEV_APP_KEY),
+  },
+  leancloudServer: setting('TAMSEL_LC_SERVER', process.env.TAMSEL_LC_SERVER),
+  imClient: setting('TAMSEL_IM_CLIENT', process.env.TAMSEL_IM_CLIENT),
+  wechatId: setting('TAMSEL_WECHAT_ID', process.env.TAMSEL_WECHAT_ID),
+  shareLink: setting('TAMSEL_SHARE_LINK', process.env.TAMSEL_SHARE_LINK),
+  sharePicture: setting('TAMSEL_SHARE_PICTURE', process.env.TAMSEL_SHARE_PICTURE),
+};
+
+export interface LeancloudKey {
+  appId: string;
+  appKey: string;
+}
+
+/** The LeanCloud pair of a mode: "release" takes the release pair, every other value the developer pair. */
+export function getLeancloudKey(mode: string = config.mode): LeancloudKey {
+  return mode === 'release' ? config.leancloudRelease : config.leancloudDeveloper;
+}
+
+export const WECHAT_ID = config.wechatId;

@@ -1,0 +1,34 @@
+/**
+ * Build-time settings. Each one is read from the environment when the app is
+ * bundled (Metro inlines them through Babel, Vite through `define`) and falls
+ * back to a default that points at the local devserver, so a plain checkout
+ * talks to nothing but 127.0.0.1. Real keys are supplied by the release build's
+ * environment and never live in the source.
+ */
+export const SETTING_DEFAULTS = {
+  TAMSEL_MODE: 'developer',
+  TAMSEL_API_BASE: 'http://127.0.0.1:8081/tamsel/api',
+  TAMSEL_WEATHER_BASE: 'http://127.0.0.1:8081',
+  TAMSEL_LC_RELEASE_APP_ID: 'devserver-release-app',
+  TAMSEL_LC_RELEASE_APP_KEY: 'devserver-release-key',
+  TAMSEL_LC_DEV_APP_ID: 'devserver-developer-app',
+  TAMSEL_LC_DEV_APP_KEY: 'devserver-developer-key',
+  TAMSEL_LC_SERVER: 'http://127.0.0.1:8081',
+  TAMSEL_IM_CLIENT: 'loopback',
+  TAMSEL_WECHAT_ID: 'devserver-wechat',
+  TAMSEL_SHARE_LINK: 'http://127.0.0.1:8081/share',
+  TAMSEL_SHARE_PICTURE: 'http://127.0.0.1:8081/share/logo.png',
+} as const;
+
+export type SettingName = keyof typeof SETTING_DEFAULTS;
+
+export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
+
+/** Vite `define` entries: the value of each setting in the build's environment, or its default. */
+export function settingDefines(env: Record<string, string | undefined> = process.env): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    out[`process.env.${name}`] = JSON.stringify(env[name] ?? SETTING_DEFAULTS[name]);
+  }
+  return out;
+}

@@ -1,0 +1,23 @@
+const SETTING_NAMES = [
+  'TAMSEL_MODE',
+  'TAMSEL_API_BASE',
+  'TAMSEL_WEATHER_BASE',
+  'TAMSEL_LC_RELEASE_APP_ID',
+  'TAMSEL_LC_RELEASE_APP_KEY',
+  'TAMSEL_LC_DEV_APP_ID',
+  'TAMSEL_LC_DEV_APP_KEY',
+  'TAMSEL_LC_SERVER',
+  'TAMSEL_IM_CLIENT',
+  'TAMSEL_WECHAT_ID',
+  'TAMSEL_SHARE_LINK',
+  'TAMSEL_SHARE_PICTURE',
+];
+
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    // Settings are inlined into the device bundle at build time; tests read the live environment.
+    plugins: isTest ? [] : [['transform-inline-environment-variables', { include: SETTING_NAMES }]],
+  };
+};

@@ -1,0 +1,18 @@
+/* Benchmarks of the costs that grow with use. Each prints ratios measured side by side in one run. */
+import { benches } from './registry';
+
+async function main() {
+  const only = process.argv[2];
+  for (const bench of benches) {
+    if (only && !bench.name.includes(only)) {
+      continue;
+    }
+    console.log(`\n== ${bench.name}`);
+    await bench.run();
+  }
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+export interface Bench {
+  name: string;
+  run: () => void | Promise<void>;
+}
+
+/** Every benchmark; each lives in its own file and is listed here. */
+export const benches: Bench[] = [];

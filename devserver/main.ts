@@ -1,0 +1,9 @@
+import path from 'node:path';
+import { startDevServer } from './server';
+
+const host = process.env.TAMSEL_DEVSERVER_HOST ?? '127.0.0.1';
+const port = Number(process.env.TAMSEL_DEVSERVER_PORT ?? 8081);
+
+startDevServer({ host, port, staticDir: path.join(__dirname, '..', 'dist') }).then(dev => {
+  console.log(`Tamsel devserver at ${dev.origin}/ (API under ${dev.origin}/tamsel/api)`);
+});

@@ -1,0 +1,206 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fail, type ApiRequest, type DevModule, type DevServerContext, type Envelope } from './core';
+import { devModules } from './modules';
+
+export const API_PREFIX = '/tamsel/api';
+
+export interface DevServerOptions {
+  host?: string;
+  port?: number;
+  /** Folder of the built web app served at "/"; nothing is served there when absent. */
+  staticDir?: string;
+  modules?: DevModule[];
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  context: DevServerContext;
+  server: Server;
+  origin: string;
+  /** Throw away every module's state and seed it again. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+export function readBody(req: IncomingMessage, limit = 50 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(text);
+}
+
+function formParams(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text)) {
+    out[k] = v;
+  }
+  return out;
+}
+
+function serveStatic(dir: string, url: URL, res: ServerResponse): boolean {
+  const root = path.resolve(dir);
+  let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+  if (!file.startsWith(root)) {
+    return false;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Single-page app: every other path gets the page itself.
+    file = path.join(root, 'index.html');
+    if (!existsSync(file)) {
+      return false;
+    }
+  }
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const modules = options.modules ?? devModules;
+  const host = options.host ?? '127.0.0.1';
+  const context: DevServerContext = {
+    state: {},
+    origin: '',
+    log: options.quiet ? () => {} : line => console.log(`[devserver] ${line}`),
+    module<T>(name: string) {
+      return context.state[name] as T;
+    },
+  };
+  const api: Record<string, NonNullable<DevModule["api"]>[string]> = {};
+  for (const m of modules) {
+    Object.assign(api, m.api ?? {});
+  }
+  const reset = () => {
+    for (const m of modules) {
+      m.dispose?.(context);
+    }
+    for (const m of modules) {
+      context.state[m.name] = m.createState(context);
+    }
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname === '/__test/reset' && req.method === 'POST') {
+      reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (url.pathname.startsWith(API_PREFIX + '/')) {
+      const apiPath = url.pathname.slice(API_PREFIX.length);
+      const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+      const isJson = (req.headers['content-type'] ?? '').includes('application/json');
+      const request: ApiRequest = {
+        method: req.method === 'POST' ? 'POST' : 'GET',
+        path: apiPath,
+        params: req.method === 'POST' && !isJson ? formParams(body) : formParams(url.search.slice(1)),
+        json: isJson && body ? JSON.parse(body) : undefined,
+        headers: req.headers,
+      };
+      const handler = api[apiPath];
+      let reply: Envelope;
+      if (!handler) {
+        reply = fail(`未知的接口: ${apiPath}`);
+      } else {
+        try {
+          reply = await handler(request, context);
+        } catch (e) {
+          context.log(`${apiPath} failed: ${(e as Error).message}`);
+          reply = fail('服务器错误');
+        }
+      }
+      context.log(`${request.method} ${apiPath} -> ${reply.code}`);
+      sendJson(res, 200, reply);
+      return;
+    }
+    for (const m of modules) {
+      if (m.raw && (await m.raw(req, res, url, context))) {
+        return;
+      }
+    }
+    if (options.staticDir && req.method === 'GET' && serveStatic(options.staticDir, url, res)) {
+      return;
+    }
+    sendJson(res, 404, fail('not found'));
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(e => {
+      context.log(`request failed: ${(e as Error).message}`);
+      if (!res.headersSent) {
+        sendJson(res, 500, fail('服务器错误'));
+      } else {
+        res.end();
+      }
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    for (const m of modules) {
+      if (m.upgrade?.(req, socket, head, context)) {
+        return;
+      }
+    }
+    socket.destroy();
+  });
+  await new Promise<void>(resolve => server.listen(options.port ?? 8081, host, resolve));
+  const { port } = server.address() as AddressInfo;
+  context.origin = `http://${host}:${port}`;
+  reset();
+  return {
+    context,
+    server,
+    origin: context.origin,
+    reset,
+    close: () =>
+      new Promise<void>(resolve => {
+        for (const m of modules) {
+          m.dispose?.(context);
+        }
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
