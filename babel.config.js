@@ -13,11 +13,14 @@ const SETTING_NAMES = [
   'TAMSEL_SHARE_PICTURE',
 ];
 
-module.exports = api => {
+function config(api) {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
     // Settings are inlined into the device bundle at build time; tests read the live environment.
     plugins: isTest ? [] : [['transform-inline-environment-variables', { include: SETTING_NAMES }]],
   };
-};
+}
+
+module.exports = config;
+module.exports.SETTING_NAMES = SETTING_NAMES;

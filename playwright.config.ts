@@ -16,6 +16,10 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set TAMSEL_CHROMIUM');
 }
 
+// Each checkout may pick its own port (TAMSEL_E2E_PORT) so that several test runs can share a machine.
+const port = Number(process.env.TAMSEL_E2E_PORT ?? 8081);
+const origin = `http://127.0.0.1:${port}`;
+
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
@@ -24,7 +28,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: origin,
     viewport: { width: 390, height: 780 },
     locale: 'zh-CN',
     launchOptions: {
@@ -34,7 +38,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'node --import tsx devserver/main.ts',
-    url: 'http://127.0.0.1:8081/',
+    env: { TAMSEL_DEVSERVER_PORT: String(port) },
+    url: `${origin}/`,
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',

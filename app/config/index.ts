@@ -1,8 +1,12 @@
-import { SETTING_DEFAULTS, type SettingName } from './settings';
+import { origin } from '../platform/origin';
+import { DEVSERVER_ORIGIN, SETTING_DEFAULTS, type SettingName } from './settings';
 
 // Each reference must stay a literal `process.env.NAME` so that the bundlers can inline it.
 function setting(name: SettingName, value: string | undefined): string {
-  return value && value.length > 0 ? value : SETTING_DEFAULTS[name];
+  if (value && value.length > 0) {
+    return value;
+  }
+  return SETTING_DEFAULTS[name].replace(DEVSERVER_ORIGIN, origin.devserverOrigin());
 }
 
 export const config = {

@@ -5,6 +5,9 @@
  * talks to nothing but 127.0.0.1. Real keys are supplied by the release build's
  * environment and never live in the source.
  */
+/** The devserver's address in the defaults; the browser build swaps in the page's own origin. */
+export const DEVSERVER_ORIGIN = 'http://127.0.0.1:8081';
+
 export const SETTING_DEFAULTS = {
   TAMSEL_MODE: 'developer',
   TAMSEL_API_BASE: 'http://127.0.0.1:8081/tamsel/api',
@@ -28,7 +31,8 @@ export const SETTING_NAMES = Object.keys(SETTING_DEFAULTS) as SettingName[];
 export function settingDefines(env: Record<string, string | undefined> = process.env): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of SETTING_NAMES) {
-    out[`process.env.${name}`] = JSON.stringify(env[name] ?? SETTING_DEFAULTS[name]);
+    // An unset setting stays empty so that the app falls back to its default at run time.
+    out[`process.env.${name}`] = JSON.stringify(env[name] ?? '');
   }
   return out;
 }

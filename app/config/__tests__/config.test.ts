@@ -10,3 +10,11 @@ describe('getLeancloudKey', () => {
     expect(getLeancloudKey(mode)).toBe(pair);
   });
 });
+
+describe('settings', () => {
+  it('the device build inlines every setting', () => {
+    const { SETTING_NAMES: inlined } = require('../../../babel.config.js');
+    const { SETTING_NAMES } = require('../settings');
+    expect([...inlined].sort()).toEqual([...SETTING_NAMES].sort());
+  });
+});
