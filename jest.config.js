@@ -10,4 +10,12 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-redux|redux|redux-thunk|reselect|immutable|react-native-.*)/)',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  // Native media libraries have no JS that runs in tests: hand-written stand-ins (jest/mocks/).
+  moduleNameMapper: {
+    '^react-native-fs$': '<rootDir>/jest/mocks/react-native-fs.js',
+    '^react-native-image-crop-picker$': '<rootDir>/jest/mocks/react-native-image-crop-picker.js',
+    '^react-native-audio-recorder-player$': '<rootDir>/jest/mocks/react-native-audio-recorder-player.js',
+    '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.js',
+    '^react-native-vision-camera$': '<rootDir>/jest/mocks/react-native-vision-camera.js',
+  },
 };

@@ -1,16 +1,46 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Text, View } from 'react-native';
+import Overlays from './components/overlays';
+import { getLeancloudKey, WECHAT_ID } from './config';
+import { SceneNavigator } from './navigation/SceneNavigator';
+import { scenes } from './navigation/sceneTable';
+import { registerApp } from './platform/wechat';
 import { configureStore } from './store';
+import { initChat } from './store/chat/actions';
+import { persist } from './store/persist';
 
+// Done once when the root module loads, before anything is drawn, in this order.
 const store = configureStore();
 
+// The realtime layer starts before the restore, which opens a restored user's client through it.
+initChat({ leancloud: getLeancloudKey() });
+
+persist(store);
+
+function registerWeChat() {
+  registerApp(WECHAT_ID).then(
+    result => console.log(`wechat registerApp, result = ${result}`),
+    error => console.log(`wechat registerApp, result = ${String(error)}`),
+  );
+}
+
+/** The root screen: the store around the navigator, with the overlays drawn above every scene. */
 export default function AppRoot() {
+  useEffect(() => {
+    LogBox.ignoreAllLogs(true);
+    registerWeChat();
+  }, []);
   return (
     <Provider store={store}>
-      <View style={{ flex: 1 }}>
-        <Text>Tamsel</Text>
+      <View style={styles.container}>
+        <SceneNavigator scenes={scenes} />
+        <Overlays />
       </View>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

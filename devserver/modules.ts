@@ -1,5 +1,10 @@
 import type { DevModule } from './core';
+import { account } from './modules/account';
+import { content } from './modules/content';
+import { members } from './modules/members';
 import { testHooks } from './modules/testHooks';
+import { realtime } from './modules/realtime';
+import { files } from './modules/files';
 
 /** Every piece of the devserver, in the order their state is created and their paths are matched. */
-export const devModules: DevModule[] = [testHooks];
+export const devModules: DevModule[] = [testHooks, account, members, content, realtime, files];

@@ -1,7 +1,213 @@
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { Reducer } from 'redux';
+import { REHYDRATE } from '../persist/actionTypes';
 import type { AppAction } from '../types';
+import {
+  COMMUNITY_SEARCH_HISTORY,
+  DELETE_COLLECTION_LIST,
+  DELETE_DYNAMIC,
+  FETCH_CIRCLE_DETAIL,
+  FETCH_CIRCLE_LIST,
+  FETCH_DYNAMIC_DETAIL,
+  FETCH_DYNAMIC_LIST,
+  FETCH_MY_FOCUS,
+  FETCH_MY_LIST,
+  FETCH_TOP_LIST,
+  PUBLISH_CIRCLE,
+  PUBLISH_COMMUNITY,
+  UPDATE_CIRCLE,
+  UPDATE_DYNAMIC,
+  UPDATE_MY_FOCUS,
+  UPDATE_TOP_LIST,
+} from '../ui/actionTypes';
+import { DynamicDetail, DynamicStateInfo, type MyListItem, type UserLists } from './records';
+import { restoreDynamic } from './persist';
 
-const initialState = Map<string, unknown>();
+/** The follow feed, which a follow or unfollow changes at once. */
+export const FOLLOW_FEED_KEY = 'community_0';
 
-export const dynamicReducer: Reducer<Map<string, unknown>, AppAction> = (state = initialState) => state;
+const initialState = new DynamicStateInfo();
+
+type Payload = { [field: string]: any };
+
+/** The id of a stored item or of plain post data. */
+function idOf(item: unknown): string | undefined {
+  if (item === null || typeof item !== 'object') {
+    return undefined;
+  }
+  const id = (item as { id?: unknown }).id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+const sameId = (item: unknown, id: string) => idOf(item) === id;
+
+function isRefresh(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+function asList<T>(value: unknown): List<T> {
+  if (List.isList(value)) {
+    return value as List<T>;
+  }
+  return Array.isArray(value) ? List(value as T[]) : List();
+}
+
+/** The value under [user, key], changed by `fn`; a user or key without an entry gets one. */
+function updateUserEntry<V>(maps: UserLists<V>, user: string, key: string, fn: (old: V | undefined) => V): UserLists<V> {
+  return maps.update(user, Map<string, V>(), lists => lists.update(key, fn));
+}
+
+function mergePost(table: Map<string, DynamicDetail>, post: unknown): Map<string, DynamicDetail> {
+  const id = idOf(post);
+  return post instanceof DynamicDetail && id !== undefined ? table.set(id, post) : table;
+}
+
+/** Puts an id at the head of a feed; an occurrence further down goes, so a post never shows twice. */
+function putFirst(ids: List<string> | undefined, id: string): List<string> {
+  return (ids ?? List<string>()).filter(other => other !== id).unshift(id);
+}
+
+export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = initialState, action) => {
+  const p: Payload = action.payload ?? {};
+  const user: string | undefined = typeof p.userId === 'string' && p.userId !== '' ? p.userId : undefined;
+  const key: string | undefined = p.key === undefined || p.key === null ? undefined : String(p.key);
+
+  switch (action.type) {
+    case PUBLISH_COMMUNITY:
+    case PUBLISH_CIRCLE: {
+      const id = idOf(p.dynamicDetail);
+      let next = state.set('dynamicList', mergePost(state.dynamicList, p.dynamicDetail));
+      if (user && key !== undefined && id !== undefined) {
+        next = next.set(
+          'userDynamic',
+          updateUserEntry(next.userDynamic, user, key, ids => (ids ?? List<string>()).unshift(id)),
+        );
+      }
+      return next;
+    }
+
+    case FETCH_DYNAMIC_LIST:
+    case FETCH_CIRCLE_LIST: {
+      const posts = asList<DynamicDetail>(p.dynamicDetailList);
+      const ids = asList<unknown>(p.dynamicDetailIdList).map(String);
+      const refresh = isRefresh(p.isRefresh);
+      let next = state;
+      if (user && key !== undefined) {
+        next = next.set(
+          'userDynamic',
+          updateUserEntry(next.userDynamic, user, key, old => (refresh ? ids : (old ?? List<string>()).concat(ids))),
+        );
+        if (refresh) {
+          const first = posts.first();
+          const date = first?.createDate;
+          next = next.set(
+            'lastDynamicDate',
+            updateUserEntry(next.lastDynamicDate, user, key, () => (date === undefined ? '' : String(date))),
+          );
+        }
+      }
+      return next.set('dynamicList', posts.reduce(mergePost, next.dynamicList));
+    }
+
+    case FETCH_MY_LIST:
+    case FETCH_MY_FOCUS: {
+      if (!user || key === undefined) {
+        return state;
+      }
+      const items = asList<MyListItem>(p.dataList);
+      const refresh = isRefresh(p.isRefresh);
+      return state.set(
+        'myDynamicList',
+        updateUserEntry(state.myDynamicList, user, key, old => (refresh ? items : (old ?? List()).concat(items))),
+      );
+    }
+
+    case FETCH_DYNAMIC_DETAIL:
+    case FETCH_CIRCLE_DETAIL:
+    case UPDATE_DYNAMIC:
+    case UPDATE_CIRCLE: {
+      let next = state;
+      const post = p.dynamicDetail;
+      const id = idOf(post);
+      // Only an operation carries `opType`; a follow or unfollow moves the post in the follow feed at once.
+      if (p.opType === '6' && user && id !== undefined) {
+        const follows = post instanceof DynamicDetail && post.focusFlag === '1';
+        next = next.set(
+          'userDynamic',
+          updateUserEntry(next.userDynamic, user, FOLLOW_FEED_KEY, ids =>
+            follows ? putFirst(ids, id) : (ids ?? List<string>()).filter(other => other !== id),
+          ),
+        );
+      }
+      return next.set('dynamicList', mergePost(next.dynamicList, post));
+    }
+
+    case UPDATE_MY_FOCUS:
+    case DELETE_DYNAMIC: {
+      const id = idOf(p.data);
+      if (!user || key === undefined || id === undefined) {
+        return state;
+      }
+      return state.set(
+        'myDynamicList',
+        updateUserEntry(state.myDynamicList, user, key, items => (items ?? List()).filterNot(item => sameId(item, id))),
+      );
+    }
+
+    case DELETE_COLLECTION_LIST: {
+      if (!user || key === undefined) {
+        return state;
+      }
+      const gone = new Set(asList<unknown>(p.idList).map(String));
+      return state.set(
+        'myDynamicList',
+        updateUserEntry(state.myDynamicList, user, key, items =>
+          (items ?? List()).filterNot(item => {
+            const id = idOf(item);
+            return id !== undefined && gone.has(id);
+          }),
+        ),
+      );
+    }
+
+    case FETCH_TOP_LIST: {
+      if (!user || key === undefined) {
+        return state;
+      }
+      return state.set('myDynamicList', updateUserEntry(state.myDynamicList, user, key, () => asList(p.dataList)));
+    }
+
+    case UPDATE_TOP_LIST: {
+      const data = p.data as MyListItem | undefined;
+      const id = idOf(data);
+      if (!user || key === undefined || !data || id === undefined) {
+        return state;
+      }
+      const topFlag = (data as { topFlag?: unknown }).topFlag;
+      if (topFlag !== '1' && topFlag !== '0') {
+        return state;
+      }
+      return state.set(
+        'myDynamicList',
+        updateUserEntry(state.myDynamicList, user, key, items => {
+          const others = (items ?? List<MyListItem>()).filterNot(item => sameId(item, id));
+          return topFlag === '1' ? others.unshift(data) : others;
+        }),
+      );
+    }
+
+    case COMMUNITY_SEARCH_HISTORY: {
+      if (!user) {
+        return state;
+      }
+      const texts = asList<unknown>(p.dataList).map(String);
+      return state.set('searchHistory', state.searchHistory.set(user, texts.join('#')));
+    }
+
+    case REHYDRATE:
+      return restoreDynamic(state, p.dynamic);
+
+    default:
+      return state;
+  }
+};

@@ -1,7 +1,29 @@
 import { Map } from 'immutable';
 import type { Reducer } from 'redux';
 import type { AppAction } from '../types';
+import { FORM_CHANGE, FORM_DESTROY, type FormChangePayload } from './actions';
 
-const initialState = Map<string, unknown>();
+/** Field name to text. */
+export type FormValues = Map<string, string>;
+/** Form name to its field values. */
+export type FormState = Map<string, FormValues>;
 
-export const formReducer: Reducer<Map<string, unknown>, AppAction> = (state = initialState) => state;
+const initialState: FormState = Map();
+
+export const formReducer: Reducer<FormState, AppAction> = (state = initialState, action) => {
+  switch (action.type) {
+    case FORM_CHANGE: {
+      const p = action.payload as FormChangePayload | undefined;
+      if (!p || typeof p.form !== 'string' || typeof p.field !== 'string' || typeof p.value !== 'string') {
+        return state;
+      }
+      return state.setIn([p.form, p.field], p.value);
+    }
+    case FORM_DESTROY: {
+      const form = (action.payload as { form?: unknown } | undefined)?.form;
+      return typeof form === 'string' ? state.remove(form) : state;
+    }
+    default:
+      return state;
+  }
+};

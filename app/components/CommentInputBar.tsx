@@ -1,0 +1,138 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+} from 'react-native';
+import Divider from './Divider';
+import commentIcon from './img/icon_comment.png';
+
+const MIN_HEIGHT = 28;
+const MAX_HEIGHT = 54;
+
+export type CommentInputBarProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText'
+> & {
+  /** Told the text when "发送" is tapped. */
+  publishComment?: (text: string) => void;
+  /** Told when the field loses the focus. */
+  loseFocus?: () => void;
+};
+
+/** The one-line comment entry of the detail screens and of the comment sheet; grows with its text. */
+export default function CommentInputBar(props: CommentInputBarProps) {
+  const {
+    publishComment,
+    loseFocus,
+    placeholder = '请输入消息',
+    placeholderTextColor = '#c8c8c8',
+    autoFocus,
+    testID = 'comment-input',
+    ...textInputProps
+  } = props;
+  const [currentText, setCurrentText] = useState('');
+  const [inputHeight, setInputHeight] = useState(MIN_HEIGHT);
+  const hasText = currentText.length > 0;
+
+  const onContentSizeChange = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ) => {
+    const height = event.nativeEvent.contentSize.height;
+    setInputHeight(height > 23 ? height : MIN_HEIGHT);
+  };
+
+  const send = () => {
+    if (!hasText) {
+      return;
+    }
+    const text = currentText;
+    setCurrentText('');
+    setInputHeight(MIN_HEIGHT);
+    publishComment?.(text);
+  };
+
+  return (
+    <View>
+      <Divider />
+      <View style={styles.band}>
+        <View style={styles.box}>
+          <Image source={commentIcon} style={styles.icon} />
+          <TextInput
+            testID={testID}
+            multiline
+            underlineColorAndroid="transparent"
+            placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor}
+            autoFocus={autoFocus}
+            onContentSizeChange={onContentSizeChange}
+            onBlur={() => loseFocus?.()}
+            {...textInputProps}
+            style={[
+              styles.input,
+              { height: Math.min(inputHeight, MAX_HEIGHT) },
+              textInputProps.style,
+            ]}
+            value={currentText}
+            onChangeText={setCurrentText}
+          />
+        </View>
+        <TouchableOpacity
+          testID={`${testID}-send`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !hasText }}
+          activeOpacity={hasText ? 0.2 : 1}
+          style={styles.send}
+          onPress={send}
+        >
+          <Text
+            style={[
+              styles.sendText,
+              { color: hasText ? '#0081f0' : '#969696' },
+            ]}
+          >
+            发送
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    backgroundColor: '#f5f5f5',
+  },
+  box: {
+    flex: 1,
+    minHeight: 36,
+    marginLeft: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d0d0d0',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 8,
+  },
+  icon: { width: 18, height: 18, marginRight: 6 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: '#333333',
+    paddingVertical: 4,
+    textAlignVertical: 'center',
+    outlineWidth: 0,
+  },
+  send: { height: 30, marginHorizontal: 15, justifyContent: 'center' },
+  sendText: { fontSize: 15 },
+});

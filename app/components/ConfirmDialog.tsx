@@ -1,0 +1,86 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Divider from './Divider';
+
+export interface ConfirmDialogProps {
+  isShowing?: boolean;
+  /** The question. */
+  text?: string;
+  /** The left button; "取消" when absent or empty. */
+  cancelText?: string;
+  /** The right button; "确定" when absent or empty. */
+  submitText?: string;
+  /** The left button and the device's back key. */
+  cancelEvent?: () => void;
+  submitEvent?: () => void;
+}
+
+/** A modal yes/no box. It never hides itself: the screen clears `isShowing` in its handlers. */
+export default function ConfirmDialog({
+  isShowing,
+  text,
+  cancelText,
+  submitText,
+  cancelEvent,
+  submitEvent,
+}: ConfirmDialogProps) {
+  return (
+    <Modal
+      testID="confirm-dialog"
+      transparent
+      animationType="slide"
+      visible={Boolean(isShowing)}
+      onRequestClose={() => cancelEvent?.()}
+    >
+      <View style={styles.layer}>
+        <View style={styles.box}>
+          <View style={styles.textArea}>
+            <Text style={styles.text}>{text}</Text>
+          </View>
+          <Divider />
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID="confirm-cancel"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => cancelEvent?.()}
+            >
+              <Text style={styles.buttonText}>{cancelText || '取消'}</Text>
+            </TouchableOpacity>
+            <View style={styles.line} />
+            <TouchableOpacity
+              testID="confirm-submit"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => submitEvent?.()}
+            >
+              <Text style={styles.buttonText}>{submitText || '确定'}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  textArea: {
+    minHeight: 85,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  text: { fontSize: 15, color: '#666666', lineHeight: 25, textAlign: 'center' },
+  buttons: { height: 50, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: '#333333' },
+  line: { width: 0.8, backgroundColor: '#e0e0e0' },
+});

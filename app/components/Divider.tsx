@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DividerProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The hairline between bars, rows and sections; as wide as its parent unless `style` says otherwise. */
+export default function Divider({ style }: DividerProps) {
+  return <View style={[styles.line, style]} />;
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
+});

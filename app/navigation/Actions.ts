@@ -1,0 +1,132 @@
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { TAB_KEYS, type SceneKey, type TabKey } from '../routes/sceneKeys';
+import { deliverRefresh, type RefreshData } from './refresh';
+
+/** Open parameters: any object; each field becomes a prop of the opened screen. */
+export type SceneParams = object;
+
+export interface CloseOptions {
+  /** How many scenes to close at once; 1 when absent. */
+  popNum?: number;
+  /** Handed to the revealed screen as new props, field by field. */
+  refresh?: object;
+}
+
+/** The navigator the app drives; the root screen hands it to the navigation container. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export const TABS_KEY = 'HOME_TABS';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+function warn(message: string) {
+  console.warn(`[navigation] ${message}`);
+}
+
+function rootState(operation: string): NavigationState | undefined {
+  if (!navigationRef.isReady()) {
+    warn(`${operation}: the navigator is not ready`);
+    return undefined;
+  }
+  return navigationRef.getRootState();
+}
+
+/** The stack's state when `key` is one of its registered scenes; a warning otherwise. */
+function stateFor(operation: string, key: string): NavigationState | undefined {
+  const state = rootState(operation);
+  if (state && !state.routeNames.includes(key)) {
+    warn(`${operation}: "${key}" is not a registered scene`);
+    return undefined;
+  }
+  return state;
+}
+
+/** The route actually shown for `route`: inside a tab container, its selected tab. */
+function shownRouteKey(route: AnyRoute | undefined): string | undefined {
+  let current = route;
+  while (current?.state?.routes) {
+    const nested: AnyState = current.state;
+    current = nested.routes[nested.index ?? 0];
+  }
+  return current?.key;
+}
+
+function closeCount(popNum: number | undefined): number {
+  if (popNum === undefined || !Number.isFinite(popNum)) {
+    return 1;
+  }
+  return Math.max(1, Math.floor(popNum));
+}
+
+/** The seven navigation operations of the app. */
+export const Actions = {
+  /** Pushes the scene on top; every parameter becomes a prop of the new screen. */
+  open(key: SceneKey, params?: SceneParams): void {
+    if (stateFor('open', key)) {
+      navigationRef.dispatch(StackActions.push(key, params));
+    }
+  },
+
+  /**
+   * Closes the top scene, or the `popNum` top scenes; `refresh` is handed to the screen that
+   * becomes visible (in the tab frame, the tab shown) as new props.
+   */
+  close(options?: CloseOptions): void {
+    const state = rootState('close');
+    if (!state) {
+      return;
+    }
+    const depth = state.routes.length;
+    if (depth <= 1) {
+      warn('close: no scene under the top one');
+      return;
+    }
+    const count = Math.min(closeCount(options?.popNum), depth - 1);
+    if (options?.refresh) {
+      const revealed = shownRouteKey(state.routes[depth - 1 - count]);
+      if (revealed !== undefined) {
+        deliverRefresh(revealed, options.refresh as RefreshData);
+      }
+    }
+    navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Replaces the whole stack with the scene; the tab frame starts on its first tab. */
+  reset(key: SceneKey): void {
+    if (stateFor('reset', key)) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
+    }
+  },
+
+  /** Replaces the top scene; closing the new one shows the scene that lay under the replaced one. */
+  replace(key: SceneKey, params?: SceneParams): void {
+    if (stateFor('replace', key)) {
+      navigationRef.dispatch(StackActions.replace(key, params));
+    }
+  },
+
+  /** Shows a tab of the tab frame; nothing is pushed. */
+  switchTab(tabKey: TabKey): void {
+    if (!(TAB_KEYS as readonly string[]).includes(tabKey)) {
+      warn(`switchTab: "${String(tabKey)}" is not a tab`);
+      return;
+    }
+    const state = rootState('switchTab');
+    const frame = state?.routes.filter(route => route.name === TABS_KEY).pop();
+    const tabs = frame?.state;
+    if (!tabs?.key || !tabs.routeNames?.includes(tabKey)) {
+      warn(`switchTab: no tab frame showing "${tabKey}"`);
+      return;
+    }
+    navigationRef.dispatch({ ...TabActions.jumpTo(tabKey), target: tabs.key });
+  },
+};

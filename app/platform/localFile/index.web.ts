@@ -1,0 +1,13 @@
+import type { LocalFileModule } from './types';
+
+// In the browser picked and recorded media are object URLs: read them into a Blob.
+export const localFile = {
+  uploadData: async (uri, _name, mime) => {
+    const response = await fetch(uri);
+    if (!response.ok) {
+      throw new Error(`cannot read ${uri}`);
+    }
+    const blob = await response.blob();
+    return mime && blob.type !== mime ? new Blob([blob], { type: mime }) : blob;
+  },
+} satisfies LocalFileModule;

@@ -1,0 +1,251 @@
+import { config } from '../config';
+import { conversationFromRemote, messageFromRemote, type Conversation, type Message } from '../store/chat/records';
+import { chatTypes, isMediaMsg, msgTypes } from '../store/chat/tables';
+import { saveLocalFile } from '../upload/storage';
+import { leancloudSdk } from './leancloud';
+import { loopbackSdk } from './loopback';
+import type { ImClient, ImConversation, ImCreateOptions, ImMessage, ImRealtime, ImSdk } from './types';
+
+export type { ImClient, ImConversation, ImMessage } from './types';
+
+/*
+ * The realtime layer: the only code that talks to the realtime messaging service. It keeps
+ * the one realtime instance of the process; every operation is handed the open client by its
+ * caller and gives back the chat store's records.
+ */
+
+let sdk: ImSdk | undefined;
+let realtime: ImRealtime | undefined;
+
+/** The implementation named by the `imClient` setting: "leancloud", or the devserver's loopback. */
+function chooseSdk(name: string): ImSdk {
+  return name === 'leancloud' ? leancloudSdk : loopbackSdk;
+}
+
+/** Creates the realtime instance once; later calls change nothing. */
+export function initRealTime({ appId, appKey }: { appId: string; appKey: string }): void {
+  if (realtime) {
+    return;
+  }
+  sdk = chooseSdk(config.imClient);
+  realtime = sdk.createRealtime({ appId, appKey, server: config.leancloudServer });
+}
+
+function started(): { sdk: ImSdk; realtime: ImRealtime } {
+  if (!sdk || !realtime) {
+    throw new Error('the realtime layer is not started');
+  }
+  return { sdk, realtime };
+}
+
+/** Opens the messaging client of a user, with the user's id as client id. */
+export async function initMessageClient({ userId, tag }: { userId: string; tag?: string }): Promise<ImClient> {
+  return started().realtime.createIMClient(userId, undefined, tag);
+}
+
+export function parseRemoteMessage(message: ImMessage): Message {
+  return messageFromRemote(message);
+}
+
+export function parseRemoteConversation(conversation: ImConversation): Conversation {
+  return conversationFromRemote(conversation);
+}
+
+export interface ClientParams {
+  client: ImClient | undefined;
+}
+
+export interface ConversationParams extends ClientParams {
+  conversationId: string;
+}
+
+function needClient(client: ImClient | undefined): ImClient {
+  if (!client) {
+    throw new Error('no realtime client is open');
+  }
+  return client;
+}
+
+async function lookUp(client: ImClient | undefined, conversationId: string): Promise<ImConversation | null> {
+  return needClient(client).getConversation(conversationId);
+}
+
+async function mustLookUp(client: ImClient | undefined, conversationId: string): Promise<ImConversation> {
+  const conversation = await lookUp(client, conversationId);
+  if (!conversation) {
+    throw new Error(`conversation ${conversationId} not found`);
+  }
+  return conversation;
+}
+
+/** One upload progress record of the storage client. */
+export interface UploadProgress {
+  percent: number;
+}
+
+export interface SendParams extends ConversationParams {
+  type: number;
+  text: string;
+  senderId: string;
+  fileName?: string;
+  attributes?: { [key: string]: unknown };
+  duration?: number;
+  /** Told the upload's progress records of a medium. */
+  progress?: (progress: UploadProgress) => void;
+  uploading?: () => void;
+  uploadSuccess?: (stored: { uri: string }) => void;
+  sending?: () => void;
+}
+
+async function sendText(conversation: ImConversation, params: SendParams): Promise<Message> {
+  const message = started().sdk.createMessage(msgTypes.MSG_TEXT, params.text);
+  message.setAttributes({ senderId: params.senderId });
+  params.sending?.();
+  return parseRemoteMessage(await conversation.send(message));
+}
+
+async function sendMedia(conversation: ImConversation, params: SendParams): Promise<Message> {
+  const message = started().sdk.createMessage(params.type, params.text);
+  const localUri = params.attributes?.localUri;
+  if (typeof localUri !== 'string' || localUri.length === 0) {
+    throw new Error('a media message needs the local file');
+  }
+  const name = params.fileName ?? localUri.slice(localUri.lastIndexOf('/') + 1);
+  params.uploading?.();
+  const progress = params.progress;
+  const stored = await saveLocalFile(name, localUri, undefined, progress ? percent => progress({ percent }) : undefined);
+  params.uploadSuccess?.({ uri: stored.url });
+  const attributes: { [key: string]: unknown } = { mediaId: stored.url };
+  if (params.type !== msgTypes.MSG_IMAGE) {
+    const duration = params.duration ?? params.attributes?.duration;
+    if (duration !== undefined) {
+      attributes.duration = duration;
+    }
+  }
+  attributes.senderId = params.senderId;
+  message.setAttributes(attributes);
+  params.sending?.();
+  return parseRemoteMessage(await conversation.send(message));
+}
+
+/** Sends a typed message; a medium is uploaded first, and a failed upload sends nothing. */
+export async function sendLcTypeMessage(params: SendParams): Promise<Message> {
+  const conversation = await mustLookUp(params.client, params.conversationId);
+  return isMediaMsg(params.type) ? sendMedia(conversation, params) : sendText(conversation, params);
+}
+
+/** The user's conversations, soft-deleted ones left out, at most 100. */
+export async function fetchLcConversations(params?: ClientParams & { userId: string }): Promise<Conversation[]> {
+  if (!params || !params.client) {
+    return [];
+  }
+  const found = await params.client.getQuery().containsMembers([params.userId]).notEqualTo('isDelete', true).limit(100).find();
+  return found.map(parseRemoteConversation);
+}
+
+export interface HistoryParams extends ConversationParams {
+  limit?: number;
+  messageId?: string;
+  beforeTime?: Date;
+}
+
+/** A page of a conversation's messages, oldest first: before a message, or the newest ones. */
+export async function fetchLcConversationMessages(params: HistoryParams): Promise<Message[]> {
+  const conversation = await mustLookUp(params.client, params.conversationId);
+  const limit = params.limit ?? 20;
+  const page = params.messageId
+    ? await conversation.queryMessages({ limit, beforeTime: params.beforeTime, beforeMessageId: params.messageId })
+    : await conversation.queryMessages({ limit });
+  return page.map(parseRemoteMessage);
+}
+
+export interface CreateParams extends ClientParams {
+  memberIds: string[];
+  convName?: string;
+  convType?: number;
+  intro?: string;
+}
+
+/** Creates a conversation; a single chat with the same members is found again instead. */
+export async function createLcConversation(params: CreateParams): Promise<Conversation> {
+  const client = needClient(params.client);
+  const convType = params.convType ?? chatTypes.SINGLE_CHAT;
+  const options: ImCreateOptions = {
+    members: params.memberIds,
+    name: params.convName,
+    convType,
+    isDelete: false,
+    unique: convType === chatTypes.SINGLE_CHAT,
+  };
+  if (convType === chatTypes.TEMP_CHAT) {
+    options.transient = true;
+  }
+  if (convType === chatTypes.SYSTEM_CHAT) {
+    options.system = true;
+  }
+  if (params.intro !== undefined) {
+    options.intro = params.intro;
+  }
+  let conversation = await client.createConversation(options);
+  // A single chat found again may have been deleted by one side; deleting hides it from
+  // every member, so it is brought back before anyone is handed it.
+  if (conversation.get('isDelete') === true) {
+    conversation = await conversation.set('isDelete', false).save();
+  }
+  return parseRemoteConversation(conversation);
+}
+
+export interface MemberParams extends ConversationParams {
+  memberId?: string;
+}
+
+export async function getLcConversationMemberCount(params: ConversationParams): Promise<number | undefined> {
+  const conversation = await lookUp(params.client, params.conversationId);
+  return conversation ? conversation.count() : undefined;
+}
+
+export async function addLcConversationMember(params: MemberParams): Promise<Conversation | undefined> {
+  const conversation = await lookUp(params.client, params.conversationId);
+  if (!conversation || params.memberId === undefined) {
+    return undefined;
+  }
+  await conversation.add([params.memberId]);
+  return parseRemoteConversation(conversation);
+}
+
+export async function deleteLcConversationMember(params: MemberParams): Promise<Conversation | undefined> {
+  const conversation = await lookUp(params.client, params.conversationId);
+  if (!conversation || params.memberId === undefined) {
+    return undefined;
+  }
+  await conversation.remove([params.memberId]);
+  return parseRemoteConversation(conversation);
+}
+
+/** The calling client itself joins; a `memberId` given is not used. */
+export async function joinLcConversationMember(params: MemberParams): Promise<Conversation | undefined> {
+  const conversation = await lookUp(params.client, params.conversationId);
+  return conversation ? parseRemoteConversation(await conversation.join()) : undefined;
+}
+
+/** The calling client itself quits; a `memberId` given is not used. */
+export async function quitLcConversationMember(params: MemberParams): Promise<Conversation | undefined> {
+  const conversation = await lookUp(params.client, params.conversationId);
+  return conversation ? parseRemoteConversation(await conversation.quit()) : undefined;
+}
+
+/** Marks a conversation read; resolves with it as the client reports it afterwards. */
+export async function readConversation(params: ConversationParams): Promise<Conversation | undefined> {
+  const conversation = await lookUp(params.client, params.conversationId);
+  return conversation ? parseRemoteConversation(await conversation.read()) : undefined;
+}
+
+/** Soft-deletes a conversation for all of its members. */
+export async function deleteLcConversation(params: ConversationParams): Promise<unknown> {
+  const conversation = await mustLookUp(params.client, params.conversationId);
+  return conversation.set('isDelete', true).save();
+}
+
+export async function closeRealtimeClient({ client }: ClientParams): Promise<void> {
+  await needClient(client).close();
+}

@@ -1,0 +1,90 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../../components/NavigationBar';
+import { Actions } from '../../navigation';
+import { activeUserId } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { isGuideShowed, isPersistDone } from '../../store/ui/selectors';
+import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
+import background from '../img/icon_launch_bg.png';
+import logo from '../img/icon_launch_logo.png';
+import { launchTarget, type LaunchInputs } from './launchTarget';
+
+export const CHECK_INTERVAL_MS = 1500;
+
+/**
+ * The first scene: the launch picture until the saved state is restored, then the stack is
+ * replaced by the tab frame, the login screen or the guide.
+ */
+export default function LaunchView() {
+  const userId = useAppSelector(activeUserId);
+  const isPersist = useAppSelector(isPersistDone);
+  const isShowed = useAppSelector(isGuideShowed);
+
+  const inputs = useRef<LaunchInputs>({ userId, isPersist, isShowed });
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const left = useRef(false);
+  const mounted = useRef(false);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== undefined) {
+      clearInterval(timer.current);
+      timer.current = undefined;
+    }
+  }, []);
+
+  // Both the timer and a store change can find the store restored; only the first one leaves.
+  const check = useCallback(() => {
+    const target = launchTarget(inputs.current);
+    if (left.current || target === undefined) {
+      return;
+    }
+    left.current = true;
+    stopTimer();
+    Actions.reset(target);
+  }, [stopTimer]);
+
+  useLayoutEffect(() => {
+    setWhiteStatusBar(true);
+  }, []);
+
+  useEffect(() => {
+    timer.current = setInterval(check, CHECK_INTERVAL_MS);
+    return stopTimer;
+  }, [check, stopTimer]);
+
+  // After each change of the inputs, check with the new values.
+  useEffect(() => {
+    inputs.current = { userId, isPersist, isShowed };
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    check();
+  }, [userId, isPersist, isShowed, check]);
+
+  return (
+    <View style={styles.screen}>
+      <Image source={background} style={styles.background} resizeMode="cover" />
+      <View style={styles.column}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.sloganRow}>
+          <View style={styles.line} />
+          <Text style={styles.slogan}>只做有用的社交</Text>
+          <View style={styles.line} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Nothing on the launch screen responds to touch.
+  screen: { width: PAGE_WIDTH, height: PAGE_HEIGHT, backgroundColor: '#2f7ad6', pointerEvents: 'none' },
+  background: { position: 'absolute', top: 0, left: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT },
+  column: { position: 'absolute', top: 140, left: 0, right: 0, alignItems: 'center' },
+  logo: { width: 90, height: 90 },
+  sloganRow: { marginTop: 48, flexDirection: 'row', alignItems: 'center' },
+  line: { width: 52, height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
+  slogan: { marginHorizontal: 10, fontSize: 15, color: '#ffffff' },
+});

@@ -1,0 +1,123 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AccountInput from '../../components/AccountInput';
+import { showToast } from '../../components/Toast';
+import { useForm } from '../../store/form/useForm';
+import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
+import { validatePhoneForm } from './validation';
+import VerifyCodeInput, { type CodeRequest } from './VerifyCodeInput';
+
+export interface PhoneCodeValues {
+  phone: string;
+  code: string;
+  password: string;
+}
+
+interface PhoneCodeFormProps {
+  formName: string;
+  passwordPlaceholder: string;
+  submitText: string;
+  showLoading: (payload: { text?: string }) => void;
+  hideLoading: () => void;
+  getVerifyCode: (request: CodeRequest) => void;
+  /** Told every change of the phone field. */
+  onPhoneChange?: (phone: string) => void;
+  /** Called with the checked values when the form passes validation. */
+  onSubmit: (values: PhoneCodeValues) => void;
+  footer?: React.ReactNode;
+}
+
+/**
+ * The mobile number, SMS code and new password form behind registration and password
+ * recovery. The phone field is locked while a sent code counts down.
+ */
+export default function PhoneCodeForm(props: PhoneCodeFormProps) {
+  const { formName, passwordPlaceholder, submitText, showLoading, hideLoading, getVerifyCode, onPhoneChange, onSubmit, footer } = props;
+  const form = useForm(formName);
+  const [phone, setPhone] = useState('');
+  const [canEditPhone, setCanEditPhone] = useState(true);
+
+  // Leaving the mode ends the form and whatever overlay it showed.
+  const hideRef = useRef(hideLoading);
+  hideRef.current = hideLoading;
+  useEffect(() => () => hideRef.current(), []);
+
+  const phoneChanged = useCallback(
+    (text: string) => {
+      setPhone(text);
+      onPhoneChange?.(text);
+    },
+    [onPhoneChange],
+  );
+
+  const submit = () => {
+    const failure = validatePhoneForm(form.values);
+    if (failure) {
+      showToast({ text: failure });
+      return;
+    }
+    onSubmit({ phone: form.values.phone ?? '', code: form.values.code ?? '', password: form.values.password ?? '' });
+  };
+
+  return (
+    <View style={styles.area} onStartShouldSetResponderCapture={isNeedHideKeyboard}>
+      <AccountInput
+        testID={`${formName}-phone`}
+        input={form.input('phone')}
+        inputType="phone"
+        placeholder="手机号"
+        maxLength={11}
+        keyboardType="numeric"
+        editable={canEditPhone}
+        callback={phoneChanged}
+        getTarget={getInputTarget}
+      />
+      <VerifyCodeInput
+        testID={`${formName}-code`}
+        input={form.input('code')}
+        placeholder="请输入短信验证码"
+        maxLength={6}
+        phone={phone}
+        canGetCode={phone.length === 11}
+        canEditPhone={setCanEditPhone}
+        showLoading={showLoading}
+        hideLoading={hideLoading}
+        getVerifyCode={getVerifyCode}
+        getTarget={getInputTarget}
+      />
+      <AccountInput
+        testID={`${formName}-password`}
+        input={form.input('password')}
+        placeholder={passwordPlaceholder}
+        secureTextEntry
+        maxLength={15}
+        getTarget={getInputTarget}
+      />
+      <AccountInput
+        testID={`${formName}-passwordConfirm`}
+        input={form.input('passwordConfirm')}
+        placeholder="确认密码"
+        secureTextEntry
+        maxLength={15}
+        getTarget={getInputTarget}
+      />
+      <TouchableOpacity testID={`${formName}-submit`} accessibilityRole="button" style={styles.button} onPress={submit}>
+        <Text style={styles.buttonText}>{submitText}</Text>
+      </TouchableOpacity>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 30 },
+  button: {
+    height: 44,
+    marginTop: 30,
+    borderRadius: 22,
+    backgroundColor: '#2ba28f',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#ffffff' },
+});

@@ -1,0 +1,160 @@
+import { Actions } from '../../navigation';
+import { get, postForm, replyData, ReplyShapeError, withParams, type ApiResponse, type Params } from '../../server';
+import { closeRealtime, initMessenger } from '../chat/actions';
+import type { AppAction, AppDispatch, AppThunk, OnFail, OnSuccess } from '../types';
+import { FETCH_USER_INFO, LOGIN_SUCCESS, LOGOUT_SUCCESS, REGISTER_SUCCESS, UPDATE_USER_INFO_SUCCESS } from './actionTypes';
+import { UserInfo } from './records';
+import { requestOwner } from './requestOwner';
+
+export interface UserInfoPayload {
+  userInfo: UserInfo;
+}
+
+/** The callbacks of the action functions that take one object. */
+export interface RequestArgs<P extends Params = Params> {
+  params: P;
+  onSuccess?: OnSuccess<void>;
+  onFail?: OnFail;
+}
+
+/** The profile in a reply's `data`; a reply without a profile id fails the request. */
+function replyProfile(reply: ApiResponse): UserInfo {
+  const profile = UserInfo.setData(replyData(reply));
+  if (profile.id === undefined) {
+    throw new ReplyShapeError('a profile id');
+  }
+  return profile;
+}
+
+/**
+ * Opens the new user's realtime client, then records the user. A client that cannot be
+ * opened fails the request: nothing is recorded and the caller hears `onFail`.
+ */
+async function openAndRecord(dispatch: AppDispatch, reply: ApiResponse, type: string, onSuccess?: OnSuccess<void>) {
+  const profile = replyProfile(reply);
+  if (profile.sessionid === undefined) {
+    throw new ReplyShapeError('a session id');
+  }
+  const client = await dispatch(initMessenger({ userId: profile.id }));
+  if (!client) {
+    throw new Error('realtime client not opened');
+  }
+  dispatch({ type, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
+  onSuccess?.();
+}
+
+/** Registers with `mobile`, `vcode` and `password`, and logs the new user in. */
+export const register =
+  (params: { mobile: string; vcode: string; password: string }, onSuccess?: OnSuccess<void>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  dispatch =>
+    postForm('register', params, reply => openAndRecord(dispatch, reply, REGISTER_SUCCESS, onSuccess), onFail);
+
+/** Logs in with `userName` (the "Tamsel号" or the mobile number) and `password`. */
+export const loginWithPwd =
+  (params: { userName: string; password: string }, onSuccess?: OnSuccess<void>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  dispatch =>
+    postForm('login', params, reply => openAndRecord(dispatch, reply, LOGIN_SUCCESS, onSuccess), onFail);
+
+/** Fetches the profile of `memberId` into the cache and hands it to `onSuccess`. */
+export const fetchUserInfo =
+  (params: { memberId: string }, onSuccess?: OnSuccess<UserInfo>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const owner = requestOwner(getState);
+    return get(
+      'fetchUserInfo',
+      withParams(params, { sessionid: owner.sessionid }),
+      reply => {
+        const profile = replyProfile(reply);
+        // The follow and friend flags are the sender's view of that user.
+        if (owner.isCurrent()) {
+          dispatch({ type: FETCH_USER_INFO, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
+        }
+        onSuccess?.(profile);
+      },
+      onFail,
+    );
+  };
+
+/** The own profile fields the profile editor may change; only the changed ones are sent. */
+export type ProfileChanges = {
+  img?: string;
+  nickName?: string;
+  sex?: string;
+  tag?: string;
+  province?: string;
+  city?: string;
+  birth?: string;
+  cons?: string | number;
+  signature?: string;
+};
+
+/** Sends the changed own profile fields and caches the profile of the reply. */
+export const updateUserInfo =
+  (params: ProfileChanges, onSuccess?: OnSuccess<void>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const owner = requestOwner(getState);
+    return postForm(
+      'updateUserInfo',
+      withParams(params, { sessionid: owner.sessionid }),
+      reply => {
+        const profile = replyProfile(reply);
+        if (owner.isCurrent()) {
+          dispatch({ type: UPDATE_USER_INFO_SUCCESS, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
+        }
+        onSuccess?.();
+      },
+      onFail,
+    );
+  };
+
+/** Follows `targetId`; the followed user's profile of the reply replaces the cached one. */
+export const focusUser =
+  (params: { targetId: string }, onSuccess?: OnSuccess<UserInfo>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const owner = requestOwner(getState);
+    return postForm(
+      'focusUser',
+      withParams(params, { sessionid: owner.sessionid }),
+      reply => {
+        const profile = replyProfile(reply);
+        if (owner.isCurrent()) {
+          dispatch({ type: UPDATE_USER_INFO_SUCCESS, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
+        }
+        onSuccess?.(profile);
+      },
+      onFail,
+    );
+  };
+
+/**
+ * Sets a new password with the mobile number and an SMS code. On success a fresh login
+ * screen is opened over the stack; `onSuccess` is not called (that screen logs out on entry).
+ */
+export const modifyPassword =
+  ({ params, onFail }: RequestArgs<{ mobile: string; vcode: string; newPassword: string }>): AppThunk<Promise<void>> =>
+  (_dispatch, getState) =>
+    postForm(
+      'modifyPassword',
+      withParams(params, { sessionid: requestOwner(getState).sessionid }),
+      () => {
+        Actions.open('LOGIN_INDEX');
+      },
+      onFail,
+    );
+
+/** Asks the server to send an SMS code to `mobile`. */
+export const getVerifyCode =
+  ({ params, onSuccess, onFail }: RequestArgs<{ mobile: string }>): AppThunk<Promise<void>> =>
+  () =>
+    postForm('sendCode', params, () => onSuccess?.(), onFail);
+
+/** Records the logout, has the realtime client closed in the background and calls `callback` at once. */
+export const logout =
+  (callback?: () => void): AppThunk<void> =>
+  dispatch => {
+    dispatch({ type: LOGOUT_SUCCESS, payload: {} });
+    Promise.resolve(dispatch(closeRealtime())).catch(() => {
+      // A failed close is the realtime layer's to report; the logout stands.
+    });
+    callback?.();
+  };

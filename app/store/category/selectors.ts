@@ -1,0 +1,22 @@
+import type { List } from 'immutable';
+import type { RootState } from '../types';
+import type { CategoryDetailInfo } from './records';
+
+const EMPTY: readonly CategoryDetailInfo[] = Object.freeze([]);
+
+// A stored list becomes an array once, so grids see the same array until the list changes.
+const arrays = new WeakMap<List<CategoryDetailInfo>, readonly CategoryDetailInfo[]>();
+
+/** The categories stored under "community" or "server", in the server's order; empty for any other key or none. */
+export function getSignCategories(state: RootState, key: string): readonly CategoryDetailInfo[] {
+  const list = state.category.get(key);
+  if (list === undefined || list.size === 0) {
+    return EMPTY;
+  }
+  let array = arrays.get(list);
+  if (array === undefined) {
+    array = list.toArray();
+    arrays.set(list, array);
+  }
+  return array;
+}

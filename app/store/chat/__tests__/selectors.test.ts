@@ -1,0 +1,95 @@
+import { Map } from 'immutable';
+import { configureStore } from '../..';
+import { LOGIN_SUCCESS } from '../../auth/actionTypes';
+import { UserInfo } from '../../auth/records';
+import * as T from '../actionTypes';
+import { Conversation, Message } from '../records';
+import { conversationById, conversationList, getNextMaxTime, hasMoreLocalMsg, messageById } from '../selectors';
+
+const ME = 'me';
+const at = (n: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, n));
+const msg = (id: string, n: number, conversation = 'c1') =>
+  Message({ id, conversation, timestamp: at(n), from: 'other', status: 2, type: -1, text: id });
+
+function storeWith(actions: { type: string; payload?: unknown }[]) {
+  const store = configureStore();
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+  actions.forEach(a => store.dispatch(a));
+  return store;
+}
+
+const page = (messages: Message[], conversation = 'c1') => ({
+  type: T.ON_INITIAL_MESSAGES,
+  payload: { userId: ME, conversation, messages },
+});
+
+describe('getNextMaxTime', () => {
+  const five = [1, 2, 3, 4, 5].map(n => msg(`m${n}`, n));
+  test.each([
+    ['2 of 5 older, limit 20: the oldest', five, at(3), 20, at(1)],
+    ['4 of 5 older, limit 2: two back', five, at(5), 2, at(3)],
+    ['none older: the oldest', five, at(0), 20, at(1)],
+  ])('%s', (_name, messages, boundary, limit, expected) => {
+    const state = storeWith([page(messages)]).getState();
+    expect(getNextMaxTime(state, 'c1', boundary, limit)).toEqual(expected);
+  });
+
+  test('nothing stored gives now; hasMoreLocalMsg tells whether anything lies beyond', () => {
+    const state = storeWith([page([msg('m1', 1), msg('m2', 2)])]).getState();
+    const before = Date.now();
+    expect(getNextMaxTime(state, 'none', at(3), 20).getTime()).toBeGreaterThanOrEqual(before);
+    expect([hasMoreLocalMsg(state, 'c1', at(2)), hasMoreLocalMsg(state, 'c1', at(1)), hasMoreLocalMsg(state, 'none', at(9))]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('conversationList', () => {
+  const typed = (id: string, convType?: number) =>
+    Conversation({ id, members: Conversation().members.push(ME, `u-${id}`), attributes: convType === undefined ? Map() : Map({ convType }) });
+  const store = storeWith([
+    { type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: [typed('single', 0), typed('group', 1), typed('plain')] } },
+  ]);
+
+  test.each([
+    [undefined, ['single', 'group', 'plain']],
+    [0, ['single', 'group', 'plain']],
+    [1, ['group']],
+    [3, []],
+  ])('convType %p', (convType, expected) => {
+    expect(conversationList(store.getState(), convType).map(row => row.conv.id)).toEqual(expected);
+  });
+
+  test('other members without a cached profile come with their id only; the last stored message is shown', () => {
+    store.dispatch(page([msg('m1', 1, 'group'), msg('m2', 2, 'group')], 'group'));
+    const row = conversationList(store.getState(), 1)[0];
+    expect(row?.otherUserList).toEqual([{ id: 'u-group' }]);
+    expect(row?.conv.lastMessage?.message.id).toBe('m2');
+  });
+});
+
+test('a new message in one conversation gives new objects only for that conversation and message', () => {
+  const store = storeWith([
+    { type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: [Conversation({ id: 'c1' }), Conversation({ id: 'c2' })] } },
+    page([msg('a1', 1)], 'c1'),
+    page([msg('b1', 1, 'c2')], 'c2'),
+  ]);
+  const before = store.getState();
+  const rows = conversationList(before);
+  const c2 = conversationById(before, 'c2');
+  const a1 = messageById(before, 'a1');
+
+  store.dispatch({ type: T.ON_MESSAGE_RECEIVED, payload: { userId: ME, message: msg('a2', 5), conversation: Conversation({ id: 'c1' }) } });
+  const after = store.getState();
+  const rowsAfter = conversationList(after);
+
+  expect(rowsAfter).not.toBe(rows);
+  expect(rowsAfter.find(r => r.conv.id === 'c2')).toBe(rows.find(r => r.conv.id === 'c2'));
+  expect(rowsAfter.find(r => r.conv.id === 'c1')).not.toBe(rows.find(r => r.conv.id === 'c1'));
+  expect(conversationById(after, 'c2')).toBe(c2);
+  expect(messageById(after, 'a1')).toBe(a1);
+  expect(conversationList(after)).toBe(rowsAfter);
+  expect(messageById(after, 'nothing')).toBeUndefined();
+});

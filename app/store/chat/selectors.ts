@@ -1,0 +1,288 @@
+import { List, Map } from 'immutable';
+import { activeUserId, plainUserInfoById, type PlainProfile } from '../auth/selectors';
+import type { RootState } from '../types';
+import type { Conversation, Message, MessagePair } from './records';
+
+/*
+ * Readers of the chat slice for the logged-in user. Plain data is made once per record and
+ * handed out again while the record is unchanged, so a new message in one conversation gives
+ * new objects only for that conversation and that message.
+ */
+
+export interface PlainMessage {
+  id: string | undefined;
+  from: string | undefined;
+  status: number | undefined;
+  type: number | undefined;
+  text: string | undefined;
+  conversation: string | undefined;
+  timestamp: Date | undefined;
+  attributes: { [key: string]: any };
+}
+
+export interface MessageView {
+  message: PlainMessage;
+  userInfo: PlainProfile | undefined;
+}
+
+export interface PlainConversation {
+  id: string | undefined;
+  name: string | undefined;
+  members: string[];
+  creator: string | undefined;
+  transient: boolean;
+  system: boolean;
+  mutedMembers: string[];
+  muted: boolean;
+  createdAt: Date | undefined;
+  updatedAt: Date | undefined;
+  lastMessageAt: Date | undefined;
+  lastMessage: PlainMessage | undefined;
+  unreadCount: number | undefined;
+  lastDeliveredAt: Date | undefined;
+  lastReadAt: Date | undefined;
+  isDelete: boolean;
+  messages: { id: string; timestamp: Date | undefined }[];
+  loadMoreMaxTime: Date;
+  loadMoreMessageId: string | undefined;
+  attributes: { [key: string]: any };
+}
+
+/** A row of the conversation list; `lastMessage` is the newest stored message when there is one. */
+export interface ConversationListItem {
+  conv: Omit<PlainConversation, 'lastMessage'> & { lastMessage: MessageView | undefined };
+  otherUserList: PlainProfile[];
+}
+
+const EMPTY_MESSAGES = Map<string, Message>();
+const EMPTY_CONVS = Map<string, Conversation>();
+
+function userMessages(state: RootState): Map<string, Message> {
+  const userId = activeUserId(state);
+  return (userId !== undefined ? state.chat.msgById.get(userId) : undefined) ?? EMPTY_MESSAGES;
+}
+
+function userConversations(state: RootState): Map<string, Conversation> {
+  const userId = activeUserId(state);
+  return (userId !== undefined ? state.chat.convById.get(userId) : undefined) ?? EMPTY_CONVS;
+}
+
+/** The logged-in user's stored conversation record. */
+export function storedConversation(state: RootState, convId: string | undefined): Conversation | undefined {
+  return convId === undefined ? undefined : userConversations(state).get(convId);
+}
+
+/** The logged-in user's stored message record. */
+export function storedMessage(state: RootState, messageId: string | undefined): Message | undefined {
+  return messageId === undefined ? undefined : userMessages(state).get(messageId);
+}
+
+const plainMessages = new WeakMap<Message, PlainMessage>();
+
+export function plainMessage(message: Message): PlainMessage {
+  let plain = plainMessages.get(message);
+  if (!plain) {
+    plain = {
+      id: message.id,
+      from: message.from,
+      status: message.status,
+      type: message.type,
+      text: message.text,
+      conversation: message.conversation,
+      timestamp: message.timestamp,
+      attributes: message.attributes.toObject(),
+    };
+    plainMessages.set(message, plain);
+  }
+  return plain;
+}
+
+const views = new WeakMap<Message, MessageView>();
+
+function messageView(state: RootState, message: Message): MessageView {
+  const userInfo = plainUserInfoById(state, message.from);
+  const known = views.get(message);
+  if (known && known.userInfo === userInfo) {
+    return known;
+  }
+  const view = { message: plainMessage(message), userInfo };
+  views.set(message, view);
+  return view;
+}
+
+/** A stored message with its sender's cached profile, or nothing when it is not stored. */
+export function messageById(state: RootState, messageId: string | undefined): MessageView | undefined {
+  const message = storedMessage(state, messageId);
+  return message ? messageView(state, message) : undefined;
+}
+
+const plainPairs = new WeakMap<List<MessagePair>, { id: string; timestamp: Date | undefined }[]>();
+
+function pairsOf(list: List<MessagePair>) {
+  let plain = plainPairs.get(list);
+  if (!plain) {
+    plain = list.toArray().map(pair => ({ id: pair.id, timestamp: pair.timestamp }));
+    plainPairs.set(list, plain);
+  }
+  return plain;
+}
+
+const plainConversations = new WeakMap<Conversation, PlainConversation>();
+
+export function plainConversation(conv: Conversation): PlainConversation {
+  let plain = plainConversations.get(conv);
+  if (!plain) {
+    plain = {
+      id: conv.id,
+      name: conv.name,
+      members: conv.members.toArray(),
+      creator: conv.creator,
+      transient: conv.transient,
+      system: conv.system,
+      mutedMembers: conv.mutedMembers.toArray(),
+      muted: conv.muted,
+      createdAt: conv.createdAt,
+      updatedAt: conv.updatedAt,
+      lastMessageAt: conv.lastMessageAt,
+      lastMessage: conv.lastMessage ? plainMessage(conv.lastMessage) : undefined,
+      unreadCount: conv.unreadCount,
+      lastDeliveredAt: conv.lastDeliveredAt,
+      lastReadAt: conv.lastReadAt,
+      isDelete: conv.isDelete,
+      messages: pairsOf(conv.messages),
+      loadMoreMaxTime: conv.loadMoreMaxTime,
+      loadMoreMessageId: conv.loadMoreMessageId,
+      attributes: conv.attributes.toObject(),
+    };
+    plainConversations.set(conv, plain);
+  }
+  return plain;
+}
+
+/** A stored conversation as plain data (lists as arrays, attributes as an object), or nothing. */
+export function conversationById(state: RootState, convId: string | undefined): PlainConversation | undefined {
+  const conv = storedConversation(state, convId);
+  return conv ? plainConversation(conv) : undefined;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/** The profiles of a conversation's members other than the logged-in user, in member order. */
+export function otherUsers(state: RootState, conv: Conversation, withIdOnly: boolean): PlainProfile[] {
+  const me = activeUserId(state);
+  const out: PlainProfile[] = [];
+  conv.members.forEach(member => {
+    if (member !== me) {
+      out.push(plainUserInfoById(state, member) ?? (withIdOnly ? idOnlyProfile(member) : NO_PROFILE));
+    }
+  });
+  return out;
+}
+
+const NO_PROFILE: PlainProfile = Object.freeze({});
+
+const idOnlyProfiles = new globalThis.Map<string, PlainProfile>();
+function idOnlyProfile(id: string): PlainProfile {
+  let profile = idOnlyProfiles.get(id);
+  if (!profile) {
+    profile = { id };
+    idOnlyProfiles.set(id, profile);
+  }
+  return profile;
+}
+
+interface CachedItem {
+  last: MessageView | undefined;
+  item: ConversationListItem;
+}
+const listItems = new WeakMap<Conversation, CachedItem>();
+
+function listItem(state: RootState, conv: Conversation): ConversationListItem {
+  const lastPair = conv.messages.last();
+  const lastStored = lastPair ? storedMessage(state, lastPair.id) : undefined;
+  const last = lastStored
+    ? messageView(state, lastStored)
+    : conv.lastMessage
+    ? messageView(state, conv.lastMessage)
+    : undefined;
+  const others = otherUsers(state, conv, true);
+  const known = listItems.get(conv);
+  if (known && known.last === last && sameItems(known.item.otherUserList, others)) {
+    return known.item;
+  }
+  const item = { conv: { ...plainConversation(conv), lastMessage: last }, otherUserList: others };
+  listItems.set(conv, { last, item });
+  return item;
+}
+
+const lists = new globalThis.Map<number, ConversationListItem[]>();
+
+/**
+ * The logged-in user's listed conversations that are stored, in list order; a `convType`
+ * other than 0 keeps only conversations of that kind. The array is the same object while
+ * none of its rows changed.
+ */
+export function conversationList(state: RootState, convType?: number): ConversationListItem[] {
+  const userId = activeUserId(state);
+  const listed = userId !== undefined ? state.chat.convList.get(userId) : undefined;
+  const convs = userConversations(state);
+  const filter = convType !== undefined && convType !== 0 ? convType : 0;
+  const out: ConversationListItem[] = [];
+  const ids: Iterable<string> = typeof listed === 'string' ? [listed] : listed ?? [];
+  for (const id of ids) {
+    const conv = convs.get(id);
+    if (!conv) {
+      continue;
+    }
+    if (filter !== 0 && conv.attributes.get('convType') !== filter) {
+      continue;
+    }
+    out.push(listItem(state, conv));
+  }
+  const previous = lists.get(filter);
+  if (previous && sameItems(previous, out)) {
+    return previous;
+  }
+  lists.set(filter, out);
+  return out;
+}
+
+/** The paging boundary of a conversation; now when it is not stored. */
+export function getLoadMoreMaxTime(state: RootState, convId: string): Date {
+  return storedConversation(state, convId)?.loadMoreMaxTime ?? new Date();
+}
+
+/** Whether some stored message of the conversation is older than the boundary. */
+export function hasMoreLocalMsg(state: RootState, convId: string, boundary: Date): boolean {
+  const conv = storedConversation(state, convId);
+  if (!conv) {
+    return false;
+  }
+  const limit = boundary.getTime();
+  return conv.messages.some(pair => pair.timestamp !== undefined && pair.timestamp.getTime() < limit);
+}
+
+/**
+ * The next paging boundary: back by at most `limit` messages from the newest stored message
+ * older than the boundary, never past the oldest stored one; now when nothing is stored.
+ */
+export function getNextMaxTime(state: RootState, convId: string, boundary: Date, limit: number): Date {
+  const pairs = storedConversation(state, convId)?.messages;
+  if (!pairs || pairs.size === 0) {
+    return new Date();
+  }
+  const t = boundary.getTime();
+  let k = 0;
+  for (let i = pairs.size - 1; i >= 0; i--) {
+    const time = pairs.get(i)?.timestamp?.getTime();
+    if (time !== undefined && time < t) {
+      k = i + 1;
+      break;
+    }
+  }
+  const at = k - limit;
+  const pick = at < 0 ? pairs.first() : pairs.get(at);
+  return pick?.timestamp ?? new Date();
+}

@@ -1,0 +1,217 @@
+import { List, Map, Record } from 'immutable';
+import type { UserInfo } from '../auth/records';
+
+/** Server texts that also come as numbers (counts, amounts, days). */
+type Num = number | string;
+
+/** A photo of a post. */
+export interface PostImage {
+  img?: string;
+  [field: string]: unknown;
+}
+
+/** A comment of a post: at least its writer's name and its text. */
+export interface PostComment {
+  nickName?: string;
+  content?: string;
+  [field: string]: unknown;
+}
+
+/** A vote option: a text option has a title, a picture option also an image address. */
+export interface VoteOption {
+  id?: string;
+  title?: string;
+  img?: string;
+  [field: string]: unknown;
+}
+
+/** A user who signed up for an activity (a profile with at least its id and picture). */
+export interface SignupEntry {
+  id?: string;
+  img?: string;
+  memberImg?: string;
+  nickName?: string;
+  [field: string]: unknown;
+}
+
+interface PostFields<L extends 'list' | 'array'> {
+  id: string | undefined;
+  createDate: string | undefined;
+  dynamicType: string | undefined;
+  categoryId: string | undefined;
+  categoryName: string | undefined;
+  title: string | undefined;
+  content: string | undefined;
+  place: string | undefined;
+  city: string | undefined;
+  beginTime: string | undefined;
+  endTime: string | undefined;
+  address: string | undefined;
+  voteType: string | undefined;
+  voteCheckType: string | undefined;
+  opTime: string | undefined;
+  memberId: string | undefined;
+  nickName: string | undefined;
+  memberImg: string | undefined;
+  imgList: L extends 'list' ? List<PostImage> : PostImage[];
+  messageList: L extends 'list' ? List<PostComment> : PostComment[];
+  likeAmount: Num | undefined;
+  messageAmount: Num | undefined;
+  fowardAmount: Num | undefined;
+  remainDays: Num | undefined;
+  peopleAmount: Num | undefined;
+  voteOptionList: L extends 'list' ? List<VoteOption> : VoteOption[];
+  signupList: L extends 'list' ? List<SignupEntry> : SignupEntry[];
+  focusFlag: string | undefined;
+  likeFlag: Num | undefined;
+  signupFlag: string | undefined;
+  voteFlag: Num | undefined;
+  collectFlag: string | undefined;
+  topFlag: string | undefined;
+  anonymousFlag: string | undefined;
+  chargeObject: string | undefined;
+  chargeMethod: Num | undefined;
+  groupId: string | undefined;
+  amount: Num | undefined;
+  alreadyAmount: Num | undefined;
+  raiseType: string | undefined;
+}
+
+export type DynamicDetailProps = PostFields<'list'>;
+
+/** A post as plain data, the form feeds and cards work with. */
+export type DynamicDetailData = Partial<PostFields<'array'>>;
+
+const LIST_FIELDS = ['imgList', 'messageList', 'voteOptionList', 'signupList'] as const;
+
+const postDefaults: DynamicDetailProps = {
+  id: undefined,
+  createDate: undefined,
+  dynamicType: undefined,
+  categoryId: undefined,
+  categoryName: undefined,
+  title: undefined,
+  content: undefined,
+  place: undefined,
+  city: undefined,
+  beginTime: undefined,
+  endTime: undefined,
+  address: undefined,
+  voteType: undefined,
+  voteCheckType: undefined,
+  opTime: undefined,
+  memberId: undefined,
+  nickName: undefined,
+  memberImg: undefined,
+  imgList: List(),
+  messageList: List(),
+  likeAmount: undefined,
+  messageAmount: undefined,
+  fowardAmount: undefined,
+  remainDays: undefined,
+  peopleAmount: undefined,
+  voteOptionList: List(),
+  signupList: List(),
+  focusFlag: undefined,
+  likeFlag: undefined,
+  signupFlag: undefined,
+  voteFlag: undefined,
+  collectFlag: undefined,
+  topFlag: undefined,
+  anonymousFlag: undefined,
+  chargeObject: undefined,
+  chargeMethod: undefined,
+  groupId: undefined,
+  amount: undefined,
+  alreadyAmount: undefined,
+  raiseType: undefined,
+};
+
+/** The names of the post's fields, in record order. */
+export const POST_FIELDS = Object.keys(postDefaults) as (keyof DynamicDetailProps)[];
+
+type Source = { [field: string]: unknown } | null | undefined;
+
+function isObject(value: unknown): value is { [field: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The post's fields taken from an object: the four lists become lists of their items as
+ * they came (an absent or malformed list becomes empty), every other field is copied as is.
+ */
+function postFields(source: { [field: string]: unknown }): Partial<DynamicDetailProps> {
+  const out: { [field: string]: unknown } = {};
+  for (const field of POST_FIELDS) {
+    if (!(field in source)) {
+      continue;
+    }
+    const value = source[field];
+    if ((LIST_FIELDS as readonly string[]).includes(field)) {
+      out[field] = List(Array.isArray(value) ? value : List.isList(value) ? (value as List<unknown>).toArray() : []);
+    } else if (value !== undefined && value !== null) {
+      out[field] = value;
+    }
+  }
+  return out as Partial<DynamicDetailProps>;
+}
+
+/** One community or circle post. */
+export class DynamicDetail extends Record<DynamicDetailProps>(postDefaults, 'DynamicDetailRecord') {
+  /** A post from a server object: its 40 fields, the post's kind taken from the server's `type`. */
+  static setData(source: Source): DynamicDetail {
+    const obj = isObject(source) ? source : {};
+    const type = obj.type;
+    return new DynamicDetail({
+      ...postFields(obj),
+      dynamicType: type === undefined || type === null ? undefined : String(type),
+    });
+  }
+
+  /** One post per element of the object's `list`, in order. */
+  static setDataList(source: Source): List<DynamicDetail> {
+    const list = isObject(source) ? source.list : undefined;
+    return List(Array.isArray(list) ? list.map(item => DynamicDetail.setData(item as Source)) : []);
+  }
+
+  /**
+   * A post rebuilt from its own saved fields. The saved form carries the kind as
+   * `dynamicType` and no `type`, so it must not go through `setData`.
+   */
+  static fromSaved(saved: unknown): DynamicDetail {
+    return new DynamicDetail(isObject(saved) ? postFields(saved) : {});
+  }
+}
+
+/** An item of an own list: a post, or a profile in the follow and fan lists. */
+export type MyListItem = DynamicDetail | UserInfo;
+
+export type UserLists<V> = Map<string, Map<string, V>>;
+
+export interface DynamicStateProps {
+  /** Post id to post: the one table every feed reads. */
+  dynamicList: Map<string, DynamicDetail>;
+  /** User id to list key to post ids, in display order. */
+  userDynamic: UserLists<List<string>>;
+  /** User id to list key to whole items. */
+  myDynamicList: UserLists<List<MyListItem>>;
+  /** User id to list key to the sync time of the feed's last refresh. */
+  lastDynamicDate: UserLists<string>;
+  /** User id to search texts, newest first, joined with "#". */
+  searchHistory: Map<string, string>;
+}
+
+/** The `dynamic` slice. */
+export class DynamicStateInfo extends Record<DynamicStateProps>(
+  {
+    dynamicList: Map(),
+    userDynamic: Map(),
+    myDynamicList: Map(),
+    lastDynamicDate: Map(),
+    searchHistory: Map(),
+  },
+  'DynamicStateRecord',
+) {}
+
+/** The own lists that hold profiles; every other own list holds posts. */
+export const PROFILE_LIST_KEYS: readonly string[] = ['myFocus', 'myFans'];

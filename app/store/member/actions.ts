@@ -1,0 +1,114 @@
+import { get, postForm, replyList, withParams, type ApiResponse, type Params } from '../../server';
+import { UserInfo } from '../auth/records';
+import { requestOwner } from '../auth/requestOwner';
+import { activeUserId } from '../auth/selectors';
+import type { AppAction, AppThunk, OnFail, OnSuccess } from '../types';
+import { CLEAR_MEMBER_LIST, FETCH_MEMBER_LIST } from '../ui/actionTypes';
+import type { ClearMemberListPayload, FetchMemberListPayload } from './reducer';
+
+export type MemberSearchParams = {
+  /** "1": the person search. */
+  selType: string;
+  /** A mobile number or a public number, or part of one. */
+  keyword: string;
+  isRefresh: boolean;
+  pageSize: number;
+  pageNo: number;
+};
+
+const profilesOf = (reply: ApiResponse): UserInfo[] =>
+  replyList(reply).map(item => UserInfo.setData(item));
+
+/**
+ * One page of the person search. A refresh replaces the logged-in user's stored result, a
+ * later page is appended to it; `onSuccess` hears the number of people on this page. A reply
+ * that arrives after a logout or another login is filed for nobody.
+ */
+export const fetchMemberList =
+  (params: MemberSearchParams, onSuccess?: OnSuccess<number>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const owner = requestOwner(getState);
+    return get(
+      'fetchMemberList',
+      withParams(params, { sessionid: owner.sessionid }),
+      reply => {
+        const people = profilesOf(reply);
+        if (owner.userId !== undefined && owner.isCurrent()) {
+          dispatch({
+            type: FETCH_MEMBER_LIST,
+            payload: { userId: owner.userId, memberList: people, isRefresh: params.isRefresh === true },
+          } satisfies AppAction<FetchMemberListPayload>);
+        }
+        onSuccess?.(people.length);
+      },
+      onFail,
+    );
+  };
+
+function idList(memberIds: string | readonly string[] | undefined): string {
+  const ids = typeof memberIds === 'string' ? memberIds.split(',') : memberIds ?? [];
+  return ids
+    .map(id => (typeof id === 'string' ? id.trim() : ''))
+    .filter(id => id.length > 0)
+    .join(',');
+}
+
+/**
+ * The profiles of a set of user ids (a group's members, an activity's sign-ups), in the
+ * server's order; nothing is stored. The ids travel as one text joined by ",". With no
+ * ids nothing is sent and `onSuccess` hears an empty list.
+ */
+export const fetchGroupMembers =
+  (
+    params: { memberIds: string | readonly string[] },
+    onSuccess?: OnSuccess<UserInfo[]>,
+    onFail?: OnFail,
+  ): AppThunk<Promise<void>> =>
+  (_dispatch, getState) => {
+    const memberIds = idList(params?.memberIds);
+    if (memberIds.length === 0) {
+      onSuccess?.([]);
+      return Promise.resolve();
+    }
+    return postForm(
+      'fetchGroupMembers',
+      { memberIds, sessionid: requestOwner(getState).sessionid },
+      reply => onSuccess?.(profilesOf(reply)),
+      onFail,
+    );
+  };
+
+/** One page of the people nearby (the caller's filters, then the session id); nothing is stored. */
+export const fetchPersonList =
+  (params: Params, onSuccess?: OnSuccess<UserInfo[]>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (_dispatch, getState) =>
+    get(
+      'fetchPersonList',
+      withParams(params, { sessionid: requestOwner(getState).sessionid }),
+      reply => onSuccess?.(profilesOf(reply)),
+      onFail,
+    );
+
+/**
+ * Has the server clear the user's stored position. Not the app action of the same name,
+ * which only keeps the device's location in the app.
+ */
+export const updateLocation =
+  (params?: Params, onSuccess?: OnSuccess<true>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (_dispatch, getState) =>
+    postForm(
+      'updateLocation',
+      withParams(params, { sessionid: requestOwner(getState).sessionid }),
+      () => onSuccess?.(true),
+      onFail,
+    );
+
+/** Forgets the logged-in user's person-search result; sends nothing. Any argument is ignored. */
+export const clearMemberList =
+  (_ignored?: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    const userId = activeUserId(getState());
+    if (userId !== undefined) {
+      dispatch({ type: CLEAR_MEMBER_LIST, payload: { userId } } satisfies AppAction<ClearMemberListPayload>);
+    }
+  };

@@ -1,0 +1,490 @@
+/**
+ * Realtime messaging stand-in, in memory, reached by the app's loopback client over a
+ * WebSocket at /realtime (frames in app/realtime/loopbackProtocol.ts). Clients by id;
+ * conversations with members, name, creator, unique single chats (the same member set finds
+ * the same conversation), transient rooms and custom attributes; every message gets a service
+ * id and time and goes to every online session of every member but the sending one; a member
+ * with no session online gets it when a client of theirs opens; history pages newest first by
+ * time and id; unread counts per member.
+ *
+ * The sender of a message is always the client id of the session that sent it, and only
+ * members may send to a conversation, read its history or change it.
+ *
+ * Test hooks:
+ *   POST /__test/realtime/fail-next-send  body {"count": n} (default 1): the next n sends are
+ *                                         refused, so the app's copy turns "send failed"
+ *   POST /__test/realtime/send            body {"from", "conversationId", "text"}: a text
+ *                                         message sent as that member, delivered like any other
+ */
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import { WebSocketServer, type WebSocket } from 'ws';
+import {
+  LOOPBACK_PATH,
+  WireErrorCodes,
+  type WireConversation,
+  type WireMessage,
+  type WirePushFrame,
+  type WireReplyFrame,
+} from '../../app/realtime/loopbackProtocol';
+import type { DevModule, DevServerContext } from '../core';
+
+interface Conv {
+  id: string;
+  name?: string;
+  members: string[];
+  creator: string;
+  transient: boolean;
+  system: boolean;
+  uniqueKey?: string;
+  createdAt: number;
+  updatedAt: number;
+  lastMessageAt?: number;
+  lastMessage?: WireMessage;
+  unread: Map<string, number>;
+  lastReadAt: Map<string, number>;
+  attributes: { [key: string]: unknown };
+}
+
+interface Session {
+  socket: WebSocket;
+  clientId?: string;
+}
+
+export interface RealtimeState {
+  wss: WebSocketServer;
+  sessions: Map<string, Set<Session>>;
+  conversations: Map<string, Conv>;
+  messages: Map<string, WireMessage[]>;
+  offline: Map<string, WireMessage[]>;
+  failSends: number;
+  lastTime: number;
+}
+
+const MAX_CONTENT_BYTES = 5 * 1024;
+const MAX_MEMBERS = 500;
+const RESERVED = new Set(['id', 'members', 'creator', 'transient', 'system', 'unique', 'createdAt', 'updatedAt', 'lastMessage', 'lastMessageAt', 'muted', 'mutedMembers']);
+
+class Refusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const newId = () => randomBytes(12).toString('hex');
+
+function isText(value: unknown, max = 200): value is string {
+  return typeof value === 'string' && value.length > 0 && value.length <= max;
+}
+
+function textList(value: unknown): string[] {
+  if (!Array.isArray(value)) {
+    throw new Refusal(WireErrorCodes.BAD_REQUEST, 'a list of client ids is needed');
+  }
+  return [...new Set(value.filter(v => isText(v, 64)))];
+}
+
+function plainAttributes(value: unknown): { [key: string]: unknown } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return {};
+  }
+  const out: { [key: string]: unknown } = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (!RESERVED.has(key) && key.length <= 64 && v !== undefined) {
+      out[key] = v;
+    }
+  }
+  return out;
+}
+
+function wire(conv: Conv, member: string): WireConversation {
+  return {
+    id: conv.id,
+    name: conv.name,
+    members: [...conv.members],
+    creator: conv.creator,
+    transient: conv.transient,
+    system: conv.system,
+    mutedMembers: [],
+    muted: false,
+    createdAt: conv.createdAt,
+    updatedAt: conv.updatedAt,
+    lastMessageAt: conv.lastMessageAt,
+    lastMessage: conv.lastMessage,
+    lastReadAt: conv.lastReadAt.get(member),
+    unreadMessagesCount: conv.unread.get(member) ?? 0,
+    attributes: { ...conv.attributes },
+  };
+}
+
+/** Service times strictly rise, so the order of messages is the order they were sent. */
+function serviceTime(state: RealtimeState): number {
+  state.lastTime = Math.max(Date.now(), state.lastTime + 1);
+  return state.lastTime;
+}
+
+function push(session: Session, frame: WirePushFrame) {
+  if (session.socket.readyState === session.socket.OPEN) {
+    session.socket.send(JSON.stringify(frame));
+  }
+}
+
+function deliver(state: RealtimeState, conv: Conv, message: WireMessage, except?: Session) {
+  for (const member of conv.members) {
+    const online = state.sessions.get(member);
+    if (online && online.size > 0) {
+      for (const session of online) {
+        if (session !== except) {
+          push(session, { push: 'message', message, conversation: wire(conv, member) });
+        }
+      }
+    } else if (member !== message.from && !conv.transient) {
+      const queue = state.offline.get(member) ?? [];
+      queue.push(message);
+      state.offline.set(member, queue);
+    }
+  }
+}
+
+/** Sends a message in `conv` as `from`. */
+export function sendAs(state: RealtimeState, conv: Conv, from: string, content: unknown, except?: Session): WireMessage {
+  if (!conv.members.includes(from)) {
+    throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'only members can send to a conversation');
+  }
+  const size = Buffer.byteLength(JSON.stringify(content ?? null));
+  if (typeof content !== 'object' || content === null || size > MAX_CONTENT_BYTES) {
+    throw new Refusal(WireErrorCodes.BAD_REQUEST, 'a message must be an object of at most 5 KB');
+  }
+  const message: WireMessage = { id: newId(), cid: conv.id, from, timestamp: serviceTime(state), content };
+  const list = state.messages.get(conv.id) ?? [];
+  list.push(message);
+  state.messages.set(conv.id, list);
+  conv.lastMessage = message;
+  conv.lastMessageAt = message.timestamp;
+  if (!conv.transient) {
+    for (const member of conv.members) {
+      if (member !== from) {
+        conv.unread.set(member, (conv.unread.get(member) ?? 0) + 1);
+      }
+    }
+  }
+  deliver(state, conv, message, except);
+  return message;
+}
+
+function conversation(state: RealtimeState, cid: unknown): Conv {
+  const conv = isText(cid, 64) ? state.conversations.get(cid) : undefined;
+  if (!conv) {
+    throw new Refusal(WireErrorCodes.CONVERSATION_NOT_FOUND, 'no such conversation');
+  }
+  return conv;
+}
+
+function asMember(state: RealtimeState, cid: unknown, clientId: string): Conv {
+  const conv = conversation(state, cid);
+  if (!conv.members.includes(clientId)) {
+    throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'not a member of the conversation');
+  }
+  return conv;
+}
+
+function create(state: RealtimeState, clientId: string, options: { [key: string]: unknown }): Conv {
+  const members = [...new Set([...textList(options.members), clientId])];
+  if (members.length > MAX_MEMBERS) {
+    throw new Refusal(WireErrorCodes.BAD_REQUEST, 'too many members');
+  }
+  const unique = options.unique === true;
+  const uniqueKey = unique ? [...members].sort().join('\u0000') : undefined;
+  if (uniqueKey !== undefined) {
+    for (const conv of state.conversations.values()) {
+      if (conv.uniqueKey === uniqueKey) {
+        return conv;
+      }
+    }
+  }
+  const now = serviceTime(state);
+  const conv: Conv = {
+    id: newId(),
+    name: typeof options.name === 'string' ? options.name.slice(0, 200) : undefined,
+    members,
+    creator: clientId,
+    transient: options.transient === true,
+    system: options.system === true,
+    uniqueKey,
+    createdAt: now,
+    updatedAt: now,
+    unread: new Map(),
+    lastReadAt: new Map(),
+    attributes: plainAttributes(options.attributes),
+  };
+  state.conversations.set(conv.id, conv);
+  return conv;
+}
+
+function history(state: RealtimeState, conv: Conv, req: { [key: string]: unknown }): WireMessage[] {
+  const all = state.messages.get(conv.id) ?? [];
+  const limit = typeof req.limit === 'number' && req.limit > 0 ? Math.min(Math.floor(req.limit), 1000) : 20;
+  let end = all.length;
+  if (isText(req.beforeMessageId, 64)) {
+    const at = all.findIndex(m => m.id === req.beforeMessageId);
+    if (at >= 0) {
+      end = at;
+    } else if (typeof req.beforeTime === 'number') {
+      end = all.filter(m => m.timestamp < (req.beforeTime as number)).length;
+    }
+  } else if (typeof req.beforeTime === 'number') {
+    end = all.filter(m => m.timestamp < (req.beforeTime as number)).length;
+  }
+  return all.slice(Math.max(0, end - limit), end);
+}
+
+function query(state: RealtimeState, clientId: string, req: { [key: string]: unknown }): WireConversation[] {
+  const members = req.containsMembers === undefined ? [] : textList(req.containsMembers);
+  const excluded = typeof req.notEqualTo === 'object' && req.notEqualTo !== null ? (req.notEqualTo as { [key: string]: unknown }) : {};
+  const limit = typeof req.limit === 'number' && req.limit > 0 ? Math.min(Math.floor(req.limit), 100) : 10;
+  const found = [...state.conversations.values()].filter(
+    conv =>
+      members.every(m => conv.members.includes(m)) &&
+      Object.entries(excluded).every(([key, value]) => (key === 'name' ? conv.name : conv.attributes[key]) !== value),
+  );
+  found.sort((a, b) => (b.lastMessageAt ?? b.updatedAt) - (a.lastMessageAt ?? a.updatedAt));
+  return found.slice(0, limit).map(conv => wire(conv, clientId));
+}
+
+function handle(state: RealtimeState, session: Session, req: { [key: string]: unknown }): unknown {
+  if (req.op === 'open') {
+    if (!isText(req.clientId, 64)) {
+      throw new Refusal(WireErrorCodes.BAD_REQUEST, 'a client id is needed');
+    }
+    if (session.clientId !== undefined && session.clientId !== req.clientId) {
+      throw new Refusal(WireErrorCodes.BAD_REQUEST, 'this session is open for another client');
+    }
+    session.clientId = req.clientId;
+    const online = state.sessions.get(req.clientId) ?? new Set<Session>();
+    online.add(session);
+    state.sessions.set(req.clientId, online);
+    return {};
+  }
+  const me = session.clientId;
+  if (me === undefined) {
+    throw new Refusal(WireErrorCodes.NOT_OPEN, 'the client is not open');
+  }
+  switch (req.op) {
+    case 'query':
+      return query(state, me, req);
+    case 'create': {
+      const options = typeof req.options === 'object' && req.options !== null ? (req.options as { [key: string]: unknown }) : {};
+      return wire(create(state, me, options), me);
+    }
+    case 'get': {
+      const conv = isText(req.cid, 64) ? state.conversations.get(req.cid) : undefined;
+      return conv ? wire(conv, me) : null;
+    }
+    case 'send': {
+      const conv = conversation(state, req.cid);
+      if (state.failSends > 0) {
+        state.failSends--;
+        throw new Refusal(WireErrorCodes.SEND_FAILED, 'send refused by the test hook');
+      }
+      return sendAs(state, conv, me, req.content, session);
+    }
+    case 'history': {
+      const conv = conversation(state, req.cid);
+      if (!conv.transient && !conv.members.includes(me)) {
+        throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'not a member of the conversation');
+      }
+      return history(state, conv, req);
+    }
+    case 'read': {
+      const conv = asMember(state, req.cid, me);
+      conv.unread.set(me, 0);
+      conv.lastReadAt.set(me, Date.now());
+      return wire(conv, me);
+    }
+    case 'count':
+      return conversation(state, req.cid).members.length;
+    case 'add': {
+      const conv = asMember(state, req.cid, me);
+      const added = textList(req.clientIds).filter(id => !conv.members.includes(id));
+      if (conv.members.length + added.length > MAX_MEMBERS) {
+        throw new Refusal(WireErrorCodes.BAD_REQUEST, 'too many members');
+      }
+      conv.members.push(...added);
+      conv.updatedAt = serviceTime(state);
+      return wire(conv, me);
+    }
+    case 'remove': {
+      const conv = asMember(state, req.cid, me);
+      const removed = new Set(textList(req.clientIds));
+      conv.members = conv.members.filter(id => !removed.has(id));
+      conv.updatedAt = serviceTime(state);
+      return wire(conv, me);
+    }
+    case 'join': {
+      const conv = conversation(state, req.cid);
+      if (conv.uniqueKey !== undefined && !conv.members.includes(me)) {
+        throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'a single chat cannot be joined');
+      }
+      if (!conv.members.includes(me)) {
+        conv.members.push(me);
+        conv.updatedAt = serviceTime(state);
+      }
+      return wire(conv, me);
+    }
+    case 'quit': {
+      const conv = conversation(state, req.cid);
+      conv.members = conv.members.filter(id => id !== me);
+      conv.updatedAt = serviceTime(state);
+      return wire(conv, me);
+    }
+    case 'update': {
+      const conv = asMember(state, req.cid, me);
+      const changes = typeof req.attributes === 'object' && req.attributes !== null ? (req.attributes as { [key: string]: unknown }) : {};
+      if (typeof changes.name === 'string') {
+        conv.name = changes.name.slice(0, 200);
+      }
+      const custom = plainAttributes(changes);
+      delete custom.name;
+      Object.assign(conv.attributes, custom);
+      conv.updatedAt = serviceTime(state);
+      return wire(conv, me);
+    }
+    case 'close':
+      leave(state, session);
+      return {};
+    default:
+      throw new Refusal(WireErrorCodes.BAD_REQUEST, 'unknown request');
+  }
+}
+
+function leave(state: RealtimeState, session: Session) {
+  if (session.clientId === undefined) {
+    return;
+  }
+  const online = state.sessions.get(session.clientId);
+  online?.delete(session);
+  if (online && online.size === 0) {
+    state.sessions.delete(session.clientId);
+  }
+}
+
+/** Hands a client that just opened what arrived while none of its sessions was online. */
+function flushOffline(state: RealtimeState, session: Session) {
+  const me = session.clientId;
+  const queue = me !== undefined ? state.offline.get(me) : undefined;
+  if (!me || !queue) {
+    return;
+  }
+  state.offline.delete(me);
+  for (const message of queue) {
+    const conv = state.conversations.get(message.cid);
+    if (conv) {
+      push(session, { push: 'message', message, conversation: wire(conv, me) });
+    }
+  }
+}
+
+function attach(dev: DevServerContext, socket: WebSocket) {
+  const session: Session = { socket };
+  socket.on('message', raw => {
+    const state = dev.module<RealtimeState>('realtime');
+    let req: { [key: string]: unknown };
+    try {
+      const parsed: unknown = JSON.parse(String(raw));
+      if (typeof parsed !== 'object' || parsed === null || typeof (parsed as { i?: unknown }).i !== 'number') {
+        return;
+      }
+      req = parsed as { [key: string]: unknown };
+    } catch {
+      return;
+    }
+    let reply: WireReplyFrame;
+    try {
+      reply = { i: req.i as number, ok: true, result: handle(state, session, req) ?? null };
+    } catch (error) {
+      const code = error instanceof Refusal ? error.code : WireErrorCodes.BAD_REQUEST;
+      reply = { i: req.i as number, ok: false, error: { code, message: (error as Error).message } };
+    }
+    socket.send(JSON.stringify(reply));
+    if (req.op === 'open' && reply.ok) {
+      flushOffline(state, session);
+    }
+  });
+  socket.on('close', () => leave(dev.module<RealtimeState>('realtime'), session));
+  socket.on('error', () => socket.close());
+}
+
+async function jsonBody(req: IncomingMessage): Promise<{ [key: string]: unknown }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) {
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  const parsed: unknown = text ? JSON.parse(text) : {};
+  return typeof parsed === 'object' && parsed !== null ? (parsed as { [key: string]: unknown }) : {};
+}
+
+export const realtime: DevModule = {
+  name: 'realtime',
+  createState: (): RealtimeState => ({
+    wss: new WebSocketServer({ noServer: true }),
+    sessions: new Map(),
+    conversations: new Map(),
+    messages: new Map(),
+    offline: new Map(),
+    failSends: 0,
+    lastTime: 0,
+  }),
+  upgrade: (req, socket, head, dev) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (path !== LOOPBACK_PATH) {
+      return false;
+    }
+    const state = dev.module<RealtimeState>('realtime');
+    state.wss.handleUpgrade(req, socket, head, ws => attach(dev, ws));
+    return true;
+  },
+  raw: async (req, res, url, dev) => {
+    if (req.method !== 'POST' || !url.pathname.startsWith('/__test/realtime/')) {
+      return false;
+    }
+    const state = dev.module<RealtimeState>('realtime');
+    const reply = (status: number, body: unknown) => {
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+      res.end(JSON.stringify(body));
+    };
+    const body = await jsonBody(req).catch(() => ({}) as { [key: string]: unknown });
+    if (url.pathname === '/__test/realtime/fail-next-send') {
+      state.failSends = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
+      reply(200, { ok: true, failSends: state.failSends });
+      return true;
+    }
+    if (url.pathname === '/__test/realtime/send') {
+      try {
+        const conv = conversation(state, body.conversationId);
+        if (!isText(body.from, 64) || typeof body.text !== 'string') {
+          throw new Refusal(WireErrorCodes.BAD_REQUEST, 'from and text are needed');
+        }
+        const message = sendAs(state, conv, body.from, { _lctype: -1, _lctext: body.text, _lcattrs: { senderId: body.from } });
+        reply(200, { ok: true, message });
+      } catch (error) {
+        reply(400, { ok: false, error: (error as Error).message });
+      }
+      return true;
+    }
+    return false;
+  },
+  dispose: dev => {
+    const state = dev.module<RealtimeState | undefined>('realtime');
+    if (!state) {
+      return;
+    }
+    for (const client of state.wss.clients) {
+      client.terminate();
+    }
+    state.wss.close();
+  },
+};

@@ -1,0 +1,100 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
+import { resetDevserver } from './helpers';
+
+// The saved login as the app writes it: one storage entry holding the `auth` slice as JSON.
+const AUTH_ENTRY = 'tamsel:auth';
+
+const SLOGAN = '只做有用的社交';
+const GUIDE_TITLES = ['人脉共享', '兴趣社区', '视频交友'];
+const TAB_TITLES = ['Tamsel', '社区', '打听', '我的'];
+const SELECTED_COLOUR = 'rgb(51, 51, 51)';
+const NORMAL_COLOUR = 'rgb(102, 102, 102)';
+
+/** Logs a demo user in through the API and saves that login where the app restores it from. */
+async function seedSavedLogin(page: Page, request: APIRequestContext) {
+  const seedUser = DEMO_USERS[0]!;
+  const reply = await request.post('/tamsel/api/pub/login', {
+    form: { userName: seedUser.mobile, password: DEMO_PASSWORD },
+  });
+  const { data } = await reply.json();
+  const { sessionid, ...profile } = data;
+  const saved = JSON.stringify({ activeUser: data.id, sessionid, account: data.mobile, profiles: { [data.id]: profile } });
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [AUTH_ENTRY, saved] as const);
+}
+
+async function scrollToPage(page: Page, index: number) {
+  // Setting the offset directly: the scroll view's element answers `scrollTo` with its own signature.
+  await page.getByTestId('Carousel.scroll').evaluate((el, i) => {
+    el.scrollLeft = el.clientWidth * i;
+  }, index);
+}
+
+async function colourOf(text: Locator) {
+  return text.evaluate(el => getComputedStyle(el).color);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevserver(request);
+});
+
+test('a fresh start shows the launch screen, then the guide, which leads to the login screen', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'warning') {
+      warnings.push(message.text());
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText(SLOGAN)).toBeVisible();
+
+  await expect(page.getByText(GUIDE_TITLES[0]!)).toBeVisible();
+  await expect(page.getByText(SLOGAN)).toHaveCount(0);
+  const progress = page.getByTestId('Carousel.progress');
+  const steps = [
+    { index: 0, bar: 48 },
+    { index: 1, bar: 96 },
+  ];
+  for (const { index, bar } of steps) {
+    await scrollToPage(page, index);
+    await expect(page.getByText(GUIDE_TITLES[index]!)).toBeInViewport();
+    await expect.poll(async () => (await progress.boundingBox())?.width).toBe(bar);
+    await expect(page.getByText('立即体验')).toHaveCount(0);
+  }
+  await scrollToPage(page, 2);
+  await expect(page.getByText(GUIDE_TITLES[2]!)).toBeInViewport();
+  await expect(page.getByText('立即体验')).toBeVisible();
+  await expect(page.getByTestId('Carousel.track')).toHaveCount(0);
+
+  // Back from the last page the bar returns.
+  await scrollToPage(page, 1);
+  await expect.poll(async () => (await progress.boundingBox())?.width).toBe(96);
+  await scrollToPage(page, 2);
+
+  await page.getByText('立即体验').click();
+  await expect(page.getByText(GUIDE_TITLES[2]!)).toHaveCount(0);
+  await expect(page.getByTestId('Carousel.scroll')).toHaveCount(0);
+  // The login screen's own button.
+  await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+  expect(warnings.filter(text => text.includes('[navigation]'))).toEqual([]);
+});
+
+test('a saved login lands on the tab frame, whose tab icons switch tabs', async ({ page, request }) => {
+  await seedSavedLogin(page, request);
+  await page.goto('/');
+  const tabs = TAB_TITLES.map((_, index) => page.getByTestId(`TabIcon-${index}`));
+  // The tab frame starts on its first tab.
+  for (const [index, tab] of tabs.entries()) {
+    await expect(tab).toHaveAttribute('aria-selected', String(index === 0));
+  }
+  await expect(page.getByText(GUIDE_TITLES[0]!)).toHaveCount(0);
+
+  for (const [index, tab] of tabs.entries()) {
+    await tab.click();
+    for (const [other, title] of TAB_TITLES.entries()) {
+      const selected = other === index;
+      await expect(tabs[other]!).toHaveAttribute('aria-selected', String(selected));
+      expect(await colourOf(tabs[other]!.getByText(title, { exact: true }))).toBe(selected ? SELECTED_COLOUR : NORMAL_COLOUR);
+    }
+  }
+});

@@ -1,0 +1,71 @@
+/* global jest */
+/**
+ * One phone in a Jest test: its own copy of the app's modules (store, chat layer, storage SDK),
+ * talking to an in-process devserver through the configured address, as two phones would.
+ * Load it after `process.env.TAMSEL_LC_SERVER` points at the devserver.
+ */
+import WebSocket from 'ws';
+import type { AppStore } from '../app/store';
+
+type ChatModule = typeof import('../app/store/chat');
+
+// The app's loopback client uses the platform's global WebSocket.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+export interface Device {
+  store: AppStore;
+  chat: ChatModule;
+  persist: typeof import('../app/store/persist');
+  storage: typeof import('@react-native-async-storage/async-storage').default;
+  login(userId: string): Promise<void>;
+  chatState(): ReturnType<AppStore['getState']>['chat'];
+}
+
+const opened: Device[] = [];
+
+/** Closes the client of every phone made so far, so no reconnection outlives the test. */
+export async function closeDevices(): Promise<void> {
+  const all = opened.splice(0);
+  await Promise.all(all.map(d => d.store.dispatch(d.chat.closeRealtime())));
+}
+
+export function newDevice(server: string): Device {
+  let device: Device | undefined;
+  process.env.TAMSEL_LC_SERVER = server;
+  jest.isolateModules(() => {
+    const { configureStore } = require('../app/store') as typeof import('../app/store');
+    const chat = require('../app/store/chat') as ChatModule;
+    const { getLeancloudKey } = require('../app/config') as typeof import('../app/config');
+    const { UserInfo } = require('../app/store/auth/records') as typeof import('../app/store/auth/records');
+    const { LOGIN_SUCCESS } = require('../app/store/auth/actionTypes') as typeof import('../app/store/auth/actionTypes');
+    const persist = require('../app/store/persist') as typeof import('../app/store/persist');
+    const storage = (require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage'))
+      .default;
+    const store = configureStore();
+    chat.initChat({ leancloud: getLeancloudKey() });
+    device = {
+      store,
+      chat,
+      persist,
+      storage,
+      async login(userId: string) {
+        await store.dispatch(chat.initMessenger({ userId }));
+        store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: userId, sessionid: `s-${userId}` }) } });
+      },
+      chatState: () => store.getState().chat,
+    };
+  });
+  opened.push(device as unknown as Device);
+  return device as unknown as Device;
+}
+
+/** Waits until `check` holds, re-checking whenever the store changes or a little time passed. */
+export async function until(check: () => boolean, what = 'the expected state', limitMs = 10000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > limitMs) {
+      throw new Error(`gave up waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
