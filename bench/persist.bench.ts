@@ -13,10 +13,7 @@ const PROFILES = 500;
 const FEEDS = 10;
 const RUNS = 7;
 
-async function medianMsAsync(
-  fn: () => Promise<unknown>,
-  runs = RUNS,
-): Promise<number> {
+async function medianMsAsync(fn: () => Promise<unknown>, runs = RUNS): Promise<number> {
   await fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -146,23 +143,15 @@ async function run(): Promise<void> {
   const g = globalThis as { __DEV__?: boolean };
   g.__DEV__ ??= false;
   // Loaded here, after the globals the app's modules expect are in place.
-  const { applyMiddleware, legacy_createStore: createStore } = await import(
-    'redux'
-  );
+  const { applyMiddleware, legacy_createStore: createStore } = await import('redux');
   const { thunk } = await import('redux-thunk');
   const { rootReducer } = await import('../app/store/rootReducer');
-  const { createPersistor, serializeSlice } = await import(
-    '../app/store/persist/persistor'
-  );
+  const { createPersistor, serializeSlice } = await import('../app/store/persist/persistor');
   const { REHYDRATE } = await import('../app/store/persist/actionTypes');
-  const { ENTRY_NAMES, SAVED_SLICE_KEYS } = await import(
-    '../app/store/persist/savedSlices'
-  );
+  const { ENTRY_NAMES, SAVED_SLICE_KEYS } = await import('../app/store/persist/savedSlices');
 
   const texts = savedTexts();
-  const byName = new Map(
-    SAVED_SLICE_KEYS.map(key => [ENTRY_NAMES[key], texts[key]]),
-  );
+  const byName = new Map(SAVED_SLICE_KEYS.map(key => [ENTRY_NAMES[key], texts[key]]));
   const storage = {
     getItem: async (name: string) => byName.get(name) ?? null,
     setItem: async () => undefined,
@@ -178,47 +167,34 @@ async function run(): Promise<void> {
     return store;
   };
 
-  const bytes = SAVED_SLICE_KEYS.reduce(
-    (sum, key) => sum + texts[key].length,
-    0,
-  );
-  const parseMs = await medianMsAsync(async () =>
-    SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key])),
-  );
+  const bytes = SAVED_SLICE_KEYS.reduce((sum, key) => sum + texts[key].length, 0);
+  const parseMs = await medianMsAsync(async () => SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key])));
   const restoreMs = await medianMsAsync(restoreOnce);
 
   const state = (await restoreOnce()).getState();
   const plain = SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key]) as unknown);
-  const stringifyMs = await medianMsAsync(async () =>
-    plain.map(value => JSON.stringify(value)),
-  );
-  const saveMs = await medianMsAsync(async () =>
-    SAVED_SLICE_KEYS.map(key => serializeSlice(key, state[key] as never)),
-  );
+  const stringifyMs = await medianMsAsync(async () => plain.map(value => JSON.stringify(value)));
+  const saveMs = await medianMsAsync(async () => SAVED_SLICE_KEYS.map(key => serializeSlice(key, state[key] as never)));
 
+  console.log(`saved state: ${(bytes / 1e6).toFixed(2)} MB of JSON (${POSTS} posts, ${PROFILES} profiles)`);
   console.log(
-    `saved state: ${(bytes / 1e6).toFixed(
-      2,
-    )} MB of JSON (${POSTS} posts, ${PROFILES} profiles)`,
+    `restore: ${restoreMs.toFixed(1)} ms vs JSON.parse ${parseMs.toFixed(1)} ms, ratio ${ratio(
+      restoreMs,
+      parseMs,
+    )} (goal <= 3)`,
   );
   console.log(
-    `restore: ${restoreMs.toFixed(1)} ms vs JSON.parse ${parseMs.toFixed(
-      1,
-    )} ms, ratio ${ratio(restoreMs, parseMs)} (goal <= 3)`,
-  );
-  console.log(
-    `save:    ${saveMs.toFixed(1)} ms vs JSON.stringify ${stringifyMs.toFixed(
-      1,
-    )} ms, ratio ${ratio(saveMs, stringifyMs)}`,
+    `save:    ${saveMs.toFixed(1)} ms vs JSON.stringify ${stringifyMs.toFixed(1)} ms, ratio ${ratio(
+      saveMs,
+      stringifyMs,
+    )}`,
   );
   // Where the restore time goes: each slice rebuilding itself from its parsed entry.
   const initial = rootReducer(undefined, { type: '@@bench/init' });
   const parts: string[] = [];
   for (const key of SAVED_SLICE_KEYS) {
     const entry = JSON.parse(texts[key]) as object;
-    const ms = await medianMsAsync(async () =>
-      rootReducer(initial, { type: REHYDRATE, payload: { [key]: entry } }),
-    );
+    const ms = await medianMsAsync(async () => rootReducer(initial, { type: REHYDRATE, payload: { [key]: entry } }));
     parts.push(`${key} ${ms.toFixed(1)} ms`);
   }
   console.log(`  REHYDRATE by slice: ${parts.join(', ')}`);

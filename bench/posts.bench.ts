@@ -48,7 +48,13 @@ function sliceWith(posts: number): DynamicStateInfo {
   // One page that files every post in the table, under a key no saved list keeps.
   state = dynamicReducer(state, {
     type: FETCH_DYNAMIC_LIST,
-    payload: { isRefresh: true, key: 'seen', userId: USER, dynamicDetailIdList: List(all.map(p => p.id!)), dynamicDetailList: List(all) },
+    payload: {
+      isRefresh: true,
+      key: 'seen',
+      userId: USER,
+      dynamicDetailIdList: List(all.map(p => p.id!)),
+      dynamicDetailList: List(all),
+    },
   });
   state = dynamicReducer(state, {
     type: FETCH_DYNAMIC_LIST,
@@ -59,13 +65,19 @@ function sliceWith(posts: number): DynamicStateInfo {
     const ids = Array.from({ length: FEED_LENGTH }, (_, j) => `p${(f * (FEED_LENGTH / 2) + j) % shown}`);
     state = dynamicReducer(state, {
       type: FETCH_DYNAMIC_LIST,
-      payload: { isRefresh: false, key: `feed_${f}`, userId: USER, dynamicDetailIdList: List(ids), dynamicDetailList: List() },
+      payload: {
+        isRefresh: false,
+        key: `feed_${f}`,
+        userId: USER,
+        dynamicDetailIdList: List(ids),
+        dynamicDetailList: List(),
+      },
     });
   }
   return state;
 }
 
-const rootOf = (dynamic: DynamicStateInfo) => ({ auth: { activeUser: USER }, dynamic }) as unknown as RootState;
+const rootOf = (dynamic: DynamicStateInfo) => ({ auth: { activeUser: USER }, dynamic } as unknown as RootState);
 
 /** The median time of LIKES likes, each followed by every feed's selector, as the screens would read them. */
 function likeCost(posts: number): number {
@@ -79,17 +91,23 @@ function likeCost(posts: number): number {
   for (let f = 0; f < FEEDS; f++) {
     getDynamicList(rootOf(state), `feed_${f}`);
   }
-  return medianMs(() => {
-    for (const [like, unlike] of likes) {
-      for (const post of [like!, unlike!]) {
-        state = dynamicReducer(state, { type: UPDATE_DYNAMIC, payload: { opType: '0', userId: USER, dynamicDetail: post } });
-        const root = rootOf(state);
-        for (let f = 0; f < FEEDS; f++) {
-          getDynamicList(root, `feed_${f}`);
+  return (
+    medianMs(() => {
+      for (const [like, unlike] of likes) {
+        for (const post of [like!, unlike!]) {
+          state = dynamicReducer(state, {
+            type: UPDATE_DYNAMIC,
+            payload: { opType: '0', userId: USER, dynamicDetail: post },
+          });
+          const root = rootOf(state);
+          for (let f = 0; f < FEEDS; f++) {
+            getDynamicList(root, `feed_${f}`);
+          }
         }
       }
-    }
-  }) / (2 * LIKES);
+    }) /
+    (2 * LIKES)
+  );
 }
 
 function savedEntry(state: DynamicStateInfo, bounded: boolean): string {
@@ -109,14 +127,22 @@ export const postsBench: Bench = {
   run: () => {
     const small = likeCost(100);
     const large = likeCost(5000);
-    console.log(`one like + ten feed selectors: 100 posts ${(small * 1000).toFixed(1)} µs, 5,000 posts ${(large * 1000).toFixed(1)} µs`);
+    console.log(
+      `one like + ten feed selectors: 100 posts ${(small * 1000).toFixed(1)} µs, 5,000 posts ${(large * 1000).toFixed(
+        1,
+      )} µs`,
+    );
     console.log(`ratio 5,000 / 100 posts: ${ratio(large, small)} (goal: close to 1)`);
 
     const state = sliceWith(5000);
     for (const bounded of [false, true]) {
       const text = savedEntry(state, bounded);
       const ms = medianMs(() => savedEntry(state, bounded));
-      console.log(`saved entry ${bounded ? 'bounded  ' : 'unbounded'}: ${(text.length / 1024).toFixed(0)} KiB, ${ms.toFixed(2)} ms per write`);
+      console.log(
+        `saved entry ${bounded ? 'bounded  ' : 'unbounded'}: ${(text.length / 1024).toFixed(0)} KiB, ${ms.toFixed(
+          2,
+        )} ms per write`,
+      );
     }
     const before = savedEntry(state, false);
     const after = savedEntry(state, true);

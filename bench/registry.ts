@@ -1,5 +1,8 @@
 import { persistBench } from './persist.bench';
 import { postsBench } from './posts.bench';
+import { chatBench } from './chat.bench';
+import { chatRoomBench } from './chatroom.bench';
+import { homeBench } from './home.bench';
 
 export interface Bench {
   name: string;
@@ -7,4 +10,4 @@ export interface Bench {
 }
 
 /** Every benchmark; each lives in its own file and is listed here. */
-export const benches: Bench[] = [persistBench, postsBench];
+export const benches: Bench[] = [persistBench, postsBench, chatBench, homeBench, chatRoomBench];

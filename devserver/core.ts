@@ -15,7 +15,11 @@ export const ok = (data?: unknown, message?: string): Envelope => ({
   data,
 });
 export const fail = (message: string): Envelope => ({ code: '300', message, time: new Date().toISOString() });
-export const sessionExpired = (): Envelope => ({ code: '400', message: '登录已失效，请重新登录', time: new Date().toISOString() });
+export const sessionExpired = (): Envelope => ({
+  code: '400',
+  message: '登录已失效，请重新登录',
+  time: new Date().toISOString(),
+});
 
 /** A paged slice of a list, as the app's paged lists ask for it. */
 export function page<T>(items: T[], params: Record<string, string>, defaultSize = 10): T[] {
@@ -37,7 +41,12 @@ export interface ApiRequest {
 export type ApiHandler = (req: ApiRequest, dev: DevServerContext) => Envelope | Promise<Envelope>;
 
 /** A handler of a raw HTTP path outside the API (files, weather, test hooks). Returns false when it does not serve the path. */
-export type RawHandler = (req: IncomingMessage, res: ServerResponse, url: URL, dev: DevServerContext) => boolean | Promise<boolean>;
+export type RawHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  dev: DevServerContext,
+) => boolean | Promise<boolean>;
 
 export interface DevServerContext {
   /** Each module's in-memory state, by module name. */
@@ -57,7 +66,12 @@ export interface DevModule {
   createState: (dev: DevServerContext) => unknown;
   api?: Record<string, ApiHandler>;
   raw?: RawHandler;
-  upgrade?: (req: IncomingMessage, socket: import('node:stream').Duplex, head: Buffer, dev: DevServerContext) => boolean;
+  upgrade?: (
+    req: IncomingMessage,
+    socket: import('node:stream').Duplex,
+    head: Buffer,
+    dev: DevServerContext,
+  ) => boolean;
   /** Called when the server closes or resets (close sockets, timers). */
   dispose?: (dev: DevServerContext) => void;
 }

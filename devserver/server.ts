@@ -100,7 +100,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return context.state[name] as T;
     },
   };
-  const api: Record<string, NonNullable<DevModule["api"]>[string]> = {};
+  const api: Record<string, NonNullable<DevModule['api']>[string]> = {};
   for (const m of modules) {
     Object.assign(api, m.api ?? {});
   }

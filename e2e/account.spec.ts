@@ -121,7 +121,10 @@ test('a "400" reply opens the login screen with the overlay hidden', async ({ pa
   await page.route('**/tamsel/api/pub/login', async route => {
     // Hold the reply until the overlay is seen, then answer that the session is gone.
     await new Promise<void>(resolve => (held = resolve));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '400', message: '登录已失效，请重新登录' }) });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: '400', message: '登录已失效，请重新登录' }),
+    });
   });
   await login(page, DEMO.mobile, DEMO.password);
   await expect(page.getByText('登录中...')).toBeVisible();

@@ -1,6 +1,41 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
 
 /** Put the devserver's in-memory world back to its seed. */
 export async function resetDevserver(request: APIRequestContext) {
   await request.post('/__test/reset');
+}
+
+// The saved login as the app writes it: one storage entry holding the `auth` slice as JSON.
+const AUTH_ENTRY = 'tamsel:auth';
+
+export interface SeededUser {
+  id: string;
+  nickName: string;
+  mobile: string;
+  sessionid: string;
+}
+
+/**
+ * Logs demo user `index` (of DEMO_USERS) in through the API and saves that login where the
+ * app restores it from, so the next `page.goto('/')` lands on the tab frame as that user.
+ */
+export async function seedSavedLogin(page: Page, request: APIRequestContext, index = 0): Promise<SeededUser> {
+  const seed = DEMO_USERS[index];
+  if (!seed) {
+    throw new Error(`no demo user ${index}`);
+  }
+  const reply = await request.post('/tamsel/api/pub/login', {
+    form: { userName: seed.mobile, password: DEMO_PASSWORD },
+  });
+  const { data } = await reply.json();
+  const { sessionid, ...profile } = data;
+  const saved = JSON.stringify({
+    activeUser: data.id,
+    sessionid,
+    account: data.mobile,
+    profiles: { [data.id]: profile },
+  });
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [AUTH_ENTRY, saved] as const);
+  return { id: data.id, nickName: data.nickName, mobile: data.mobile, sessionid };
 }

@@ -1,27 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
-import { resetDevserver } from './helpers';
-
-// The saved login as the app writes it: one storage entry holding the `auth` slice as JSON.
-const AUTH_ENTRY = 'tamsel:auth';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetDevserver, seedSavedLogin } from './helpers';
 
 const SLOGAN = '只做有用的社交';
 const GUIDE_TITLES = ['人脉共享', '兴趣社区', '视频交友'];
 const TAB_TITLES = ['Tamsel', '社区', '打听', '我的'];
 const SELECTED_COLOUR = 'rgb(51, 51, 51)';
 const NORMAL_COLOUR = 'rgb(102, 102, 102)';
-
-/** Logs a demo user in through the API and saves that login where the app restores it from. */
-async function seedSavedLogin(page: Page, request: APIRequestContext) {
-  const seedUser = DEMO_USERS[0]!;
-  const reply = await request.post('/tamsel/api/pub/login', {
-    form: { userName: seedUser.mobile, password: DEMO_PASSWORD },
-  });
-  const { data } = await reply.json();
-  const { sessionid, ...profile } = data;
-  const saved = JSON.stringify({ activeUser: data.id, sessionid, account: data.mobile, profiles: { [data.id]: profile } });
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [AUTH_ENTRY, saved] as const);
-}
 
 async function scrollToPage(page: Page, index: number) {
   // Setting the offset directly: the scroll view's element answers `scrollTo` with its own signature.
@@ -94,7 +78,9 @@ test('a saved login lands on the tab frame, whose tab icons switch tabs', async 
     for (const [other, title] of TAB_TITLES.entries()) {
       const selected = other === index;
       await expect(tabs[other]!).toHaveAttribute('aria-selected', String(selected));
-      expect(await colourOf(tabs[other]!.getByText(title, { exact: true }))).toBe(selected ? SELECTED_COLOUR : NORMAL_COLOUR);
+      expect(await colourOf(tabs[other]!.getByText(title, { exact: true }))).toBe(
+        selected ? SELECTED_COLOUR : NORMAL_COLOUR,
+      );
     }
   }
 });

@@ -16,6 +16,7 @@ export interface Device {
   store: AppStore;
   chat: ChatModule;
   persist: typeof import('../app/store/persist');
+  upload: typeof import('../app/upload');
   storage: typeof import('@react-native-async-storage/async-storage').default;
   login(userId: string): Promise<void>;
   chatState(): ReturnType<AppStore['getState']>['chat'];
@@ -37,20 +38,32 @@ export function newDevice(server: string): Device {
     const chat = require('../app/store/chat') as ChatModule;
     const { getLeancloudKey } = require('../app/config') as typeof import('../app/config');
     const { UserInfo } = require('../app/store/auth/records') as typeof import('../app/store/auth/records');
-    const { LOGIN_SUCCESS } = require('../app/store/auth/actionTypes') as typeof import('../app/store/auth/actionTypes');
+    const { LOGIN_SUCCESS } =
+      require('../app/store/auth/actionTypes') as typeof import('../app/store/auth/actionTypes');
     const persist = require('../app/store/persist') as typeof import('../app/store/persist');
-    const storage = (require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage'))
-      .default;
+    const upload = require('../app/upload') as typeof import('../app/upload');
+    const storage = (
+      require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
+    ).default;
     const store = configureStore();
     chat.initChat({ leancloud: getLeancloudKey() });
     device = {
       store,
       chat,
       persist,
+      upload,
       storage,
       async login(userId: string) {
         await store.dispatch(chat.initMessenger({ userId }));
-        store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: userId, sessionid: `s-${userId}` }) } });
+        store.dispatch({
+          type: LOGIN_SUCCESS,
+          payload: {
+            userInfo: UserInfo.setData({
+              id: userId,
+              sessionid: `s-${userId}`,
+            }),
+          },
+        });
       },
       chatState: () => store.getState().chat,
     };

@@ -29,15 +29,7 @@ export type AccountInputProps = Omit<
 
 /** The input of the account forms, with an optional "+86" prefix and a divider under it. */
 export default function AccountInput(props: AccountInputProps) {
-  const {
-    input,
-    inputType,
-    inputStyle,
-    defaultValue,
-    getTarget,
-    callback,
-    ...textInputProps
-  } = props;
+  const { input, inputType, inputStyle, defaultValue, getTarget, callback, ...textInputProps } = props;
   const [text, setText] = useState(defaultValue ?? '');
 
   // Typed changes and pushed initial texts take the same path: the shown text, the field, then the caller.

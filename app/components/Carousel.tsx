@@ -1,10 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -33,11 +27,7 @@ const PAGE_TOLERANCE = 1;
 const GUIDE_STEP = 48;
 
 /** The page an offset rests on, or undefined while it lies between pages. */
-export function pageAtOffset(
-  offset: number,
-  width: number,
-  canLoop: boolean,
-): number | undefined {
+export function pageAtOffset(offset: number, width: number, canLoop: boolean): number | undefined {
   const position = canLoop ? offset - width : offset;
   const page = Math.round(position / width);
   return Math.abs(position - page * width) <= PAGE_TOLERANCE ? page : undefined;
@@ -64,10 +54,7 @@ export default function Carousel({
   // that each arrival at a page is counted once.
   const restingOn = useRef<number | undefined>(undefined);
 
-  const offsetOf = useCallback(
-    (page: number) => (canLoop ? page + 1 : page) * PAGE_WIDTH,
-    [canLoop],
-  );
+  const offsetOf = useCallback((page: number) => (canLoop ? page + 1 : page) * PAGE_WIDTH, [canLoop]);
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== undefined) {
@@ -123,11 +110,7 @@ export default function Carousel({
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAtOffset(
-      event.nativeEvent.contentOffset.x,
-      PAGE_WIDTH,
-      canLoop,
-    );
+    const page = pageAtOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH, canLoop);
     if (page === undefined) {
       restingOn.current = undefined;
       return;
@@ -170,9 +153,7 @@ export default function Carousel({
     return null;
   }
 
-  const frames = canLoop
-    ? [viewList[count - 1], ...viewList, viewList[0]]
-    : viewList;
+  const frames = canLoop ? [viewList[count - 1], ...viewList, viewList[0]] : viewList;
 
   return (
     <View style={styles.container}>
@@ -195,11 +176,7 @@ export default function Carousel({
         ))}
       </ScrollView>
       {type === 'guide' ? (
-        <GuideIndicator
-          selectedPage={selectedPage}
-          count={count}
-          jumpEvent={jumpEvent}
-        />
+        <GuideIndicator selectedPage={selectedPage} count={count} jumpEvent={jumpEvent} />
       ) : (
         <Dots selectedPage={selectedPage} count={count} />
       )}
@@ -218,42 +195,23 @@ function GuideIndicator({
 }) {
   if (selectedPage === count - 1) {
     return (
-      <TouchableOpacity
-        style={styles.jumpButton}
-        onPress={jumpEvent}
-        testID="Carousel.jump"
-      >
+      <TouchableOpacity style={styles.jumpButton} onPress={jumpEvent} testID="Carousel.jump">
         <Text style={styles.jumpText}>立即体验</Text>
       </TouchableOpacity>
     );
   }
   return (
     <View style={styles.track} testID="Carousel.track">
-      <View
-        style={[styles.progress, { width: GUIDE_STEP * (selectedPage + 1) }]}
-        testID="Carousel.progress"
-      />
+      <View style={[styles.progress, { width: GUIDE_STEP * (selectedPage + 1) }]} testID="Carousel.progress" />
     </View>
   );
 }
 
-function Dots({
-  selectedPage,
-  count,
-}: {
-  selectedPage: number;
-  count: number;
-}) {
+function Dots({ selectedPage, count }: { selectedPage: number; count: number }) {
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, page) => (
-        <View
-          key={page}
-          style={[
-            styles.dot,
-            page === selectedPage ? styles.dotOn : styles.dotOff,
-          ]}
-        />
+        <View key={page} style={[styles.dot, page === selectedPage ? styles.dotOn : styles.dotOff]} />
       ))}
     </View>
   );

@@ -16,10 +16,7 @@ import commentIcon from './img/icon_comment.png';
 const MIN_HEIGHT = 28;
 const MAX_HEIGHT = 54;
 
-export type CommentInputBarProps = Omit<
-  TextInputProps,
-  'value' | 'onChangeText'
-> & {
+export type CommentInputBarProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   /** Told the text when "发送" is tapped. */
   publishComment?: (text: string) => void;
   /** Told when the field loses the focus. */
@@ -41,9 +38,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
   const [inputHeight, setInputHeight] = useState(MIN_HEIGHT);
   const hasText = currentText.length > 0;
 
-  const onContentSizeChange = (
-    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
-  ) => {
+  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
     const height = event.nativeEvent.contentSize.height;
     setInputHeight(height > 23 ? height : MIN_HEIGHT);
   };
@@ -74,11 +69,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
             onContentSizeChange={onContentSizeChange}
             onBlur={() => loseFocus?.()}
             {...textInputProps}
-            style={[
-              styles.input,
-              { height: Math.min(inputHeight, MAX_HEIGHT) },
-              textInputProps.style,
-            ]}
+            style={[styles.input, { height: Math.min(inputHeight, MAX_HEIGHT) }, textInputProps.style]}
             value={currentText}
             onChangeText={setCurrentText}
           />
@@ -91,14 +82,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
           style={styles.send}
           onPress={send}
         >
-          <Text
-            style={[
-              styles.sendText,
-              { color: hasText ? '#0081f0' : '#969696' },
-            ]}
-          >
-            发送
-          </Text>
+          <Text style={[styles.sendText, { color: hasText ? '#0081f0' : '#969696' }]}>发送</Text>
         </TouchableOpacity>
       </View>
     </View>

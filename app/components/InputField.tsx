@@ -27,10 +27,7 @@ export interface BoundInput {
   onChange: (text: string) => void;
 }
 
-export type InputFieldProps = Omit<
-  TextInputProps,
-  'value' | 'defaultValue' | 'onChangeText' | 'onLayout' | 'style'
-> & {
+export type InputFieldProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'onLayout' | 'style'> & {
   /** Given when the input is a field of a form. */
   input?: BoundInput;
   /** Initial text; pushed into the bound field when mounted and whenever it changes to a non-empty text. */
@@ -93,8 +90,7 @@ export default function InputField(props: InputFieldProps) {
     callback?.(next);
   };
 
-  const idOf = (part: string) =>
-    testID ? `${testID}-${part}` : `input-${part}`;
+  const idOf = (part: string) => (testID ? `${testID}-${part}` : `input-${part}`);
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -138,11 +134,7 @@ export default function InputField(props: InputFieldProps) {
         >
           <Image
             testID={idOf('eye-image')}
-            source={
-              passwordShown
-                ? eyeImageSel ?? eyeSelImage
-                : eyeImageNor ?? eyeImage
-            }
+            source={passwordShown ? eyeImageSel ?? eyeSelImage : eyeImageNor ?? eyeImage}
             style={[styles.eyeImage, eyeStyle]}
             onLayout={getTarget}
           />

@@ -88,12 +88,8 @@ export default function NavigationBar({
     paddingTop: room ? STATUS_BAR_ROOM : 0,
   };
 
-  const onLeftImage = () =>
-    leftClickEvent ? leftClickEvent() : Actions.close();
-  const onLeftText = () =>
-    leftClickEvent
-      ? leftClickEvent()
-      : Actions.close({ refresh: { isBack: true } });
+  const onLeftImage = () => (leftClickEvent ? leftClickEvent() : Actions.close());
+  const onLeftText = () => (leftClickEvent ? leftClickEvent() : Actions.close({ refresh: { isBack: true } }));
   const onRight = () => rightClickEvent?.();
 
   return (
@@ -101,24 +97,12 @@ export default function NavigationBar({
       <View testID="NavigationBar" style={[styles.bar, style, height]}>
         <View style={[styles.side, styles.left]}>
           {showLeftImage ? (
-            <TouchableOpacity
-              testID="NavigationBar.leftImage"
-              disabled={!leftClickEnable}
-              onPress={onLeftImage}
-            >
-              <Image
-                source={leftImage}
-                style={[styles.image, leftImageStyle]}
-                resizeMode="contain"
-              />
+            <TouchableOpacity testID="NavigationBar.leftImage" disabled={!leftClickEnable} onPress={onLeftImage}>
+              <Image source={leftImage} style={[styles.image, leftImageStyle]} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
           {showLeftText ? (
-            <TouchableOpacity
-              testID="NavigationBar.leftText"
-              disabled={!leftClickEnable}
-              onPress={onLeftText}
-            >
+            <TouchableOpacity testID="NavigationBar.leftText" disabled={!leftClickEnable} onPress={onLeftText}>
               <Text style={[styles.sideText, leftTextStyle]}>{leftText}</Text>
             </TouchableOpacity>
           ) : null}
@@ -132,24 +116,12 @@ export default function NavigationBar({
         </View>
         <View style={[styles.side, styles.right]}>
           {showRightImage && rightImage !== '' ? (
-            <TouchableOpacity
-              testID="NavigationBar.rightImage"
-              disabled={!rightClickEnable}
-              onPress={onRight}
-            >
-              <Image
-                source={rightImage}
-                style={[styles.image, rightImageStyle]}
-                resizeMode="contain"
-              />
+            <TouchableOpacity testID="NavigationBar.rightImage" disabled={!rightClickEnable} onPress={onRight}>
+              <Image source={rightImage} style={[styles.image, rightImageStyle]} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
           {showRightText ? (
-            <TouchableOpacity
-              testID="NavigationBar.rightText"
-              disabled={!rightClickEnable}
-              onPress={onRight}
-            >
+            <TouchableOpacity testID="NavigationBar.rightText" disabled={!rightClickEnable} onPress={onRight}>
               <Text style={[styles.sideText, rightTextStyle]}>{rightText}</Text>
             </TouchableOpacity>
           ) : null}

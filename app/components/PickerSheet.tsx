@@ -1,17 +1,5 @@
-import React, {
-  forwardRef,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { hideKeyboard } from '../utils/KeyboardUtils';
 
 export interface ActionSheetHandle {
@@ -31,78 +19,53 @@ interface ActionSheetProps {
 const DESTRUCTIVE_COLOR = '#e64340';
 
 /** A sheet of buttons rising from the bottom; it reports the index of the pressed button. */
-const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(
-  function ActionSheetView(
-    { options, tintColor, cancelButtonIndex, destructiveButtonIndex, onPress },
-    ref,
-  ) {
-    const [visible, setVisible] = useState(false);
-    useImperativeHandle(
-      ref,
-      () => ({ show: () => setVisible(true), hide: () => setVisible(false) }),
-      [],
-    );
+const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(function ActionSheetView(
+  { options, tintColor, cancelButtonIndex, destructiveButtonIndex, onPress },
+  ref,
+) {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
 
-    const press = (index: number) => {
-      setVisible(false);
-      onPress(index);
-    };
-    const button = (index: number) => (
-      <TouchableOpacity
-        key={index}
-        testID={`sheet-button-${index}`}
-        accessibilityRole="button"
+  const press = (index: number) => {
+    setVisible(false);
+    onPress(index);
+  };
+  const button = (index: number) => (
+    <TouchableOpacity
+      key={index}
+      testID={`sheet-button-${index}`}
+      accessibilityRole="button"
+      style={[styles.button, index > 0 && index !== cancelButtonIndex ? styles.buttonLine : null]}
+      onPress={() => press(index)}
+    >
+      <Text
         style={[
-          styles.button,
-          index > 0 && index !== cancelButtonIndex ? styles.buttonLine : null,
+          styles.buttonText,
+          {
+            color: index === destructiveButtonIndex ? DESTRUCTIVE_COLOR : tintColor,
+          },
         ]}
-        onPress={() => press(index)}
       >
-        <Text
-          style={[
-            styles.buttonText,
-            {
-              color:
-                index === destructiveButtonIndex
-                  ? DESTRUCTIVE_COLOR
-                  : tintColor,
-            },
-          ]}
-        >
-          {options[index]}
-        </Text>
-      </TouchableOpacity>
-    );
-    const indices = options.map((_, index) => index);
+        {options[index]}
+      </Text>
+    </TouchableOpacity>
+  );
+  const indices = options.map((_, index) => index);
 
-    return (
-      <Modal
-        transparent
-        animationType="fade"
-        visible={visible}
-        onRequestClose={() => press(cancelButtonIndex)}
-      >
-        <View style={styles.layer}>
-          <Pressable
-            testID="sheet-backdrop"
-            style={styles.backdrop}
-            onPress={() => press(cancelButtonIndex)}
-          />
-          <View style={styles.panel}>
-            <View style={styles.group}>
-              {indices.filter(index => index !== cancelButtonIndex).map(button)}
-            </View>
-            {cancelButtonIndex < options.length ? (
-              <View style={[styles.group, styles.cancelGroup]}>
-                {button(cancelButtonIndex)}
-              </View>
-            ) : null}
-          </View>
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => press(cancelButtonIndex)}>
+      <View style={styles.layer}>
+        <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={() => press(cancelButtonIndex)} />
+        <View style={styles.panel}>
+          <View style={styles.group}>{indices.filter(index => index !== cancelButtonIndex).map(button)}</View>
+          {cancelButtonIndex < options.length ? (
+            <View style={[styles.group, styles.cancelGroup]}>{button(cancelButtonIndex)}</View>
+          ) : null}
         </View>
-      </Modal>
-    );
-  },
-);
+      </View>
+    </Modal>
+  );
+});
 
 export interface PickerSheetHandle {
   /** The sheet itself; the screen opens it with `actionSheet.show()`. */
@@ -117,34 +80,35 @@ export interface PickerSheetProps {
 }
 
 /** The action sheet behind every item menu and photo menu. Every press first dismisses the keyboard. */
-const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(
-  function PickerSheetView({ buttonTexts, buttonClicks }, ref) {
-    const sheet = useRef<ActionSheetHandle>(null);
-    useImperativeHandle(
-      ref,
-      () => ({
-        get actionSheet() {
-          return sheet.current;
-        },
-      }),
-      [],
-    );
-    const lastIndex = Math.max(buttonTexts.length - 1, 0);
-    return (
-      <ActionSheet
-        ref={sheet}
-        options={buttonTexts}
-        tintColor="#666666"
-        cancelButtonIndex={lastIndex}
-        destructiveButtonIndex={lastIndex}
-        onPress={index => {
-          hideKeyboard();
-          buttonClicks?.[index]?.();
-        }}
-      />
-    );
-  },
-);
+const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(function PickerSheetView(
+  { buttonTexts, buttonClicks },
+  ref,
+) {
+  const sheet = useRef<ActionSheetHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get actionSheet() {
+        return sheet.current;
+      },
+    }),
+    [],
+  );
+  const lastIndex = Math.max(buttonTexts.length - 1, 0);
+  return (
+    <ActionSheet
+      ref={sheet}
+      options={buttonTexts}
+      tintColor="#666666"
+      cancelButtonIndex={lastIndex}
+      destructiveButtonIndex={lastIndex}
+      onPress={index => {
+        hideKeyboard();
+        buttonClicks?.[index]?.();
+      }}
+    />
+  );
+});
 
 export default PickerSheet;
 

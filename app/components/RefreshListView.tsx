@@ -1,12 +1,4 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -96,10 +88,7 @@ export type RefreshListViewProps<T> = FlatListProps<T> & {
   separatorStyle?: StyleProp<ViewStyle>;
 };
 
-function RefreshListViewInner<T>(
-  props: RefreshListViewProps<T>,
-  ref: React.ForwardedRef<RefreshListViewHandle>,
-) {
+function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.ForwardedRef<RefreshListViewHandle>) {
   const {
     dataCount = 0,
     pageSize: pageSizeProp,
@@ -160,9 +149,7 @@ function RefreshListViewInner<T>(
       return;
     }
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const near =
-      contentSize.height - layoutMeasurement.height - contentOffset.y <=
-      END_THRESHOLD;
+    const near = contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD;
     if (near && !atEnd.current) {
       loadMoreData?.();
     }
@@ -180,10 +167,7 @@ function RefreshListViewInner<T>(
 
   const footer =
     kind === 'loading' ? (
-      <View
-        testID="list-footer-loading"
-        style={[styles.footer, styles.loadingFooter]}
-      >
+      <View testID="list-footer-loading" style={[styles.footer, styles.loadingFooter]}>
         <ActivityIndicator size="small" color="#C8C8C8" />
         <Text style={[styles.footerText, styles.loadingText]}>加载中...</Text>
       </View>
@@ -219,12 +203,7 @@ function RefreshListViewInner<T>(
       ItemSeparatorComponent={separator}
       refreshControl={
         settings.hideHeader ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor="#969696"
-            colors={['#0081F0']}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#969696" colors={['#0081F0']} />
         )
       }
       {...listProps}
@@ -251,8 +230,7 @@ type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
 // A request waits until the work running now (a tap's feedback, a scene opening) is done, but
 // never longer than half a second.
 function afterInteractions(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback })
-    .requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
   if (typeof idle === 'function') {
     idle(run, { timeout: 500 });
   } else {
@@ -282,30 +260,20 @@ export interface PageOutcome {
  * After a page arrived with `count` items: an empty later page steps back, so the same page is
  * asked for again; more pages exist when the page was full.
  */
-export function pageAfterSuccess(
-  state: PageState,
-  count: number,
-  pageSize: number,
-): PageOutcome {
+export function pageAfterSuccess(state: PageState, count: number, pageSize: number): PageOutcome {
   const items = Number.isFinite(count) && count > 0 ? count : 0;
-  const pageNo =
-    items === 0 && state.pageNo > 1 ? state.pageNo - 1 : state.pageNo;
+  const pageNo = items === 0 && state.pageNo > 1 ? state.pageNo - 1 : state.pageNo;
   return { pageNo, hasMore: items >= pageSize };
 }
 
 /** After a failed request: a failed later page steps back, so the next tap asks for it again. */
 export function pageAfterFailure(state: PageState): PageOutcome {
-  const pageNo =
-    !state.isRefresh && state.pageNo > 1 ? state.pageNo - 1 : state.pageNo;
+  const pageNo = !state.isRefresh && state.pageNo > 1 ? state.pageNo - 1 : state.pageNo;
   return { pageNo, hasMore: false };
 }
 
 /** Sends one page request: the action function stores the page and reports its item count. */
-export type SendPage = (
-  request: PageRequest,
-  onSuccess: (count: number) => void,
-  onFail: () => void,
-) => void;
+export type SendPage = (request: PageRequest, onSuccess: (count: number) => void, onFail: () => void) => void;
 
 export interface PagedList {
   /** The reference to hand to the list. */
@@ -324,10 +292,7 @@ export interface PagedList {
  * interactions have finished, and drives the list's header and footer from the replies.
  * Replies that arrive after the screen was closed change nothing.
  */
-export function usePagedList(
-  send: SendPage,
-  pageSize: number = PAGE_SIZE,
-): PagedList {
+export function usePagedList(send: SendPage, pageSize: number = PAGE_SIZE): PagedList {
   const dispatch = useAppDispatch();
   const listRef = useRef<RefreshListViewHandle | null>(null);
   const page = useRef<PageState>({ pageNo: 1, isRefresh: true });
@@ -384,10 +349,7 @@ export function usePagedList(
 
   const refresh = useCallback(() => request(true), [request]);
   const loadMore = useCallback(() => request(false), [request]);
-  const visibleCount = useCallback(
-    (stored: number) => Math.min(stored, pageSize * pageNo),
-    [pageSize, pageNo],
-  );
+  const visibleCount = useCallback((stored: number) => Math.min(stored, pageSize * pageNo), [pageSize, pageNo]);
 
   return { listRef, refresh, loadMore, pageNo, visibleCount };
 }

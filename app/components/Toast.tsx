@@ -80,12 +80,7 @@ export function ToastHost() {
   }
   return (
     <Animated.View pointerEvents="box-none" style={[styles.layer, { opacity }]}>
-      <Pressable
-        testID="toast"
-        accessibilityRole="alert"
-        onPress={hideToast}
-        style={styles.box}
-      >
+      <Pressable testID="toast" accessibilityRole="alert" onPress={hideToast} style={styles.box}>
         <Text style={styles.text}>{slot.text}</Text>
       </Pressable>
     </Animated.View>

@@ -1,12 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Actions } from '../navigation';
 import { fetchUserInfo } from '../store/auth/actions';
 import { activeUserId, plainUserInfoById } from '../store/auth/selectors';
@@ -36,11 +29,7 @@ const THUMB_SIZE = 70;
  * The circular picture of a user. It shows the cached profile of the id when the store has one,
  * fetches a profile that has no picture, and opens the person's details on a tap.
  */
-export default function UserAvatar({
-  userInfo,
-  avatarStyle,
-  clickDisable,
-}: UserAvatarProps) {
+export default function UserAvatar({ userInfo, avatarStyle, clickDisable }: UserAvatarProps) {
   const dispatch = useAppDispatch();
   const id = userInfo?.id || undefined;
   const myId = useAppSelector(activeUserId);
@@ -54,9 +43,7 @@ export default function UserAvatar({
     const timer = setTimeout(() => {
       const profile = shownRef.current;
       if (profile.id && !profile.img) {
-        dispatch(fetchUserInfo({ memberId: profile.id })).catch(
-          () => undefined,
-        );
+        dispatch(fetchUserInfo({ memberId: profile.id })).catch(() => undefined);
       }
     }, FETCH_DELAY_MS);
     return () => clearTimeout(timer);
@@ -68,9 +55,7 @@ export default function UserAvatar({
     height: flat.height,
     borderRadius: flat.borderRadius,
   };
-  const thumbnail = shown.img
-    ? thumbnailImageUrl(shown.img, THUMB_SIZE, THUMB_SIZE)
-    : '';
+  const thumbnail = shown.img ? thumbnailImageUrl(shown.img, THUMB_SIZE, THUMB_SIZE) : '';
 
   const picture = (
     <>

@@ -96,7 +96,9 @@ export interface SceneNavigatorProps {
  */
 export function SceneNavigator({ scenes }: SceneNavigatorProps) {
   const [frame, ...fullScreens] = scenes.children;
-  const registered = fullScreens.filter((scene): scene is FullScreenScene & { screen: ComponentType<any> } => scene.screen !== undefined);
+  const registered = fullScreens.filter(
+    (scene): scene is FullScreenScene & { screen: ComponentType<any> } => scene.screen !== undefined,
+  );
   const initial = registered.find(scene => scene.initial)?.key;
   const options: NativeStackNavigationOptions = {
     headerShown: !scenes.hideNavBar,

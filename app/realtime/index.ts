@@ -28,7 +28,11 @@ export function initRealTime({ appId, appKey }: { appId: string; appKey: string 
     return;
   }
   sdk = chooseSdk(config.imClient);
-  realtime = sdk.createRealtime({ appId, appKey, server: config.leancloudServer });
+  realtime = sdk.createRealtime({
+    appId,
+    appKey,
+    server: config.leancloudServer,
+  });
 }
 
 function started(): { sdk: ImSdk; realtime: ImRealtime } {
@@ -113,7 +117,12 @@ async function sendMedia(conversation: ImConversation, params: SendParams): Prom
   const name = params.fileName ?? localUri.slice(localUri.lastIndexOf('/') + 1);
   params.uploading?.();
   const progress = params.progress;
-  const stored = await saveLocalFile(name, localUri, undefined, progress ? percent => progress({ percent }) : undefined);
+  const stored = await saveLocalFile(
+    name,
+    localUri,
+    undefined,
+    progress ? percent => progress({ percent }) : undefined,
+  );
   params.uploadSuccess?.({ uri: stored.url });
   const attributes: { [key: string]: unknown } = { mediaId: stored.url };
   if (params.type !== msgTypes.MSG_IMAGE) {
@@ -139,7 +148,12 @@ export async function fetchLcConversations(params?: ClientParams & { userId: str
   if (!params || !params.client) {
     return [];
   }
-  const found = await params.client.getQuery().containsMembers([params.userId]).notEqualTo('isDelete', true).limit(100).find();
+  const found = await params.client
+    .getQuery()
+    .containsMembers([params.userId])
+    .notEqualTo('isDelete', true)
+    .limit(100)
+    .find();
   return found.map(parseRemoteConversation);
 }
 
@@ -154,7 +168,11 @@ export async function fetchLcConversationMessages(params: HistoryParams): Promis
   const conversation = await mustLookUp(params.client, params.conversationId);
   const limit = params.limit ?? 20;
   const page = params.messageId
-    ? await conversation.queryMessages({ limit, beforeTime: params.beforeTime, beforeMessageId: params.messageId })
+    ? await conversation.queryMessages({
+        limit,
+        beforeTime: params.beforeTime,
+        beforeMessageId: params.messageId,
+      })
     : await conversation.queryMessages({ limit });
   return page.map(parseRemoteMessage);
 }

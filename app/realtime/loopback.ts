@@ -77,7 +77,8 @@ export class LoopbackMessage implements ImOutgoingMessage {
     return this;
   }
 
-  toJSON(): TypedMessageJson {
+  /** The message's content on the wire, as the SDK's messages give it. */
+  getPayload(): TypedMessageJson {
     const json: TypedMessageJson = { _lctype: this.type, _lctext: this.text };
     if (this.attributes !== undefined) {
       json._lcattrs = this.attributes;
@@ -102,7 +103,13 @@ function messageFromWire(wire: WireMessage): ImMessage {
     }
     message = typed;
   } else {
-    message = { id: '', from: '', cid: '', timestamp: new Date(0), content: wire.content };
+    message = {
+      id: '',
+      from: '',
+      cid: '',
+      timestamp: new Date(0),
+      content: wire.content,
+    };
   }
   message.id = wire.id;
   message.from = wire.from;
@@ -176,13 +183,21 @@ class LoopbackConversation implements ImConversation {
   async save(): Promise<this> {
     const attributes = this.pending;
     this.pending = {};
-    const wire = await this.client.request<WireConversation>({ op: 'update', cid: this.id, attributes });
+    const wire = await this.client.request<WireConversation>({
+      op: 'update',
+      cid: this.id,
+      attributes,
+    });
     return this.update(wire);
   }
 
   async send<M extends ImOutgoingMessage>(message: M): Promise<M> {
-    const content = (message as unknown as { toJSON(): unknown }).toJSON();
-    const wire = await this.client.request<WireMessage>({ op: 'send', cid: this.id, content });
+    const content = message.getPayload();
+    const wire = await this.client.request<WireMessage>({
+      op: 'send',
+      cid: this.id,
+      content,
+    });
     message.id = wire.id;
     message.from = wire.from;
     message.cid = wire.cid;
@@ -212,13 +227,21 @@ class LoopbackConversation implements ImConversation {
   }
 
   async add(clientIds: string[]): Promise<unknown> {
-    const wire = await this.client.request<WireConversation>({ op: 'add', cid: this.id, clientIds });
+    const wire = await this.client.request<WireConversation>({
+      op: 'add',
+      cid: this.id,
+      clientIds,
+    });
     this.update(wire);
     return { successfulClientIds: clientIds, failures: [] };
   }
 
   async remove(clientIds: string[]): Promise<unknown> {
-    const wire = await this.client.request<WireConversation>({ op: 'remove', cid: this.id, clientIds });
+    const wire = await this.client.request<WireConversation>({
+      op: 'remove',
+      cid: this.id,
+      clientIds,
+    });
     this.update(wire);
     return { successfulClientIds: clientIds, failures: [] };
   }
@@ -287,11 +310,7 @@ class LoopbackClient implements ImClient {
   private retryDelay = RECONNECT_FIRST_MS;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    readonly id: string,
-    private readonly url: string,
-    private readonly tag: string | undefined,
-  ) {}
+  constructor(readonly id: string, private readonly url: string, private readonly tag: string | undefined) {}
 
   /** Opens the socket and the session; fails when either cannot be opened. */
   connect(): Promise<void> {
@@ -305,7 +324,11 @@ class LoopbackClient implements ImClient {
       const socket = new Socket(this.url);
       this.socket = socket;
       socket.onopen = () => {
-        this.request<unknown>({ op: 'open', clientId: this.id, tag: this.tag }).then(
+        this.request<unknown>({
+          op: 'open',
+          clientId: this.id,
+          tag: this.tag,
+        }).then(
           () => {
             settled = true;
             opened = true;
@@ -410,7 +433,11 @@ class LoopbackClient implements ImClient {
         this.pending.delete(i);
         reject(new Error('the realtime service did not answer'));
       }, REQUEST_TIMEOUT_MS);
-      this.pending.set(i, { resolve: resolve as (v: unknown) => void, reject, timer });
+      this.pending.set(i, {
+        resolve: resolve as (v: unknown) => void,
+        reject,
+        timer,
+      });
       socket.send(JSON.stringify({ ...request, i }));
     });
   }
@@ -454,12 +481,27 @@ class LoopbackClient implements ImClient {
 
   async createConversation(options: ImCreateOptions): Promise<ImConversation> {
     const { members, name, unique, transient, system, ...attributes } = options;
-    const wireOptions: WireCreateOptions = { members, name, unique, transient, system, attributes };
-    return this.upsert(await this.request<WireConversation>({ op: 'create', options: wireOptions }));
+    const wireOptions: WireCreateOptions = {
+      members,
+      name,
+      unique,
+      transient,
+      system,
+      attributes,
+    };
+    return this.upsert(
+      await this.request<WireConversation>({
+        op: 'create',
+        options: wireOptions,
+      }),
+    );
   }
 
   async getConversation(id: string): Promise<ImConversation | null> {
-    const wire = await this.request<WireConversation | null>({ op: 'get', cid: id });
+    const wire = await this.request<WireConversation | null>({
+      op: 'get',
+      cid: id,
+    });
     return wire ? this.upsert(wire) : null;
   }
 

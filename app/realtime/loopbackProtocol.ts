@@ -49,11 +49,22 @@ export interface WireCreateOptions {
 /** Requests of a client, each answered by one reply with the same `i`. */
 export type WireRequest =
   | { op: 'open'; clientId: string; tag?: string }
-  | { op: 'query'; containsMembers?: string[]; notEqualTo?: { [key: string]: unknown }; limit?: number }
+  | {
+      op: 'query';
+      containsMembers?: string[];
+      notEqualTo?: { [key: string]: unknown };
+      limit?: number;
+    }
   | { op: 'create'; options: WireCreateOptions }
   | { op: 'get'; cid: string }
   | { op: 'send'; cid: string; content: unknown }
-  | { op: 'history'; cid: string; limit?: number; beforeTime?: number; beforeMessageId?: string }
+  | {
+      op: 'history';
+      cid: string;
+      limit?: number;
+      beforeTime?: number;
+      beforeMessageId?: string;
+    }
   | { op: 'read'; cid: string }
   | { op: 'count'; cid: string }
   | { op: 'add'; cid: string; clientIds: string[] }
@@ -70,9 +81,7 @@ export interface WireError {
   message: string;
 }
 
-export type WireReplyFrame =
-  | { i: number; ok: true; result: unknown }
-  | { i: number; ok: false; error: WireError };
+export type WireReplyFrame = { i: number; ok: true; result: unknown } | { i: number; ok: false; error: WireError };
 
 /** A message pushed to every online session of a member but the one that sent it. */
 export interface WirePushFrame {

@@ -31,6 +31,8 @@ export interface ImMessage {
 
 /** A typed message being made for sending. */
 export interface ImOutgoingMessage extends ImMessage {
+  /** The content as it goes on the wire. */
+  getPayload(): unknown;
   setText(text: string): this;
   setAttributes(attributes: { [key: string]: unknown }): this;
 }

@@ -1,11 +1,21 @@
 import type { ComponentType } from 'react';
+import ChatRoom from './ChatRoom/ChatRoom';
 import DynamicView from './Circle/DynamicView';
 import CommunityView from './Community/CommunityView';
+import ImageViewerView from './Common/ImageViewerView';
+import LargeImageView from './Common/LargeImageView';
+import VideoPlayer from './Common/VideoPlayer';
 import GuideView from './Guide/GuideView';
 import HomeView from './Home/HomeView';
 import LaunchView from './Launch/LaunchView';
 import LoginIndex from './Login/LoginIndex';
 import MineView from './Mine/MineView';
+import ChooseChatGroup from './People/ChooseChatGroup';
+import CreateChatGroup from './People/CreateChatGroup';
+import PersonInfo from './People/PersonInfo';
+import ScannerView from './People/ScannerView';
+import SearchIndex from './People/SearchIndex';
+import SignMemberList from './People/SignMemberList';
 import type { SceneKey } from './sceneKeys';
 
 /**
@@ -20,4 +30,14 @@ export const screens: Partial<Record<SceneKey, ComponentType<any>>> = {
   LAUNCH_VIEW: LaunchView,
   GUIDE_VIEW: GuideView,
   LOGIN_INDEX: LoginIndex,
+  CHAT_ROOM: ChatRoom,
+  IMAGE_VIEWER: ImageViewerView,
+  LARGE_IMAGE: LargeImageView,
+  VIDEO_PLAYER: VideoPlayer,
+  SEARCH_INDEX: SearchIndex,
+  SCANNER_VIEW: ScannerView,
+  PERSON_INFO: PersonInfo,
+  SIGN_MEMBER_LIST: SignMemberList,
+  CHOOSE_CHAT_GROUP: ChooseChatGroup,
+  CREATE_CHAT_GROUP: CreateChatGroup,
 };

@@ -37,7 +37,10 @@ export function getUrl(key: UrlKey): string {
 }
 
 /** Sends one request and reads its body as JSON, ending within the time-out whatever happens. */
-async function fetchJson(address: string, init: RequestInit): Promise<{ ok: true; body: unknown } | { ok: false; failure: TransportFailure }> {
+async function fetchJson(
+  address: string,
+  init: RequestInit,
+): Promise<{ ok: true; body: unknown } | { ok: false; failure: TransportFailure }> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -88,7 +91,12 @@ function fail(label: string, why: TransportFailure | 'handler', onFail?: FailHan
  * A transport failure, or a success handler that throws or rejects, toasts "请求失败" and
  * calls `onFail`. Resolves when the callbacks have run; never rejects.
  */
-export async function processResult(label: string, outcome: RequestOutcome, onSuccess?: ReplyHandler, onFail?: FailHandler): Promise<void> {
+export async function processResult(
+  label: string,
+  outcome: RequestOutcome,
+  onSuccess?: ReplyHandler,
+  onFail?: FailHandler,
+): Promise<void> {
   if (!outcome.ok) {
     fail(label, outcome.failure, onFail);
     return;
@@ -124,7 +132,12 @@ const FORM_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** POST of the encoded parameters as a form body. */
-export async function postForm(key: UrlKey, params?: Params, onSuccess?: ReplyHandler, onFail?: FailHandler): Promise<void> {
+export async function postForm(
+  key: UrlKey,
+  params?: Params,
+  onSuccess?: ReplyHandler,
+  onFail?: FailHandler,
+): Promise<void> {
   const outcome = await send(key, getUrl(key), { method: 'POST', headers: FORM_HEADERS, body: encodeParams(params) });
   await processResult(key, outcome, onSuccess, onFail);
 }
@@ -136,8 +149,17 @@ export async function get(key: UrlKey, params?: Params, onSuccess?: ReplyHandler
 }
 
 /** POST of the parameters as a JSON body. */
-export async function postJson(key: UrlKey, params?: Params, onSuccess?: ReplyHandler, onFail?: FailHandler): Promise<void> {
-  const outcome = await send(key, getUrl(key), { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(params ?? {}) });
+export async function postJson(
+  key: UrlKey,
+  params?: Params,
+  onSuccess?: ReplyHandler,
+  onFail?: FailHandler,
+): Promise<void> {
+  const outcome = await send(key, getUrl(key), {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(params ?? {}),
+  });
   await processResult(key, outcome, onSuccess, onFail);
 }
 
@@ -145,7 +167,12 @@ export async function postJson(key: UrlKey, params?: Params, onSuccess?: ReplyHa
  * POST of a JSON body to a path of the configured LeanCloud server, with the REST id and key
  * of the configured mode. The pair goes to that server only, never to the application server.
  */
-export async function postJsonFromLeancloud(path: string, params?: Params, onSuccess?: ReplyHandler, onFail?: FailHandler): Promise<void> {
+export async function postJsonFromLeancloud(
+  path: string,
+  params?: Params,
+  onSuccess?: ReplyHandler,
+  onFail?: FailHandler,
+): Promise<void> {
   if (!path.startsWith('/') || path.startsWith('//')) {
     // Anything else could turn the address into another host.
     fail('leancloud', 'network', onFail);

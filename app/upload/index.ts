@@ -20,7 +20,9 @@ export interface UploadPayload {
   [extra: string]: unknown;
 }
 
-export type UploadResult<P extends UploadPayload = UploadPayload> = P & { savedPos: string };
+export type UploadResult<P extends UploadPayload = UploadPayload> = P & {
+  savedPos: string;
+};
 
 export interface BatchRequest<P extends UploadPayload = UploadPayload> {
   uploadPayloads: P[];
@@ -29,6 +31,15 @@ export interface BatchRequest<P extends UploadPayload = UploadPayload> {
 
 function lastSegment(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1);
+}
+
+/**
+ * The content type from the extension of the address, or of the file name when the address
+ * has no known one (an object URL of a file picked in the browser carries no extension).
+ */
+function defaultMime(uri: string, name: string): string {
+  const byUri = getMimeTypeByUri(uri);
+  return byUri === 'text/plain' ? getMimeTypeByUri(name) : byUri;
 }
 
 /** Saves one local file (or registers one remote address) in the file storage. */
@@ -41,8 +52,10 @@ export async function uploadFile<P extends UploadPayload>(payload: P): Promise<U
     stored = await saveRemoteFile(name, payload.fileUri);
   } else {
     const uri =
-      payload.platform === 'ios' && !payload.fileUri.startsWith('file://') ? `file://${payload.fileUri}` : payload.fileUri;
-    stored = await saveLocalFile(name, uri, payload.mime ?? getMimeTypeByUri(uri), report);
+      payload.platform === 'ios' && !payload.fileUri.startsWith('file://')
+        ? `file://${payload.fileUri}`
+        : payload.fileUri;
+    stored = await saveLocalFile(name, uri, payload.mime ?? defaultMime(uri, name), report);
   }
   return { ...payload, savedPos: stored.url };
 }
@@ -84,11 +97,21 @@ export function getUploadFilePayload(record: { [field: string]: unknown }, platf
   for (const [propName, value] of Object.entries(record)) {
     if (typeof value === 'object' && value !== null && (value as { type?: unknown }).type === 'file') {
       const file = value as UploadFileDescription;
-      out.push({ propName, platform, fileUri: file.fileUri, fileName: file.fileName });
+      out.push({
+        propName,
+        platform,
+        fileUri: file.fileUri,
+        fileName: file.fileName,
+      });
     }
   }
   return out;
 }
 
 /** The uploader in one place. */
-export const FileUploader = { uploadFile, batchedUploadFiles, getMimeTypeByUri, getUploadFilePayload };
+export const FileUploader = {
+  uploadFile,
+  batchedUploadFiles,
+  getMimeTypeByUri,
+  getUploadFilePayload,
+};

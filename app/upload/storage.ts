@@ -11,7 +11,11 @@ export function initStorage(key: LeancloudKey): void {
     return;
   }
   AV.setAdapters(leancloud.adapters as Parameters<typeof AV.setAdapters>[0]);
-  AV.init({ appId: key.appId, appKey: key.appKey, serverURL: config.leancloudServer });
+  AV.init({
+    appId: key.appId,
+    appKey: key.appKey,
+    serverURL: config.leancloudServer,
+  });
   started = true;
 }
 

@@ -11,11 +11,7 @@ interface Nesting {
 }
 
 function hasContains(value: unknown): value is Nesting {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<Nesting>).contains === 'function'
-  );
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Nesting>).contains === 'function';
 }
 
 // A touch often lands on something drawn inside a registered view (the picture of a button, the

@@ -1,8 +1,4 @@
-import {
-  Keyboard,
-  type EmitterSubscription,
-  type KeyboardEvent,
-} from 'react-native';
+import { Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 
 // One pair of subscriptions per caller. Screens subscribe as they open and end as they close, the
 // screen on top first, so removing ends the pair added last and leaves the screens under it heard.
@@ -13,10 +9,7 @@ export function addKeyboardListener(
   onShow: (event: KeyboardEvent) => void,
   onHide: (event: KeyboardEvent) => void,
 ): void {
-  pairs.push([
-    Keyboard.addListener('keyboardDidShow', onShow),
-    Keyboard.addListener('keyboardDidHide', onHide),
-  ]);
+  pairs.push([Keyboard.addListener('keyboardDidShow', onShow), Keyboard.addListener('keyboardDidHide', onHide)]);
 }
 
 /** Ends the two subscriptions made by the latest addKeyboardListener still in force. */

@@ -6,15 +6,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const YEAR_OF_DAYS = 365 * DAY;
 
-const WEEKDAYS = [
-  '星期日',
-  '星期一',
-  '星期二',
-  '星期三',
-  '星期四',
-  '星期五',
-  '星期六',
-];
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 // Date texts as the server writes them ("2024-05-01", "2024-05-01 08:30:00") are local times. Engines
 // disagree on these forms (a bare date is even read as UTC), so they are read field by field;
@@ -36,15 +28,9 @@ export function toDate(time: TimeInput): Date | undefined {
     const text = time.trim();
     const match = LOCAL_DATE_TEXT.exec(text);
     if (match) {
-      const [, y, mo, d, h, mi, s, ms] = match.map(part =>
-        part === undefined ? 0 : Number(part),
-      );
+      const [, y, mo, d, h, mi, s, ms] = match.map(part => (part === undefined ? 0 : Number(part)));
       date = new Date(y!, mo! - 1, d!, h, mi, s, ms);
-      if (
-        date.getFullYear() !== y ||
-        date.getMonth() !== mo! - 1 ||
-        date.getDate() !== d
-      ) {
+      if (date.getFullYear() !== y || date.getMonth() !== mo! - 1 || date.getDate() !== d) {
         return undefined;
       }
     } else if (/^-?\d+$/.test(text)) {
@@ -70,10 +56,7 @@ export function getLastMessageTime(time: TimeInput): string {
     return '刚刚';
   }
   if (date.getFullYear() === now.getFullYear()) {
-    if (
-      date.getMonth() === now.getMonth() &&
-      date.getDate() === now.getDate()
-    ) {
+    if (date.getMonth() === now.getMonth() && date.getDate() === now.getDate()) {
       return hhmm(date);
     }
     return `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${hhmm(date)}`;
@@ -87,20 +70,13 @@ export function getChatFormatTime(time: TimeInput): string {
   if (!date) {
     return '';
   }
-  return `${pad2(date.getMonth() + 1)}月${pad2(date.getDate())}日 ${hhmm(
-    date,
-  )}`;
+  return `${pad2(date.getMonth() + 1)}月${pad2(date.getDate())}日 ${hhmm(date)}`;
 }
 
 /** Today for the publish header: the year, the two-digit month, the day and the weekday name. */
 export function getPublishDateInfo(): [string, string, string, string] {
   const now = new Date();
-  return [
-    String(now.getFullYear()),
-    pad2(now.getMonth() + 1),
-    String(now.getDate()),
-    WEEKDAYS[now.getDay()]!,
-  ];
+  return [String(now.getFullYear()), pad2(now.getMonth() + 1), String(now.getDate()), WEEKDAYS[now.getDay()]!];
 }
 
 // Each sign from its first month-day to its last, both included; Capricorn spans the turn of the year.
@@ -127,10 +103,7 @@ export function getConsByBirthday(birthday: string | null | undefined): string {
   }
   const monthDay = Number(match[2]) * 100 + Number(match[3]);
   for (const [from, to, sign] of SIGNS) {
-    const inside =
-      from <= to
-        ? monthDay >= from && monthDay <= to
-        : monthDay >= from || monthDay <= to;
+    const inside = from <= to ? monthDay >= from && monthDay <= to : monthDay >= from || monthDay <= to;
     if (inside) {
       return sign;
     }
@@ -189,23 +162,18 @@ export function getVoteCundown(deadline: TimeInput): string {
 /** "2024年5月1日". */
 export function getCreatedTime(time: TimeInput): string {
   const date = toDate(time);
-  return date
-    ? `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
-    : '';
+  return date ? `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日` : '';
 }
 
 /** "2024-5-1". */
 export function getCreatedTimeWithSymple(time: TimeInput): string {
   const date = toDate(time);
-  return date
-    ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
-    : '';
+  return date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : '';
 }
 
 /** A duration in seconds, rounded up, as "hh:mm:ss". */
 export function transformSeconds(seconds: number): string {
-  const total =
-    Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : 0;
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : 0;
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(total % 60)}`;
@@ -214,11 +182,7 @@ export function transformSeconds(seconds: number): string {
 /** Today: the year, the two-digit month and the two-digit day. */
 export function getToday(): [string, string, string] {
   const now = new Date();
-  return [
-    String(now.getFullYear()),
-    pad2(now.getMonth() + 1),
-    pad2(now.getDate()),
-  ];
+  return [String(now.getFullYear()), pad2(now.getMonth() + 1), pad2(now.getDate())];
 }
 
 /** Now: the two-digit hours and minutes. */

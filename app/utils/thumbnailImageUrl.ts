@@ -13,9 +13,7 @@ export function thumbnailImageUrl(
   if (!url || !width || !height || width <= 0 || height <= 0) {
     return '';
   }
-  return `${url}?imageView/${
-    fit ? 2 : 1
-  }/w/${width}/h/${height}/q/100/format/${format}`;
+  return `${url}?imageView/${fit ? 2 : 1}/w/${width}/h/${height}/q/100/format/${format}`;
 }
 
 export default thumbnailImageUrl;

@@ -1,6 +1,14 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
-import { fail, ok, sessionExpired, type ApiRequest, type DevModule, type DevServerContext, type Envelope } from '../core';
+import {
+  fail,
+  ok,
+  sessionExpired,
+  type ApiRequest,
+  type DevModule,
+  type DevServerContext,
+  type Envelope,
+} from '../core';
 
 /** A stored user; only `publicProfile` and `ownProfile` leave the server. */
 export interface DevUser {
@@ -240,13 +248,16 @@ export function lastSmsCode(dev: DevServerContext, mobile: string): string | und
 }
 
 const isMobile = (text: string | undefined): text is string => typeof text === 'string' && /^1\d{10}$/.test(text);
-const validPassword = (text: string | undefined): text is string => typeof text === 'string' && text.length >= 6 && text.length <= 15;
+const validPassword = (text: string | undefined): text is string =>
+  typeof text === 'string' && text.length >= 6 && text.length <= 15;
 
 /**
  * The handler of a request that needs a logged-in user: absent or unknown session ids get
  * the "400" reply that sends the app back to its login screen.
  */
-export function withSession(handler: (req: ApiRequest, dev: DevServerContext, me: DevUser) => Envelope | Promise<Envelope>) {
+export function withSession(
+  handler: (req: ApiRequest, dev: DevServerContext, me: DevUser) => Envelope | Promise<Envelope>,
+) {
   return (req: ApiRequest, dev: DevServerContext) => {
     const me = userBySession(dev, req.params.sessionid);
     return me ? handler(req, dev, me) : sessionExpired();
@@ -307,9 +318,42 @@ interface Seed {
 
 /** The demo users listed in the README; every one logs in with DEMO_PASSWORD. */
 export const DEMO_USERS: Seed[] = [
-  { mobile: '13800000001', tamselNum: '100001', nickName: '张小明', sex: '1', province: '广东省', city: '深圳市', birth: '1990-03-25', cons: '白羊座', signature: '热爱生活', tag: '篮球,旅行' },
-  { mobile: '13800000002', tamselNum: '100002', nickName: '李小红', sex: '0', province: '北京市', city: '北京市', birth: '1992-07-30', cons: '狮子座', signature: '今天也要开心', tag: '读书,摄影' },
-  { mobile: '13800000003', tamselNum: '100003', nickName: '王大力', sex: '1', province: '上海市', city: '上海市', birth: '1988-12-01', cons: '射手座', signature: '一起去跑步吧', tag: '跑步' },
+  {
+    mobile: '13800000001',
+    tamselNum: '100001',
+    nickName: '张小明',
+    sex: '1',
+    province: '广东省',
+    city: '深圳市',
+    birth: '1990-03-25',
+    cons: '白羊座',
+    signature: '热爱生活',
+    tag: '篮球,旅行',
+  },
+  {
+    mobile: '13800000002',
+    tamselNum: '100002',
+    nickName: '李小红',
+    sex: '0',
+    province: '北京市',
+    city: '北京市',
+    birth: '1992-07-30',
+    cons: '狮子座',
+    signature: '今天也要开心',
+    tag: '读书,摄影',
+  },
+  {
+    mobile: '13800000003',
+    tamselNum: '100003',
+    nickName: '王大力',
+    sex: '1',
+    province: '上海市',
+    city: '上海市',
+    birth: '1988-12-01',
+    cons: '射手座',
+    signature: '一起去跑步吧',
+    tag: '跑步',
+  },
 ];
 
 function seed(dev: DevServerContext): AccountState {

@@ -89,6 +89,8 @@ export interface ContentState {
   pins: Set<string>;
   /** "user>author" pairs: authors whose posts a user no longer sees. */
   blocks: Set<string>;
+  /** Reports of people (from their details screen), by the reported user's id. */
+  personReports: { memberId: string; targetId: string; content: string }[];
   nextId: number;
 }
 
@@ -184,7 +186,8 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
   const state = contentState(dev);
   const now = Date.now();
   const category = categoryOf(state, post.family, post.categoryId);
-  const replies = post.type === '1' ? [...state.posts.values()].filter(p => p.type === '4' && p.targetId === post.id).length : 0;
+  const replies =
+    post.type === '1' ? [...state.posts.values()].filter(p => p.type === '4' && p.targetId === post.id).length : 0;
   const voteCounts = new Map<string, number>();
   for (const chosen of post.votes.values()) {
     chosen.forEach(id => voteCounts.set(id, (voteCounts.get(id) ?? 0) + 1));
@@ -207,7 +210,12 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
     opTime: opTime(post.createDate, now),
     ...authorFields(dev, post.memberId),
     imgList: post.imgs.map(img => ({ img })),
-    messageList: post.comments.map(c => ({ id: c.id, createDate: c.createDate, content: c.content, ...authorFields(dev, c.memberId) })),
+    messageList: post.comments.map(c => ({
+      id: c.id,
+      createDate: c.createDate,
+      content: c.content,
+      ...authorFields(dev, c.memberId),
+    })),
     likeAmount: post.likes.size,
     messageAmount: post.comments.length,
     fowardAmount: post.shares,
@@ -238,7 +246,8 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
 const newestFirst = (a: StoredPost, b: StoredPost) =>
   b.createDate.localeCompare(a.createDate) || Number(b.id) - Number(a.id);
 
-const lastActivity = (p: StoredPost) => p.comments.reduce((latest, c) => (c.createDate > latest ? c.createDate : latest), p.createDate);
+const lastActivity = (p: StoredPost) =>
+  p.comments.reduce((latest, c) => (c.createDate > latest ? c.createDate : latest), p.createDate);
 
 const SORTS: Record<string, (a: StoredPost, b: StoredPost) => number> = {
   // 最近: the latest activity, a new comment included.
@@ -357,7 +366,12 @@ function remove(family: Family) {
   });
 }
 
-function newPost(dev: DevServerContext, family: Family, me: DevUser, fields: Partial<StoredPost> & { type: string }): StoredPost {
+function newPost(
+  dev: DevServerContext,
+  family: Family,
+  me: DevUser,
+  fields: Partial<StoredPost> & { type: string },
+): StoredPost {
   const state = contentState(dev);
   const post: StoredPost = {
     id: String(state.nextId++),
@@ -451,7 +465,11 @@ const publishCommunity = withSession((req, dev, me) => {
     extra = {
       voteType,
       voteCheckType: p.voteCheckType === '1' ? '1' : '0',
-      options: titles.map((title, i) => ({ id: `${i + 1}`, title: cut(title, 50), ...(voteType === '1' ? { img: imgs[i] } : {}) })),
+      options: titles.map((title, i) => ({
+        id: `${i + 1}`,
+        title: cut(title, 50),
+        ...(voteType === '1' ? { img: imgs[i] } : {}),
+      })),
       imgs: [],
     };
   }
@@ -527,6 +545,11 @@ const operate = withSession((req, dev, me) => {
     setFollowing(dev, me.id, person.id, on);
     return ok(publicProfile(dev, person, me.id), on ? '关注成功' : '已取消关注');
   }
+  if (!post && opType === '2' && userById(dev, targetId)) {
+    // A person reported from their details screen: the id names a user, not a post.
+    state.personReports.push({ memberId: me.id, targetId, content: cut(content ?? '', 200) });
+    return ok({});
+  }
   if (!post) {
     return fail('内容不存在或已删除');
   }
@@ -540,7 +563,12 @@ const operate = withSession((req, dev, me) => {
       if (!text) {
         return fail('请输入评论内容');
       }
-      post.comments.push({ id: `${post.id}-c${state.nextId++}`, memberId: me.id, content: cut(text, MAX_COMMENT), createDate: formatTime(new Date()) });
+      post.comments.push({
+        id: `${post.id}-c${state.nextId++}`,
+        memberId: me.id,
+        content: cut(text, MAX_COMMENT),
+        createDate: formatTime(new Date()),
+      });
       message = '评论成功';
       break;
     }
@@ -661,16 +689,24 @@ function seed(dev: DevServerContext): ContentState {
     collects: new Set(),
     pins: new Set(),
     blocks: new Set(),
+    personReports: [],
     nextId: 1,
   };
   // Posts are added through the same helpers the API uses, which find the state under its name.
   dev.state.content = state;
-  [...COMMUNITY_CATEGORIES.map(name => [name, '1'] as const), ...SERVICE_CATEGORIES.map(name => [name, '2'] as const)].forEach(
-    ([name, parentId], i) => {
-      const id = String(i + 1);
-      state.categories.push({ id, name, parentId, iconPath: `${dev.origin}/demo/category/${id}.png`, createDate: '2024-01-01 00:00:00' });
-    },
-  );
+  [
+    ...COMMUNITY_CATEGORIES.map(name => [name, '1'] as const),
+    ...SERVICE_CATEGORIES.map(name => [name, '2'] as const),
+  ].forEach(([name, parentId], i) => {
+    const id = String(i + 1);
+    state.categories.push({
+      id,
+      name,
+      parentId,
+      iconPath: `${dev.origin}/demo/category/${id}.png`,
+      createDate: '2024-01-01 00:00:00',
+    });
+  });
   state.nextId = 1000;
 
   const users = allUsers(dev);
@@ -713,18 +749,45 @@ function seed(dev: DevServerContext): ContentState {
   // Community posts of every kind, the plain ones first so that the newest page shows every kind.
   for (let i = 1; i <= 8; i++) {
     const author = [u1, u2, u3][i % 3]!;
-    add('community', author, { type: '0', categoryId: String((i % 8) + 1), content: `日常分享第${i}条：今天也是美好的一天。`, imgs: i % 2 ? [picture(dev, i)] : [] });
+    add('community', author, {
+      type: '0',
+      categoryId: String((i % 8) + 1),
+      content: `日常分享第${i}条：今天也是美好的一天。`,
+      imgs: i % 2 ? [picture(dev, i)] : [],
+    });
   }
-  const food = add('community', u2, { type: '0', categoryId: '1', content: '楼下新开的面馆味道不错，推荐牛肉面！', imgs: [picture(dev, 3), picture(dev, 4)] });
+  const food = add('community', u2, {
+    type: '0',
+    categoryId: '1',
+    content: '楼下新开的面馆味道不错，推荐牛肉面！',
+    imgs: [picture(dev, 3), picture(dev, 4)],
+  });
   food.likes.add(u1.id);
   comment(food, u1, '在哪里？周末去试试');
   comment(food, u3, '同推荐');
   comment(food, u2, '就在地铁站旁边');
   comment(food, u1, '好的谢谢');
   add('community', u3, { type: '0', categoryId: '3', content: '今天跑了十公里，天气刚好。', imgs: [picture(dev, 5)] });
-  add('community', u1, { type: '0', categoryId: '5', content: '傍晚的海边，随手一拍。', imgs: [picture(dev, 6), picture(dev, 7), picture(dev, 8)] });
-  const topic = add('community', u1, { type: '1', categoryId: '2', title: '你最想去的城市是哪里？', content: '说说你的理由，附上照片更好。', imgs: [picture(dev, 2)] });
-  const reply1 = add('community', u2, { type: '4', categoryId: '2', targetId: topic.id, content: '成都，因为好吃的太多了', imgs: [picture(dev, 9)] });
+  add('community', u1, {
+    type: '0',
+    categoryId: '5',
+    content: '傍晚的海边，随手一拍。',
+    imgs: [picture(dev, 6), picture(dev, 7), picture(dev, 8)],
+  });
+  const topic = add('community', u1, {
+    type: '1',
+    categoryId: '2',
+    title: '你最想去的城市是哪里？',
+    content: '说说你的理由，附上照片更好。',
+    imgs: [picture(dev, 2)],
+  });
+  const reply1 = add('community', u2, {
+    type: '4',
+    categoryId: '2',
+    targetId: topic.id,
+    content: '成都，因为好吃的太多了',
+    imgs: [picture(dev, 9)],
+  });
   reply1.likes.add(u1.id);
   add('community', u3, { type: '4', categoryId: '2', targetId: topic.id, content: '大理，想去看洱海' });
   const outing = add('community', u2, {
@@ -759,14 +822,30 @@ function seed(dev: DevServerContext): ContentState {
     voteCheckType: '1',
     endTime: inDays(7),
   });
-  pictureVote.options = [1, 2, 3].map(i => ({ id: `${pictureVote.id}-${i}`, title: `照片${i}`, img: picture(dev, 10 + i) }));
+  pictureVote.options = [1, 2, 3].map(i => ({
+    id: `${pictureVote.id}-${i}`,
+    title: `照片${i}`,
+    img: picture(dev, 10 + i),
+  }));
   add('community', u1, { type: '6', content: '希望可以增加夜间模式。' });
 
   // Circle posts of every kind.
   const plain = add('circle', u2, { type: '0', content: '有人知道附近哪里可以修自行车吗？', imgs: [picture(dev, 4)] });
   comment(plain, u3, '小区门口就有一家');
-  add('circle', u3, { type: '1', categoryId: '11', title: '求搬家师傅', content: '下周六从南山搬到福田，东西不多。', endTime: inDays(6) });
-  add('circle', u1, { type: '2', categoryId: '12', title: '小学数学辅导', content: '师范毕业，周末可上门辅导。', imgs: [picture(dev, 6)] });
+  add('circle', u3, {
+    type: '1',
+    categoryId: '11',
+    title: '求搬家师傅',
+    content: '下周六从南山搬到福田，东西不多。',
+    endTime: inDays(6),
+  });
+  add('circle', u1, {
+    type: '2',
+    categoryId: '12',
+    title: '小学数学辅导',
+    content: '师范毕业，周末可上门辅导。',
+    imgs: [picture(dev, 6)],
+  });
   const hike = add('circle', u1, {
     type: '3',
     title: '周日爬山',

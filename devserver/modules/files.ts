@@ -88,7 +88,10 @@ function readBody(req: IncomingMessage, limit = MAX_UPLOAD_BYTES): Promise<Buffe
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+  });
   res.end(JSON.stringify(body));
 }
 
@@ -136,7 +139,12 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
     const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim();
     if (name !== undefined) {
-      parts.push({ name, filename, contentType: type, data: Buffer.from(data) });
+      parts.push({
+        name,
+        filename,
+        contentType: type,
+        data: Buffer.from(data),
+      });
     }
     start = next;
   }
@@ -158,7 +166,16 @@ function fileToken(state: FilesState, body: { [key: string]: unknown }, origin: 
   const url = `${origin}/files/${key}/${encodeURIComponent(name)}`;
   const mime = typeof body.mime_type === 'string' && body.mime_type.length > 0 ? body.mime_type : undefined;
   state.tokens.set(token, { key, name, mime, url });
-  return { objectId: key, token, key, url, upload_url: `${origin}/__files/upload`, provider: 'qiniu', bucket: 'devserver', mime_type: mime };
+  return {
+    objectId: key,
+    token,
+    key,
+    url,
+    upload_url: `${origin}/__files/upload`,
+    provider: 'qiniu',
+    bucket: 'devserver',
+    mime_type: mime,
+  };
 }
 
 async function upload(state: FilesState, req: IncomingMessage, res: ServerResponse, dev: DevServerContext) {
@@ -180,7 +197,13 @@ async function upload(state: FilesState, req: IncomingMessage, res: ServerRespon
   state.tokens.delete(token);
   const sentType = file.contentType && file.contentType !== 'application/octet-stream' ? file.contentType : undefined;
   const mime = sentType ?? pending.mime ?? mimeOfName(pending.name) ?? 'application/octet-stream';
-  state.files.set(pending.key, { key: pending.key, name: pending.name, mime, data: file.data, url: pending.url });
+  state.files.set(pending.key, {
+    key: pending.key,
+    name: pending.name,
+    mime,
+    data: file.data,
+    url: pending.url,
+  });
   dev.log(`stored file ${pending.key} (${file.data.length} bytes, ${mime})`);
   sendJson(res, 200, { key: pending.key, hash: pending.key });
 }
@@ -210,7 +233,10 @@ function serve(state: FilesState, req: IncomingMessage, res: ServerResponse, key
       start = Math.max(0, size - Number(range[2]));
     }
     if (start > end || start >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Access-Control-Allow-Origin': '*' });
+      res.writeHead(416, {
+        'Content-Range': `bytes */${size}`,
+        'Access-Control-Allow-Origin': '*',
+      });
       res.end();
       return;
     }
@@ -224,7 +250,12 @@ function serve(state: FilesState, req: IncomingMessage, res: ServerResponse, key
 
 export const files: DevModule = {
   name: 'files',
-  createState: (): FilesState => ({ files: new Map(), tokens: new Map(), external: new Map(), failUploads: 0 }),
+  createState: (): FilesState => ({
+    files: new Map(),
+    tokens: new Map(),
+    external: new Map(),
+    failUploads: 0,
+  }),
   raw: async (req, res, url, dev) => {
     const state = dev.module<FilesState>('files');
     const path = url.pathname;
@@ -249,7 +280,10 @@ export const files: DevModule = {
         return true;
       }
       const objectId = id(12);
-      state.external.set(objectId, { name: typeof body.name === 'string' ? body.name : 'file', url: body.url });
+      state.external.set(objectId, {
+        name: typeof body.name === 'string' ? body.name : 'file',
+        url: body.url,
+      });
       sendJson(res, 201, { objectId, createdAt: new Date().toISOString() });
       return true;
     }
@@ -259,7 +293,7 @@ export const files: DevModule = {
       return true;
     }
     if (method === 'POST' && path === '/__test/files/fail-next-upload') {
-      const body = await jsonBody(req).catch(() => ({}) as { [key: string]: unknown });
+      const body = await jsonBody(req).catch(() => ({} as { [key: string]: unknown }));
       state.failUploads = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
       sendJson(res, 200, { ok: true, failUploads: state.failUploads });
       return true;
@@ -268,7 +302,13 @@ export const files: DevModule = {
       sendJson(
         res,
         200,
-        [...state.files.values()].map(f => ({ key: f.key, name: f.name, mime: f.mime, size: f.data.length, url: f.url })),
+        [...state.files.values()].map(f => ({
+          key: f.key,
+          name: f.name,
+          mime: f.mime,
+          size: f.data.length,
+          url: f.url,
+        })),
       );
       return true;
     }

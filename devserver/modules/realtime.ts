@@ -28,6 +28,7 @@ import {
   type WireReplyFrame,
 } from '../../app/realtime/loopbackProtocol';
 import type { DevModule, DevServerContext } from '../core';
+import { seededGroupChats } from './members';
 
 interface Conv {
   id: string;
@@ -63,13 +64,23 @@ export interface RealtimeState {
 
 const MAX_CONTENT_BYTES = 5 * 1024;
 const MAX_MEMBERS = 500;
-const RESERVED = new Set(['id', 'members', 'creator', 'transient', 'system', 'unique', 'createdAt', 'updatedAt', 'lastMessage', 'lastMessageAt', 'muted', 'mutedMembers']);
+const RESERVED = new Set([
+  'id',
+  'members',
+  'creator',
+  'transient',
+  'system',
+  'unique',
+  'createdAt',
+  'updatedAt',
+  'lastMessage',
+  'lastMessageAt',
+  'muted',
+  'mutedMembers',
+]);
 
 class Refusal extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
+  constructor(readonly code: number, message: string) {
     super(message);
   }
 }
@@ -138,7 +149,11 @@ function deliver(state: RealtimeState, conv: Conv, message: WireMessage, except?
     if (online && online.size > 0) {
       for (const session of online) {
         if (session !== except) {
-          push(session, { push: 'message', message, conversation: wire(conv, member) });
+          push(session, {
+            push: 'message',
+            message,
+            conversation: wire(conv, member),
+          });
         }
       }
     } else if (member !== message.from && !conv.transient) {
@@ -150,7 +165,13 @@ function deliver(state: RealtimeState, conv: Conv, message: WireMessage, except?
 }
 
 /** Sends a message in `conv` as `from`. */
-export function sendAs(state: RealtimeState, conv: Conv, from: string, content: unknown, except?: Session): WireMessage {
+export function sendAs(
+  state: RealtimeState,
+  conv: Conv,
+  from: string,
+  content: unknown,
+  except?: Session,
+): WireMessage {
   if (!conv.members.includes(from)) {
     throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'only members can send to a conversation');
   }
@@ -158,7 +179,13 @@ export function sendAs(state: RealtimeState, conv: Conv, from: string, content: 
   if (typeof content !== 'object' || content === null || size > MAX_CONTENT_BYTES) {
     throw new Refusal(WireErrorCodes.BAD_REQUEST, 'a message must be an object of at most 5 KB');
   }
-  const message: WireMessage = { id: newId(), cid: conv.id, from, timestamp: serviceTime(state), content };
+  const message: WireMessage = {
+    id: newId(),
+    cid: conv.id,
+    from,
+    timestamp: serviceTime(state),
+    content,
+  };
   const list = state.messages.get(conv.id) ?? [];
   list.push(message);
   state.messages.set(conv.id, list);
@@ -243,7 +270,8 @@ function history(state: RealtimeState, conv: Conv, req: { [key: string]: unknown
 
 function query(state: RealtimeState, clientId: string, req: { [key: string]: unknown }): WireConversation[] {
   const members = req.containsMembers === undefined ? [] : textList(req.containsMembers);
-  const excluded = typeof req.notEqualTo === 'object' && req.notEqualTo !== null ? (req.notEqualTo as { [key: string]: unknown }) : {};
+  const excluded =
+    typeof req.notEqualTo === 'object' && req.notEqualTo !== null ? (req.notEqualTo as { [key: string]: unknown }) : {};
   const limit = typeof req.limit === 'number' && req.limit > 0 ? Math.min(Math.floor(req.limit), 100) : 10;
   const found = [...state.conversations.values()].filter(
     conv =>
@@ -276,7 +304,8 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
     case 'query':
       return query(state, me, req);
     case 'create': {
-      const options = typeof req.options === 'object' && req.options !== null ? (req.options as { [key: string]: unknown }) : {};
+      const options =
+        typeof req.options === 'object' && req.options !== null ? (req.options as { [key: string]: unknown }) : {};
       return wire(create(state, me, options), me);
     }
     case 'get': {
@@ -342,7 +371,10 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
     }
     case 'update': {
       const conv = asMember(state, req.cid, me);
-      const changes = typeof req.attributes === 'object' && req.attributes !== null ? (req.attributes as { [key: string]: unknown }) : {};
+      const changes =
+        typeof req.attributes === 'object' && req.attributes !== null
+          ? (req.attributes as { [key: string]: unknown })
+          : {};
       if (typeof changes.name === 'string') {
         conv.name = changes.name.slice(0, 200);
       }
@@ -403,10 +435,18 @@ function attach(dev: DevServerContext, socket: WebSocket) {
     }
     let reply: WireReplyFrame;
     try {
-      reply = { i: req.i as number, ok: true, result: handle(state, session, req) ?? null };
+      reply = {
+        i: req.i as number,
+        ok: true,
+        result: handle(state, session, req) ?? null,
+      };
     } catch (error) {
       const code = error instanceof Refusal ? error.code : WireErrorCodes.BAD_REQUEST;
-      reply = { i: req.i as number, ok: false, error: { code, message: (error as Error).message } };
+      reply = {
+        i: req.i as number,
+        ok: false,
+        error: { code, message: (error as Error).message },
+      };
     }
     socket.send(JSON.stringify(reply));
     if (req.op === 'open' && reply.ok) {
@@ -427,17 +467,39 @@ async function jsonBody(req: IncomingMessage): Promise<{ [key: string]: unknown 
   return typeof parsed === 'object' && parsed !== null ? (parsed as { [key: string]: unknown }) : {};
 }
 
+/**
+ * The demo world's group chats, with their history already in place: nothing is pushed,
+ * since nobody is connected while the world is seeded.
+ */
+function seed(state: RealtimeState, dev: DevServerContext) {
+  for (const group of seededGroupChats(dev)) {
+    const conv = create(state, group.creator, {
+      members: group.members,
+      name: group.name,
+      attributes: group.attributes,
+    });
+    for (const { from, text } of group.messages) {
+      sendAs(state, conv, from, { _lctype: -1, _lctext: text, _lcattrs: { senderId: from } });
+    }
+  }
+  state.offline.clear();
+}
+
 export const realtime: DevModule = {
   name: 'realtime',
-  createState: (): RealtimeState => ({
-    wss: new WebSocketServer({ noServer: true }),
-    sessions: new Map(),
-    conversations: new Map(),
-    messages: new Map(),
-    offline: new Map(),
-    failSends: 0,
-    lastTime: 0,
-  }),
+  createState: (dev): RealtimeState => {
+    const state: RealtimeState = {
+      wss: new WebSocketServer({ noServer: true }),
+      sessions: new Map(),
+      conversations: new Map(),
+      messages: new Map(),
+      offline: new Map(),
+      failSends: 0,
+      lastTime: 0,
+    };
+    seed(state, dev);
+    return state;
+  },
   upgrade: (req, socket, head, dev) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (path !== LOOPBACK_PATH) {
@@ -453,10 +515,13 @@ export const realtime: DevModule = {
     }
     const state = dev.module<RealtimeState>('realtime');
     const reply = (status: number, body: unknown) => {
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+      });
       res.end(JSON.stringify(body));
     };
-    const body = await jsonBody(req).catch(() => ({}) as { [key: string]: unknown });
+    const body = await jsonBody(req).catch(() => ({} as { [key: string]: unknown }));
     if (url.pathname === '/__test/realtime/fail-next-send') {
       state.failSends = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
       reply(200, { ok: true, failSends: state.failSends });
@@ -468,7 +533,11 @@ export const realtime: DevModule = {
         if (!isText(body.from, 64) || typeof body.text !== 'string') {
           throw new Refusal(WireErrorCodes.BAD_REQUEST, 'from and text are needed');
         }
-        const message = sendAs(state, conv, body.from, { _lctype: -1, _lctext: body.text, _lcattrs: { senderId: body.from } });
+        const message = sendAs(state, conv, body.from, {
+          _lctype: -1,
+          _lctext: body.text,
+          _lcattrs: { senderId: body.from },
+        });
         reply(200, { ok: true, message });
       } catch (error) {
         reply(400, { ok: false, error: (error as Error).message });

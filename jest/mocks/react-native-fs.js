@@ -11,7 +11,9 @@ let responder;
 
 function normalize(path) {
   const parts = [];
-  for (const part of String(path).replace(/^file:\/\//, '').split('/')) {
+  for (const part of String(path)
+    .replace(/^file:\/\//, '')
+    .split('/')) {
     if (part === '' || part === '.') continue;
     if (part === '..') parts.pop();
     else parts.push(part);

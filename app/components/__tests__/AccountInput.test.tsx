@@ -6,14 +6,7 @@ describe('AccountInput', () => {
   it('writes the number as typed, without the drawn prefix', () => {
     const onChange = jest.fn();
     const callback = jest.fn();
-    render(
-      <AccountInput
-        testID="account"
-        inputType="phone"
-        input={{ value: '', onChange }}
-        callback={callback}
-      />,
-    );
+    render(<AccountInput testID="account" inputType="phone" input={{ value: '', onChange }} callback={callback} />);
     expect(screen.getByText('+86')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('account'), '13800000001');
     expect(onChange).toHaveBeenLastCalledWith('13800000001');
@@ -34,14 +27,7 @@ describe('AccountInput', () => {
       ['13900000002', '13900000002', 2],
     ];
     for (const [defaultValue, shown, writes] of steps) {
-      screen.rerender(
-        <AccountInput
-          testID="account"
-          input={input}
-          callback={callback}
-          defaultValue={defaultValue}
-        />,
-      );
+      screen.rerender(<AccountInput testID="account" input={input} callback={callback} defaultValue={defaultValue} />);
       expect(screen.getByTestId('account').props.value).toBe(shown);
       expect(onChange).toHaveBeenCalledTimes(writes);
       expect(callback).toHaveBeenCalledTimes(writes);

@@ -60,9 +60,13 @@ test('the guide indicator follows the page; the last page shows the button', () 
 
 test('offsets between pages are not counted', () => {
   render(<Carousel type="guide" viewList={pages} canLoop={false} autoPlay={false} />);
-  fireEvent.scroll(screen.getByTestId('Carousel.scroll'), { nativeEvent: { contentOffset: { x: PAGE_WIDTH * 1.5, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('Carousel.scroll'), {
+    nativeEvent: { contentOffset: { x: PAGE_WIDTH * 1.5, y: 0 } },
+  });
   expect(guideIndicator()).toBe(48);
-  fireEvent.scroll(screen.getByTestId('Carousel.scroll'), { nativeEvent: { contentOffset: { x: PAGE_WIDTH - 0.4, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('Carousel.scroll'), {
+    nativeEvent: { contentOffset: { x: PAGE_WIDTH - 0.4, y: 0 } },
+  });
   expect(guideIndicator()).toBe(96);
 });
 

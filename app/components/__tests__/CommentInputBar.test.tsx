@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import CommentInputBar from '../CommentInputBar';
 
-const heightOf = () =>
-  StyleSheet.flatten(screen.getByTestId('comment-input').props.style).height;
+const heightOf = () => StyleSheet.flatten(screen.getByTestId('comment-input').props.style).height;
 const grow = (height: number) =>
   fireEvent(screen.getByTestId('comment-input'), 'contentSizeChange', {
     nativeEvent: { contentSize: { width: 200, height } },
@@ -32,15 +31,8 @@ describe('CommentInputBar', () => {
 
   it('sends the text as typed, then empties and shrinks; an empty field sends nothing', () => {
     const publishComment = jest.fn();
-    render(
-      <CommentInputBar
-        publishComment={publishComment}
-        placeholder="写评论..."
-      />,
-    );
-    expect(screen.getByTestId('comment-input').props.placeholder).toBe(
-      '写评论...',
-    );
+    render(<CommentInputBar publishComment={publishComment} placeholder="写评论..." />);
+    expect(screen.getByTestId('comment-input').props.placeholder).toBe('写评论...');
     fireEvent.press(screen.getByTestId('comment-input-send'));
     expect(publishComment).not.toHaveBeenCalled();
 

@@ -10,43 +10,22 @@ describe('ConfirmDialog', () => {
     ['', '', '取消', '确定'],
     ['再想想', '删除', '再想想', '删除'],
   ];
-  it.each(texts)(
-    'cancel %j, submit %j show %s / %s',
-    (cancelText, submitText, left, right) => {
-      render(
-        <ConfirmDialog
-          isShowing
-          text="确定删除吗？"
-          cancelText={cancelText}
-          submitText={submitText}
-        />,
-      );
-      expect(screen.getByTestId('confirm-cancel')).toHaveTextContent(left);
-      expect(screen.getByTestId('confirm-submit')).toHaveTextContent(right);
-    },
-  );
+  it.each(texts)('cancel %j, submit %j show %s / %s', (cancelText, submitText, left, right) => {
+    render(<ConfirmDialog isShowing text="确定删除吗？" cancelText={cancelText} submitText={submitText} />);
+    expect(screen.getByTestId('confirm-cancel')).toHaveTextContent(left);
+    expect(screen.getByTestId('confirm-submit')).toHaveTextContent(right);
+  });
 
   it('calls cancelEvent from the left button and the back key, submitEvent from the right', () => {
     const cancelEvent = jest.fn();
     const submitEvent = jest.fn();
-    render(
-      <ConfirmDialog
-        isShowing
-        text="确定删除吗？"
-        cancelEvent={cancelEvent}
-        submitEvent={submitEvent}
-      />,
-    );
+    render(<ConfirmDialog isShowing text="确定删除吗？" cancelEvent={cancelEvent} submitEvent={submitEvent} />);
     fireEvent.press(screen.getByTestId('confirm-cancel'));
     fireEvent(screen.getByTestId('confirm-dialog'), 'requestClose');
     fireEvent.press(screen.getByTestId('confirm-submit'));
     expect(cancelEvent).toHaveBeenCalledTimes(2);
     expect(submitEvent).toHaveBeenCalledTimes(1);
-    expect(cancelEvent.mock.calls.concat(submitEvent.mock.calls)).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect(cancelEvent.mock.calls.concat(submitEvent.mock.calls)).toEqual([[], [], []]);
   });
 });
 

@@ -27,8 +27,7 @@ function Bound(props: {
   );
 }
 
-const imageName = (testID: string) =>
-  String(screen.getByTestId(testID).props.source.testUri).split('/').pop();
+const imageName = (testID: string) => String(screen.getByTestId(testID).props.source.testUri).split('/').pop();
 
 describe('InputField', () => {
   it('offers the clear button only for a bound field holding text', () => {
@@ -63,9 +62,7 @@ describe('InputField', () => {
 
     screen.rerender(<Bound text="" callback={callback} onValue={onValue} />);
     expect(screen.getByTestId('field').props.value).toBe('13800000001');
-    screen.rerender(
-      <Bound text="13900000002" callback={callback} onValue={onValue} />,
-    );
+    screen.rerender(<Bound text="13900000002" callback={callback} onValue={onValue} />);
     expect(screen.getByTestId('field').props.value).toBe('13900000002');
     expect(onValue).toHaveBeenCalledTimes(2);
     expect(callback).not.toHaveBeenCalled();
@@ -103,8 +100,6 @@ describe('InputField', () => {
         nativeEvent: { target: id },
       });
     }
-    expect(
-      getTarget.mock.calls.map(([event]) => event.nativeEvent.target),
-    ).toEqual(laidOut);
+    expect(getTarget.mock.calls.map(([event]) => event.nativeEvent.target)).toEqual(laidOut);
   });
 });

@@ -17,10 +17,34 @@ beforeEach(() => {
 
 test.each([
   { name: 'image closes plainly', props: {}, tap: 'NavigationBar.leftImage', close: [[]], left: 0 },
-  { name: 'text closes with isBack', props: {}, tap: 'NavigationBar.leftText', close: [[{ refresh: { isBack: true } }]], left: 0 },
-  { name: 'leftClickEvent replaces the image close', props: { leftClickEvent: leftEvent }, tap: 'NavigationBar.leftImage', close: [], left: 1 },
-  { name: 'leftClickEvent replaces the text close', props: { leftClickEvent: leftEvent }, tap: 'NavigationBar.leftText', close: [], left: 1 },
-  { name: 'disabled left side does nothing', props: { leftClickEnable: false, leftClickEvent: leftEvent }, tap: 'NavigationBar.leftText', close: [], left: 0 },
+  {
+    name: 'text closes with isBack',
+    props: {},
+    tap: 'NavigationBar.leftText',
+    close: [[{ refresh: { isBack: true } }]],
+    left: 0,
+  },
+  {
+    name: 'leftClickEvent replaces the image close',
+    props: { leftClickEvent: leftEvent },
+    tap: 'NavigationBar.leftImage',
+    close: [],
+    left: 1,
+  },
+  {
+    name: 'leftClickEvent replaces the text close',
+    props: { leftClickEvent: leftEvent },
+    tap: 'NavigationBar.leftText',
+    close: [],
+    left: 1,
+  },
+  {
+    name: 'disabled left side does nothing',
+    props: { leftClickEnable: false, leftClickEvent: leftEvent },
+    tap: 'NavigationBar.leftText',
+    close: [],
+    left: 0,
+  },
 ])('left tap: $name', ({ props, tap, close, left }) => {
   render(<NavigationBar showLeftImage showLeftText leftText="返回" {...props} />);
   fireEvent.press(screen.getByTestId(tap));
@@ -44,7 +68,11 @@ test.each([
 test('layout: the height rule, the centre view replacing the title, hiding the bar', () => {
   const heightOf = () => StyleSheet.flatten(screen.getByTestId('NavigationBar').props.style);
   const view = render(<NavigationBar title="标题" style={{ height: 10, backgroundColor: 'red' }} />);
-  expect(heightOf()).toMatchObject({ height: NAV_BAR_HEIGHT, paddingTop: NAV_BAR_HEIGHT - NAV_BAR_CONTAINER_HEIGHT, backgroundColor: 'red' });
+  expect(heightOf()).toMatchObject({
+    height: NAV_BAR_HEIGHT,
+    paddingTop: NAV_BAR_HEIGHT - NAV_BAR_CONTAINER_HEIGHT,
+    backgroundColor: 'red',
+  });
   view.rerender(<NavigationBar title="标题" isTrans={false} />);
   expect(heightOf()).toMatchObject({ height: NAV_BAR_CONTAINER_HEIGHT, paddingTop: 0 });
 

@@ -28,62 +28,20 @@ describe('footer rules', () => {
   const cases: [string, Partial<FooterInput>, FooterKind][] = [
     ['no rows', {}, 'none'],
     ['10 rows', { dataCount: 10 }, 'loadMore'],
-    [
-      '20 rows after the server ran out',
-      { dataCount: 20, hasMore: false },
-      'loadMore',
-    ],
-    [
-      '15 rows after a short last page',
-      { dataCount: 15, hasMore: false },
-      'noMore',
-    ],
-    [
-      '7 rows after a short first page',
-      { dataCount: 7, hasMore: false },
-      'none',
-    ],
+    ['20 rows after the server ran out', { dataCount: 20, hasMore: false }, 'loadMore'],
+    ['15 rows after a short last page', { dataCount: 15, hasMore: false }, 'noMore'],
+    ['7 rows after a short first page', { dataCount: 7, hasMore: false }, 'none'],
     ['15 rows, more expected', { dataCount: 15, hasMore: true }, 'none'],
     ['a page is loading', { dataCount: 10, isLoading: true }, 'loading'],
-    [
-      'hidden footer wins',
-      { dataCount: 10, isLoading: true, hideFooter: true },
-      'none',
-    ],
-    [
-      'page size 20 still tests its own multiples',
-      { dataCount: 20, pageSize: 20 },
-      'loadMore',
-    ],
-    [
-      'page size 20, 10 rows after the end',
-      { dataCount: 10, pageSize: 20, hasMore: false },
-      'noMore',
-    ],
-    [
-      'automatic: more pages',
-      { autoLoadMore: true, dataCount: 10, hasMore: true },
-      'loading',
-    ],
-    [
-      'automatic: the end',
-      { autoLoadMore: true, dataCount: 10, hasMore: false },
-      'noMore',
-    ],
-    [
-      'automatic: nothing known yet',
-      { autoLoadMore: true, dataCount: 10 },
-      'none',
-    ],
-    [
-      'automatic: a short end',
-      { autoLoadMore: true, dataCount: 5, hasMore: false },
-      'none',
-    ],
+    ['hidden footer wins', { dataCount: 10, isLoading: true, hideFooter: true }, 'none'],
+    ['page size 20 still tests its own multiples', { dataCount: 20, pageSize: 20 }, 'loadMore'],
+    ['page size 20, 10 rows after the end', { dataCount: 10, pageSize: 20, hasMore: false }, 'noMore'],
+    ['automatic: more pages', { autoLoadMore: true, dataCount: 10, hasMore: true }, 'loading'],
+    ['automatic: the end', { autoLoadMore: true, dataCount: 10, hasMore: false }, 'noMore'],
+    ['automatic: nothing known yet', { autoLoadMore: true, dataCount: 10 }, 'none'],
+    ['automatic: a short end', { autoLoadMore: true, dataCount: 5, hasMore: false }, 'none'],
   ];
-  it.each(cases)('%s', (_name, input, expected) =>
-    expect(footerKind({ ...base, ...input })).toBe(expected),
-  );
+  it.each(cases)('%s', (_name, input, expected) => expect(footerKind({ ...base, ...input })).toBe(expected));
 });
 
 describe('page protocol', () => {
@@ -94,12 +52,8 @@ describe('page protocol', () => {
     ['a short later page', 3, false, 4, 3, false],
     ['an empty later page steps back', 3, false, 0, 2, false],
   ];
-  it.each(success)(
-    'success: %s',
-    (_name, pageNo, isRefresh, count, nextPage, hasMore) =>
-      expect(pageAfterSuccess({ pageNo, isRefresh }, count, PAGE_SIZE)).toEqual(
-        { pageNo: nextPage, hasMore },
-      ),
+  it.each(success)('success: %s', (_name, pageNo, isRefresh, count, nextPage, hasMore) =>
+    expect(pageAfterSuccess({ pageNo, isRefresh }, count, PAGE_SIZE)).toEqual({ pageNo: nextPage, hasMore }),
   );
   const failure: [string, number, boolean, number][] = [
     ['a failed refresh stays on page 1', 1, true, 1],
@@ -153,10 +107,7 @@ function PagedScreen({ replies }: { replies: Reply[] }) {
     replies.push({
       request,
       succeed: count => {
-        const page = Array.from(
-          { length: count },
-          (_, i) => `${request.pageNo}-${i}`,
-        );
+        const page = Array.from({ length: count }, (_, i) => `${request.pageNo}-${i}`);
         setStored(request.isRefresh ? page : [...storedRef.current, ...page]);
         onSuccess(count);
       },
@@ -180,8 +131,7 @@ function PagedScreen({ replies }: { replies: Reply[] }) {
 }
 
 describe('usePagedList', () => {
-  const flush = () =>
-    act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
   it('asks again for a page that came back empty or failed, and ends after a short page', async () => {
     const store = configureStore();
@@ -225,13 +175,7 @@ describe('usePagedList', () => {
       await answer(reply);
       expect(footer()).toBe(expected);
     }
-    expect(
-      replies.map(r => [
-        r.request.pageNo,
-        r.request.isRefresh,
-        r.request.pageSize,
-      ]),
-    ).toEqual([
+    expect(replies.map(r => [r.request.pageNo, r.request.isRefresh, r.request.pageSize])).toEqual([
       [1, true, 10],
       [2, false, 10],
       [2, false, 10],

@@ -38,20 +38,15 @@ beforeEach(() => {
   store = configureStore();
   open.mockClear();
   // The fetched profile arrives as the server would file it.
-  fetchMock
-    .mockReset()
-    .mockImplementation(
-      ({ memberId }: { memberId: string }) =>
-        (dispatch: AppStore['dispatch']) => {
-          dispatch(
-            profileAction(FETCH_USER_INFO, {
-              id: memberId,
-              img: `https://files.example/${memberId}.jpg`,
-            }),
-          );
-          return Promise.resolve();
-        },
+  fetchMock.mockReset().mockImplementation(({ memberId }: { memberId: string }) => (dispatch: AppStore['dispatch']) => {
+    dispatch(
+      profileAction(FETCH_USER_INFO, {
+        id: memberId,
+        img: `https://files.example/${memberId}.jpg`,
+      }),
     );
+    return Promise.resolve();
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -90,37 +85,24 @@ describe('UserAvatar', () => {
 
   const silent: [string, AvatarUser, boolean][] = [
     ['a group row without an id', { id: '', img: '' }, false],
-    [
-      'the own avatar',
-      { id: 'me', img: 'https://files.example/me.jpg' },
-      false,
-    ],
-    [
-      'a disabled avatar',
-      { id: 'u4', img: 'https://files.example/u4.jpg' },
-      true,
-    ],
+    ['the own avatar', { id: 'me', img: 'https://files.example/me.jpg' }, false],
+    ['a disabled avatar', { id: 'u4', img: 'https://files.example/u4.jpg' }, true],
   ];
-  it.each(silent)(
-    '%s does not respond to taps',
-    async (_name, userInfo, clickDisable) => {
-      act(() => {
-        store.dispatch(
-          profileAction(LOGIN_SUCCESS, {
-            id: 'me',
-            img: 'https://files.example/me.jpg',
-            sessionid: 's',
-            mobile: '1',
-          }),
-        );
-      });
-      mount(userInfo, { clickDisable });
-      expect(responds()).toBe(false);
-      await waitFetchDelay();
-      expect(fetchMock).not.toHaveBeenCalled();
-      expect(picture()).toBe(
-        userInfo.img ? `${userInfo.img}${THUMB}` : 'default',
+  it.each(silent)('%s does not respond to taps', async (_name, userInfo, clickDisable) => {
+    act(() => {
+      store.dispatch(
+        profileAction(LOGIN_SUCCESS, {
+          id: 'me',
+          img: 'https://files.example/me.jpg',
+          sessionid: 's',
+          mobile: '1',
+        }),
       );
-    },
-  );
+    });
+    mount(userInfo, { clickDisable });
+    expect(responds()).toBe(false);
+    await waitFetchDelay();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(picture()).toBe(userInfo.img ? `${userInfo.img}${THUMB}` : 'default');
+  });
 });

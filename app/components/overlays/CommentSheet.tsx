@@ -26,11 +26,7 @@ export default function CommentSheet() {
         onPress={() => dispatch(showCommentView({ isShowing: false }))}
       />
       <View style={styles.bar}>
-        <CommentInputBar
-          placeholder="写评论..."
-          autoFocus
-          publishComment={text => publishComment?.(text)}
-        />
+        <CommentInputBar placeholder="写评论..." autoFocus publishComment={text => publishComment?.(text)} />
       </View>
     </View>
   );

@@ -8,16 +8,8 @@ const DOT_COUNT = 3;
 const CYCLE_MS = 1400;
 
 /** Three dots that grow and shrink one after the other. */
-export function ThreeBounce({
-  size = 50,
-  color = '#ffffff',
-}: {
-  size?: number;
-  color?: string;
-}) {
-  const progress = useRef(
-    Array.from({ length: DOT_COUNT }, () => new Animated.Value(0)),
-  ).current;
+export function ThreeBounce({ size = 50, color = '#ffffff' }: { size?: number; color?: string }) {
+  const progress = useRef(Array.from({ length: DOT_COUNT }, () => new Animated.Value(0))).current;
 
   useEffect(() => {
     const loops = progress.map((value, index) =>
@@ -46,10 +38,7 @@ export function ThreeBounce({
 
   const dot = size / 3.5;
   return (
-    <View
-      testID="three-bounce"
-      style={[styles.bounce, { width: size, height: size }]}
-    >
+    <View testID="three-bounce" style={[styles.bounce, { width: size, height: size }]}>
       {progress.map((value, index) => (
         <Animated.View
           key={index}

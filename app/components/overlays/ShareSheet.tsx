@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { config } from '../../config';
 import type { ShareChannel } from '../../constants/ShareTypes';
 import { wechat } from '../../platform/wechat';
@@ -23,17 +16,13 @@ function channelsOf(shareTypes: unknown): ShareChannel[] | undefined {
   if (Array.isArray(shareTypes)) {
     return shareTypes as ShareChannel[];
   }
-  const toArray = (shareTypes as { toArray?: unknown } | null | undefined)
-    ?.toArray;
-  return typeof toArray === 'function'
-    ? (toArray.call(shareTypes) as ShareChannel[])
-    : undefined;
+  const toArray = (shareTypes as { toArray?: unknown } | null | undefined)?.toArray;
+  return typeof toArray === 'function' ? (toArray.call(shareTypes) as ShareChannel[]) : undefined;
 }
 
 const SHARE_BY_CHANNEL: Record<
   string,
-  | ((message: Parameters<typeof wechat.shareToSession>[0]) => Promise<unknown>)
-  | undefined
+  ((message: Parameters<typeof wechat.shareToSession>[0]) => Promise<unknown>) | undefined
 > = {
   wechat: message => wechat.shareToSession(message),
   circle: message => wechat.shareToTimeline(message),
@@ -74,12 +63,7 @@ export default function ShareSheet() {
 
   return (
     <View testID="share-sheet" style={styles.layer}>
-      <Pressable
-        testID="share-sheet-backdrop"
-        accessibilityLabel="关闭"
-        style={styles.backdrop}
-        onPress={close}
-      />
+      <Pressable testID="share-sheet-backdrop" accessibilityLabel="关闭" style={styles.backdrop} onPress={close} />
       <View style={styles.panel}>
         <View style={styles.rows}>
           {channels.map(item => (
@@ -97,12 +81,7 @@ export default function ShareSheet() {
           ))}
         </View>
         <View style={styles.band} />
-        <TouchableOpacity
-          testID="share-cancel"
-          accessibilityRole="button"
-          style={styles.cancel}
-          onPress={close}
-        >
+        <TouchableOpacity testID="share-cancel" accessibilityRole="button" style={styles.cancel} onPress={close}>
           <Text style={styles.cancelText}>取消</Text>
         </TouchableOpacity>
       </View>

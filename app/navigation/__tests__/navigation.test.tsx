@@ -29,7 +29,14 @@ function probe(name: string) {
   };
 }
 
-const REGISTERED: FullScreenKey[] = ['LAUNCH_VIEW', 'PERSON_INFO', 'SEARCH_INDEX', 'CHOOSE_CHAT_GROUP', 'CREATE_CHAT_GROUP', 'REPORT_VIEW'];
+const REGISTERED: FullScreenKey[] = [
+  'LAUNCH_VIEW',
+  'PERSON_INFO',
+  'SEARCH_INDEX',
+  'CHOOSE_CHAT_GROUP',
+  'CREATE_CHAT_GROUP',
+  'REPORT_VIEW',
+];
 
 const table: SceneTable = {
   key: 'root',
@@ -41,7 +48,15 @@ const table: SceneTable = {
       tabs: true,
       gestureEnabled: false,
       hideNavBar: true,
-      children: TAB_KEYS.map((key, tabIndex) => ({ key, screen: probe(key), icon: TabIcon, title: `tab${tabIndex}`, tabIndex, width: 90, hideNavBar: true })),
+      children: TAB_KEYS.map((key, tabIndex) => ({
+        key,
+        screen: probe(key),
+        icon: TabIcon,
+        title: `tab${tabIndex}`,
+        tabIndex,
+        width: 90,
+        hideNavBar: true,
+      })),
     },
     ...FULL_SCREEN_KEYS.map(key => ({
       key,
@@ -94,9 +109,24 @@ test('the stack starts on the initial scene and opening pushes with the paramete
 });
 
 test.each([
-  { name: 'close', keys: ['PERSON_INFO', 'SEARCH_INDEX', 'REPORT_VIEW'], step: () => Actions.close(), after: ['LAUNCH_VIEW', 'PERSON_INFO', 'SEARCH_INDEX'] },
-  { name: 'close with popNum 2', keys: ['PERSON_INFO', 'SEARCH_INDEX', 'REPORT_VIEW'], step: () => Actions.close({ popNum: 2 }), after: ['LAUNCH_VIEW', 'PERSON_INFO'] },
-  { name: 'popNum beyond the stack keeps the bottom scene', keys: ['PERSON_INFO'], step: () => Actions.close({ popNum: 5 }), after: ['LAUNCH_VIEW'] },
+  {
+    name: 'close',
+    keys: ['PERSON_INFO', 'SEARCH_INDEX', 'REPORT_VIEW'],
+    step: () => Actions.close(),
+    after: ['LAUNCH_VIEW', 'PERSON_INFO', 'SEARCH_INDEX'],
+  },
+  {
+    name: 'close with popNum 2',
+    keys: ['PERSON_INFO', 'SEARCH_INDEX', 'REPORT_VIEW'],
+    step: () => Actions.close({ popNum: 2 }),
+    after: ['LAUNCH_VIEW', 'PERSON_INFO'],
+  },
+  {
+    name: 'popNum beyond the stack keeps the bottom scene',
+    keys: ['PERSON_INFO'],
+    step: () => Actions.close({ popNum: 5 }),
+    after: ['LAUNCH_VIEW'],
+  },
   { name: 'close of the only scene', keys: [], step: () => Actions.close(), after: ['LAUNCH_VIEW'] },
   {
     name: 'replace, then close returns under the replaced scene',
@@ -108,7 +138,12 @@ test.each([
     },
     after: ['LAUNCH_VIEW', 'PERSON_INFO'],
   },
-  { name: 'reset', keys: ['PERSON_INFO', 'SEARCH_INDEX'], step: () => Actions.reset('REPORT_VIEW'), after: ['REPORT_VIEW'] },
+  {
+    name: 'reset',
+    keys: ['PERSON_INFO', 'SEARCH_INDEX'],
+    step: () => Actions.reset('REPORT_VIEW'),
+    after: ['REPORT_VIEW'],
+  },
 ] as { name: string; keys: SceneKey[]; step: () => void; after: string[] }[])('$name', ({ keys, step, after }) => {
   openAll(...keys);
   run(step);

@@ -3,7 +3,13 @@ import type { AudioModule, RecordingProgress, RecordingSettings, Sound } from '.
 
 // Browsers do not record AAC; the first container they support is used, and the clip keeps that
 // type in its stored file so players read it correctly whatever its name says.
-const RECORDING_TYPES = ['audio/aac', 'audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
+const RECORDING_TYPES = [
+  'audio/aac',
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/mp4',
+  'audio/webm;codecs=opus',
+  'audio/webm',
+];
 const PROGRESS_INTERVAL_MS = 250;
 
 interface Session {

@@ -20,7 +20,9 @@ function download(url: string, toPath: string, options: DownloadOptions = {}) {
     toFile: toPath,
     // The begin report carries the size as soon as the headers are in.
     begin: onProgress ? res => onProgress({ bytesWritten: 0, contentLength: res.contentLength }) : undefined,
-    progress: onProgress ? res => onProgress({ bytesWritten: res.bytesWritten, contentLength: res.contentLength }) : undefined,
+    progress: onProgress
+      ? res => onProgress({ bytesWritten: res.bytesWritten, contentLength: res.contentLength })
+      : undefined,
     progressInterval: onProgress ? 250 : undefined,
   });
   const promise = job.promise.then(

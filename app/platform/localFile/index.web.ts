@@ -8,6 +8,7 @@ export const localFile = {
       throw new Error(`cannot read ${uri}`);
     }
     const blob = await response.blob();
-    return mime && blob.type !== mime ? new Blob([blob], { type: mime }) : blob;
+    // The browser knows the type of a picked or recorded file; a guess applies only without one.
+    return mime && !blob.type ? new Blob([blob], { type: mime }) : blob;
   },
 } satisfies LocalFileModule;

@@ -10,7 +10,17 @@ import {
 import { createCodeGate } from './codeGate';
 import type { BarcodeScannerProps, ScannerModule } from './types';
 
-const CODE_TYPES: CodeType[] = ['qr', 'ean-13', 'ean-8', 'code-128', 'code-39', 'upc-a', 'upc-e', 'data-matrix', 'pdf-417'];
+const CODE_TYPES: CodeType[] = [
+  'qr',
+  'ean-13',
+  'ean-8',
+  'code-128',
+  'code-39',
+  'upc-a',
+  'upc-e',
+  'data-matrix',
+  'pdf-417',
+];
 
 function BarcodeScannerView({ style, active = true, torch = false, onCodeRead }: BarcodeScannerProps) {
   const device = useCameraDevice('back');

@@ -91,7 +91,13 @@ function BarcodeScannerView({ style, active = true, torch = false, onCodeRead }:
 
   return (
     <View style={[styles.frame, style]}>
-      <video ref={video} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <video
+        ref={video}
+        muted
+        playsInline
+        autoPlay
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
       {notice !== undefined && (
         <View style={[StyleSheet.absoluteFill, styles.noticeBox]}>
           <Text style={styles.notice}>{notice}</Text>

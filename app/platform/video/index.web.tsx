@@ -112,7 +112,13 @@ function VideoView({
         loop={repeat}
         playsInline
         preload="auto"
-        style={{ width: '100%', height: '100%', objectFit: OBJECT_FIT[resizeMode], display: 'block', backgroundColor: 'transparent' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: OBJECT_FIT[resizeMode],
+          display: 'block',
+          backgroundColor: 'transparent',
+        }}
       />
     </View>
   );

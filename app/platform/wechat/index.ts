@@ -1,9 +1,5 @@
 import { NativeModules } from 'react-native';
-import type {
-  WeChatModule,
-  WeChatNewsMessage,
-  WeChatShareResult,
-} from './types';
+import type { WeChatModule, WeChatNewsMessage, WeChatShareResult } from './types';
 
 // The WeChat SDK is reached through the app's own thin native module. Its methods resolve when
 // WeChat reports the share done and reject when it is refused or fails. Builds without the module
@@ -15,10 +11,7 @@ interface TamselWeChatBridge {
 }
 
 function bridge(): Partial<TamselWeChatBridge> | undefined {
-  return (
-    (NativeModules as { TamselWeChat?: Partial<TamselWeChatBridge> })
-      .TamselWeChat ?? undefined
-  );
+  return (NativeModules as { TamselWeChat?: Partial<TamselWeChatBridge> }).TamselWeChat ?? undefined;
 }
 
 async function share(
@@ -54,8 +47,4 @@ export const wechat = {
 } satisfies WeChatModule;
 
 export const { registerApp, shareToSession, shareToTimeline } = wechat;
-export type {
-  WeChatModule,
-  WeChatNewsMessage,
-  WeChatShareResult,
-} from './types';
+export type { WeChatModule, WeChatNewsMessage, WeChatShareResult } from './types';

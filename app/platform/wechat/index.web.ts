@@ -1,12 +1,9 @@
-import type {
-  WeChatModule,
-  WeChatNewsMessage,
-  WeChatShareResult,
-} from './types';
+import type { WeChatModule, WeChatNewsMessage, WeChatShareResult } from './types';
 
-const notAvailable = async (
-  _message: WeChatNewsMessage,
-): Promise<WeChatShareResult> => ({ ok: false, reason: 'not_available' });
+const notAvailable = async (_message: WeChatNewsMessage): Promise<WeChatShareResult> => ({
+  ok: false,
+  reason: 'not_available',
+});
 
 // A browser cannot reach the WeChat app: registration is refused and every share is "not available".
 export const wechat = {
@@ -16,8 +13,4 @@ export const wechat = {
 } satisfies WeChatModule;
 
 export const { registerApp, shareToSession, shareToTimeline } = wechat;
-export type {
-  WeChatModule,
-  WeChatNewsMessage,
-  WeChatShareResult,
-} from './types';
+export type { WeChatModule, WeChatNewsMessage, WeChatShareResult } from './types';

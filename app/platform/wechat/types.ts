@@ -8,9 +8,7 @@ export interface WeChatNewsMessage {
 }
 
 /** How a share ended: carried out, WeChat (or its bridge) absent here, or refused / failed. */
-export type WeChatShareResult =
-  | { ok: true }
-  | { ok: false; reason: 'not_available' | 'failed' };
+export type WeChatShareResult = { ok: true } | { ok: false; reason: 'not_available' | 'failed' };
 
 export interface WeChatModule {
   /** Registers the application id with WeChat; true when WeChat accepted it. */

@@ -1,18 +1,101 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
+import { Actions } from '../../navigation';
+import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
+import addIcon from '../img/add.png';
+import AddMenu from './AddMenu';
+import ContactList from './ContactList';
+import searchIcon from './img/search.png';
+import MessageList from './MessageList';
+import { useScreenTimers } from './rowActions';
 
-/** The messages tab, tab "Tamsel" of the tab frame. Its bottom 50 points stay free for the tab bar. */
+const TABS = ['消息', '通讯录'] as const;
+const SCANNER_WAIT_MS = 300;
+
+/**
+ * The messages tab, tab "Tamsel" of the tab frame: the conversation list and the contacts
+ * under two text tabs, a search bar, and the add menu. Both bodies stay mounted; the hidden
+ * one keeps its rows, state and timers. The bottom 50 points stay free for the tab bar.
+ */
 export default function HomeView() {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [showMenu, setShowMenu] = useState(false);
+  const timers = useScreenTimers();
+
+  useEffect(() => {
+    setWhiteStatusBar(true);
+  });
+
+  const openSearch = () => Actions.open('SEARCH_INDEX', { searchType: tabIndex === 0 ? 'message' : 'contact' });
+  const closeMenu = () => setShowMenu(false);
+  const scan = () => {
+    setShowMenu(false);
+    timers.later(() => Actions.open('SCANNER_VIEW'), SCANNER_WAIT_MS);
+  };
+  const addFriend = () => {
+    setShowMenu(false);
+    Actions.open('SEARCH_INDEX', { searchType: 'addMember' });
+  };
+
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Tamsel" />
-      <View style={styles.content} />
+    <View testID="HomeView" style={styles.screen}>
+      <NavigationBar title="Tamsel" showRightImage rightImage={addIcon} rightClickEvent={() => setShowMenu(true)} />
+      <View style={styles.tabs}>
+        {TABS.map((title, index) => {
+          const selected = index === tabIndex;
+          return (
+            <TouchableOpacity
+              key={title}
+              testID={`HomeView.tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              activeOpacity={0.8}
+              style={styles.tab}
+              onPress={() => setTabIndex(index)}
+            >
+              <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{title}</Text>
+              <View style={[styles.tabBar, selected ? styles.tabBarSelected : null]} />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={styles.searchBand}>
+        <Pressable testID="HomeView.search" accessibilityRole="search" style={styles.searchBox} onPress={openSearch}>
+          <Image source={searchIcon} style={styles.searchIcon} />
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      <View style={tabIndex === 0 ? styles.body : styles.hiddenBody}>
+        <MessageList isLoadData={tabIndex === 0} />
+      </View>
+      <View style={tabIndex === 1 ? styles.body : styles.hiddenBody}>
+        <ContactList isLoadData={tabIndex === 1} />
+      </View>
+      <AddMenu visible={showMenu} onClose={closeMenu} onScan={scan} onAddFriend={addFriend} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingBottom: 50 },
-  content: { flex: 1 },
+  tabs: { height: 50, flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 16, color: '#999999' },
+  tabTextSelected: { color: '#333333' },
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'transparent' },
+  tabBarSelected: { backgroundColor: '#ffdd00' },
+  searchBand: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#f0f0f0' },
+  searchBox: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+  },
+  searchIcon: { width: 16, height: 16 },
+  searchText: { marginLeft: 6, fontSize: 14, color: '#999999' },
+  body: { flex: 1 },
+  hiddenBody: { height: 0, overflow: 'hidden' },
 });

@@ -20,7 +20,14 @@ type LoginFormProps = Pick<BoundAccountActions, 'showLoading' | 'hideLoading' | 
 };
 
 /** The login form: "Tamsel号" or mobile number and password. */
-export default function LoginForm({ account, showLoading, hideLoading, loginWithPwd, changeType, changePhone }: LoginFormProps) {
+export default function LoginForm({
+  account,
+  showLoading,
+  hideLoading,
+  loginWithPwd,
+  changeType,
+  changePhone,
+}: LoginFormProps) {
   const form = useForm('LoginForm');
 
   const hideRef = useRef(hideLoading);
@@ -67,7 +74,13 @@ export default function LoginForm({ account, showLoading, hideLoading, loginWith
         inputStyle={styles.centred}
         getTarget={getInputTarget}
       />
-      <TouchableOpacity testID="LoginForm-submit" accessibilityRole="button" style={[styles.button, styles.filled]} onLayout={getInputTarget} onPress={submit}>
+      <TouchableOpacity
+        testID="LoginForm-submit"
+        accessibilityRole="button"
+        style={[styles.button, styles.filled]}
+        onLayout={getInputTarget}
+        onPress={submit}
+      >
         <Text style={styles.filledText}>登录</Text>
       </TouchableOpacity>
       <TouchableOpacity
@@ -79,7 +92,12 @@ export default function LoginForm({ account, showLoading, hideLoading, loginWith
       >
         <Text style={styles.outlinedText}>注册</Text>
       </TouchableOpacity>
-      <TouchableOpacity testID="LoginForm-forgot" accessibilityRole="button" style={styles.forgot} onPress={() => changeType('findPassword')}>
+      <TouchableOpacity
+        testID="LoginForm-forgot"
+        accessibilityRole="button"
+        style={styles.forgot}
+        onPress={() => changeType('findPassword')}
+      >
         <Text style={styles.forgotText}>忘记密码</Text>
         <Image source={arrowImage} style={styles.arrow} />
       </TouchableOpacity>

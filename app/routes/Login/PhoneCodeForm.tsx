@@ -32,7 +32,17 @@ interface PhoneCodeFormProps {
  * recovery. The phone field is locked while a sent code counts down.
  */
 export default function PhoneCodeForm(props: PhoneCodeFormProps) {
-  const { formName, passwordPlaceholder, submitText, showLoading, hideLoading, getVerifyCode, onPhoneChange, onSubmit, footer } = props;
+  const {
+    formName,
+    passwordPlaceholder,
+    submitText,
+    showLoading,
+    hideLoading,
+    getVerifyCode,
+    onPhoneChange,
+    onSubmit,
+    footer,
+  } = props;
   const form = useForm(formName);
   const [phone, setPhone] = useState('');
   const [canEditPhone, setCanEditPhone] = useState(true);

@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type TextInputProps,
+} from 'react-native';
 import Divider from '../../components/Divider';
 import type { BoundInput } from '../../components/InputField';
 
@@ -135,7 +143,9 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
           onPress={askCode}
           style={styles.button}
         >
-          <Text style={[styles.buttonText, !active && styles.inert]}>{time > 0 ? `重新发送(${time})` : '获取验证码'}</Text>
+          <Text style={[styles.buttonText, !active && styles.inert]}>
+            {time > 0 ? `重新发送(${time})` : '获取验证码'}
+          </Text>
         </TouchableOpacity>
       </View>
       <Divider />

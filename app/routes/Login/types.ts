@@ -9,7 +9,15 @@ export interface BoundAccountActions {
   showLoading: (payload: { text?: string }) => void;
   hideLoading: () => void;
   loginWithPwd: (params: { userName: string; password: string }, onSuccess?: () => void, onFail?: OnFail) => void;
-  register: (params: { mobile: string; vcode: string; password: string }, onSuccess?: () => void, onFail?: OnFail) => void;
-  modifyPassword: (request: { params: { mobile: string; vcode: string; newPassword: string }; onSuccess?: () => void; onFail?: OnFail }) => void;
+  register: (
+    params: { mobile: string; vcode: string; password: string },
+    onSuccess?: () => void,
+    onFail?: OnFail,
+  ) => void;
+  modifyPassword: (request: {
+    params: { mobile: string; vcode: string; newPassword: string };
+    onSuccess?: () => void;
+    onFail?: OnFail;
+  }) => void;
   getVerifyCode: (request: CodeRequest) => void;
 }

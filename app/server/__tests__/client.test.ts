@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { get, getUrl, getWeather, postForm, postJsonFromLeancloud, replyList, REQUEST_TIMEOUT_MS } from '..';
 
 const mockNavReset = jest.fn();
-jest.mock('../../navigation', () => ({ Actions: { reset: (...a: unknown[]) => mockNavReset(...a), open: jest.fn() } }), { virtual: true });
+jest.mock('../../navigation', () => ({ Actions: { reset: (...a: unknown[]) => mockNavReset(...a), open: jest.fn() } }));
 
 type FetchArgs = [string, RequestInit];
 const fetchMock = jest.fn<Promise<Response>, FetchArgs>();
@@ -53,7 +53,10 @@ describe('request form', () => {
     await postJsonFromLeancloud('/1.1/classes/x', { a: 1 });
     const [address, init] = fetchMock.mock.calls[0]!;
     expect(address.startsWith(config.leancloudServer)).toBe(true);
-    expect(init.headers).toMatchObject({ 'X-LC-Id': config.leancloudDeveloper.appId, 'X-LC-Key': config.leancloudDeveloper.appKey });
+    expect(init.headers).toMatchObject({
+      'X-LC-Id': config.leancloudDeveloper.appId,
+      'X-LC-Key': config.leancloudDeveloper.appKey,
+    });
 
     const onFail = jest.fn();
     await postJsonFromLeancloud('@elsewhere.example/x', {}, undefined, onFail);
@@ -67,18 +70,18 @@ describe('reply envelope', () => {
     replyList(reply);
   };
   it.each`
-    name                             | body                                          | handler        | success | fail  | toast         | toLogin
-    ${'200 with message'}            | ${'{"code":"200","message":"成功","data":{}}'} | ${undefined}   | ${true} | ${false} | ${'成功'}     | ${false}
-    ${'200 numeric code'}            | ${'{"code":200,"data":{}}'}                   | ${undefined}   | ${true} | ${false} | ${undefined}  | ${false}
-    ${'200 list without list'}       | ${'{"code":"200","data":{}}'}                 | ${listHandler} | ${true} | ${false} | ${undefined}  | ${false}
-    ${'200 list without data'}       | ${'{"code":"200","message":"好"}'}             | ${listHandler} | ${true} | ${true}  | ${'请求失败'} | ${false}
-    ${'300 with message'}            | ${'{"code":"300","message":"密码错误"}'}        | ${undefined}   | ${false} | ${true} | ${'密码错误'} | ${false}
-    ${'300 without message'}         | ${'{"code":"300","message":""}'}              | ${undefined}   | ${false} | ${true} | ${undefined}  | ${false}
-    ${'400'}                         | ${'{"code":"400","message":"请重新登录"}'}      | ${undefined}   | ${false} | ${false} | ${'请重新登录'} | ${true}
-    ${'unknown code ends the wait'}  | ${'{"code":"500","message":"维护中"}'}          | ${undefined}   | ${false} | ${true} | ${'维护中'}   | ${false}
-    ${'not JSON'}                    | ${'<html>502</html>'}                         | ${undefined}   | ${false} | ${true} | ${'请求失败'} | ${false}
-    ${'JSON without code'}           | ${'{"data":{}}'}                              | ${undefined}   | ${false} | ${true} | ${'请求失败'} | ${false}
-    ${'JSON that is no object'}      | ${'[1]'}                                      | ${undefined}   | ${false} | ${true} | ${'请求失败'} | ${false}
+    name                            | body                                           | handler        | success  | fail     | toast           | toLogin
+    ${'200 with message'}           | ${'{"code":"200","message":"成功","data":{}}'} | ${undefined}   | ${true}  | ${false} | ${'成功'}       | ${false}
+    ${'200 numeric code'}           | ${'{"code":200,"data":{}}'}                    | ${undefined}   | ${true}  | ${false} | ${undefined}    | ${false}
+    ${'200 list without list'}      | ${'{"code":"200","data":{}}'}                  | ${listHandler} | ${true}  | ${false} | ${undefined}    | ${false}
+    ${'200 list without data'}      | ${'{"code":"200","message":"好"}'}             | ${listHandler} | ${true}  | ${true}  | ${'请求失败'}   | ${false}
+    ${'300 with message'}           | ${'{"code":"300","message":"密码错误"}'}       | ${undefined}   | ${false} | ${true}  | ${'密码错误'}   | ${false}
+    ${'300 without message'}        | ${'{"code":"300","message":""}'}               | ${undefined}   | ${false} | ${true}  | ${undefined}    | ${false}
+    ${'400'}                        | ${'{"code":"400","message":"请重新登录"}'}     | ${undefined}   | ${false} | ${false} | ${'请重新登录'} | ${true}
+    ${'unknown code ends the wait'} | ${'{"code":"500","message":"维护中"}'}         | ${undefined}   | ${false} | ${true}  | ${'维护中'}     | ${false}
+    ${'not JSON'}                   | ${'<html>502</html>'}                          | ${undefined}   | ${false} | ${true}  | ${'请求失败'}   | ${false}
+    ${'JSON without code'}          | ${'{"data":{}}'}                               | ${undefined}   | ${false} | ${true}  | ${'请求失败'}   | ${false}
+    ${'JSON that is no object'}     | ${'[1]'}                                       | ${undefined}   | ${false} | ${true}  | ${'请求失败'}   | ${false}
   `('$name', async ({ body, handler, success, fail, toast, toLogin }) => {
     replyWith(body);
     const onSuccess = jest.fn(handler);

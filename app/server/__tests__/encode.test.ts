@@ -3,7 +3,11 @@ import { encodeParams, withParams } from '../encode';
 describe('encodeParams', () => {
   it.each([
     ['keeps the caller order', { b: '2', a: '1' }, 'b=2&a=1'],
-    ['numbers in decimal, flags as true/false', { n: 12, f: 0.5, yes: true, no: false }, 'n=12&f=0.5&yes=true&no=false'],
+    [
+      'numbers in decimal, flags as true/false',
+      { n: 12, f: 0.5, yes: true, no: false },
+      'n=12&f=0.5&yes=true&no=false',
+    ],
     ['leaves out absent values and objects', { a: undefined, b: null, c: { x: 1 }, d: ['1'], e: 'kept' }, 'e=kept'],
     ['keeps an empty text', { a: '' }, 'a='],
     ['form-encodes reserved characters and spaces', { 'k&y': 'a b&c=d+e%f#g' }, 'k%26y=a+b%26c%3Dd%2Be%25f%23g'],
@@ -28,7 +32,12 @@ describe('encodeParams', () => {
 describe('withParams', () => {
   it.each([
     ['appends what the caller did not give', { a: '1' }, { sessionid: 's' }, 'a=1&sessionid=s'],
-    ['the caller place is kept with the added value', { sessionid: 'old', a: '1' }, { sessionid: 's' }, 'sessionid=s&a=1'],
+    [
+      'the caller place is kept with the added value',
+      { sessionid: 'old', a: '1' },
+      { sessionid: 's' },
+      'sessionid=s&a=1',
+    ],
     ['an absent session id is left out', { a: '1' }, { sessionid: undefined }, 'a=1'],
   ])('%s', (_name, params, added, wire) => {
     expect(encodeParams(withParams(params, added))).toBe(wire);

@@ -8,10 +8,7 @@ describe('root reducer', () => {
   it.each<[string, AppAction]>([
     ['a ui action', showLoading({ text: 'x' })],
     ['the restore flag', persistDone({ isDone: true })],
-    [
-      'a wallet action',
-      { type: FETCH_MONEY, payload: { userId: 'A', balance: '3' } },
-    ],
+    ['a wallet action', { type: FETCH_MONEY, payload: { userId: 'A', balance: '3' } }],
     [
       'the restore action',
       {

@@ -2,7 +2,13 @@ import { Actions } from '../../navigation';
 import { get, postForm, replyData, ReplyShapeError, withParams, type ApiResponse, type Params } from '../../server';
 import { closeRealtime, initMessenger } from '../chat/actions';
 import type { AppAction, AppDispatch, AppThunk, OnFail, OnSuccess } from '../types';
-import { FETCH_USER_INFO, LOGIN_SUCCESS, LOGOUT_SUCCESS, REGISTER_SUCCESS, UPDATE_USER_INFO_SUCCESS } from './actionTypes';
+import {
+  FETCH_USER_INFO,
+  LOGIN_SUCCESS,
+  LOGOUT_SUCCESS,
+  REGISTER_SUCCESS,
+  UPDATE_USER_INFO_SUCCESS,
+} from './actionTypes';
 import { UserInfo } from './records';
 import { requestOwner } from './requestOwner';
 
@@ -45,13 +51,21 @@ async function openAndRecord(dispatch: AppDispatch, reply: ApiResponse, type: st
 
 /** Registers with `mobile`, `vcode` and `password`, and logs the new user in. */
 export const register =
-  (params: { mobile: string; vcode: string; password: string }, onSuccess?: OnSuccess<void>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (
+    params: { mobile: string; vcode: string; password: string },
+    onSuccess?: OnSuccess<void>,
+    onFail?: OnFail,
+  ): AppThunk<Promise<void>> =>
   dispatch =>
     postForm('register', params, reply => openAndRecord(dispatch, reply, REGISTER_SUCCESS, onSuccess), onFail);
 
 /** Logs in with `userName` (the "Tamsel号" or the mobile number) and `password`. */
 export const loginWithPwd =
-  (params: { userName: string; password: string }, onSuccess?: OnSuccess<void>, onFail?: OnFail): AppThunk<Promise<void>> =>
+  (
+    params: { userName: string; password: string },
+    onSuccess?: OnSuccess<void>,
+    onFail?: OnFail,
+  ): AppThunk<Promise<void>> =>
   dispatch =>
     postForm('login', params, reply => openAndRecord(dispatch, reply, LOGIN_SUCCESS, onSuccess), onFail);
 
@@ -99,7 +113,10 @@ export const updateUserInfo =
       reply => {
         const profile = replyProfile(reply);
         if (owner.isCurrent()) {
-          dispatch({ type: UPDATE_USER_INFO_SUCCESS, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
+          dispatch({
+            type: UPDATE_USER_INFO_SUCCESS,
+            payload: { userInfo: profile },
+          } satisfies AppAction<UserInfoPayload>);
         }
         onSuccess?.();
       },
@@ -118,7 +135,10 @@ export const focusUser =
       reply => {
         const profile = replyProfile(reply);
         if (owner.isCurrent()) {
-          dispatch({ type: UPDATE_USER_INFO_SUCCESS, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
+          dispatch({
+            type: UPDATE_USER_INFO_SUCCESS,
+            payload: { userInfo: profile },
+          } satisfies AppAction<UserInfoPayload>);
         }
         onSuccess?.(profile);
       },

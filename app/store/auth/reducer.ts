@@ -1,7 +1,13 @@
 import type { Reducer } from 'redux';
 import { REHYDRATE, type RehydratePayload } from '../persist/actionTypes';
 import type { AppAction } from '../types';
-import { FETCH_USER_INFO, LOGIN_SUCCESS, LOGOUT_SUCCESS, REGISTER_SUCCESS, UPDATE_USER_INFO_SUCCESS } from './actionTypes';
+import {
+  FETCH_USER_INFO,
+  LOGIN_SUCCESS,
+  LOGOUT_SUCCESS,
+  REGISTER_SUCCESS,
+  UPDATE_USER_INFO_SUCCESS,
+} from './actionTypes';
 import { initialAuthState, restoreAuth } from './persist';
 import type { UserInfo, UserStateInfo } from './records';
 
@@ -26,7 +32,11 @@ export const authReducer: Reducer<UserStateInfo, AppAction> = (state = initialAu
       if (profile?.id === undefined) {
         return state;
       }
-      return cache(state, profile).merge({ activeUser: profile.id, sessionid: profile.sessionid, account: profile.mobile });
+      return cache(state, profile).merge({
+        activeUser: profile.id,
+        sessionid: profile.sessionid,
+        account: profile.mobile,
+      });
     }
     case LOGOUT_SUCCESS:
       return state.merge({ activeUser: undefined, sessionid: undefined });

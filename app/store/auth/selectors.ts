@@ -37,13 +37,16 @@ function plainProfile(profile: UserInfo): PlainProfile {
 }
 
 /** Every cached profile as plain data, user id to profile fields. */
-export const getProfiles: (state: RootState) => Record<string, PlainProfile> = createSelector([profilesOf], profiles => {
-  const out: Record<string, PlainProfile> = {};
-  profiles.forEach((profile, id) => {
-    out[id] = plainProfile(profile);
-  });
-  return out;
-});
+export const getProfiles: (state: RootState) => Record<string, PlainProfile> = createSelector(
+  [profilesOf],
+  profiles => {
+    const out: Record<string, PlainProfile> = {};
+    profiles.forEach((profile, id) => {
+      out[id] = plainProfile(profile);
+    });
+    return out;
+  },
+);
 
 /** A user's cached profile as plain data, the same object while the profile is unchanged. */
 export const plainUserInfoById = (state: RootState, id: string | undefined): PlainProfile | undefined => {

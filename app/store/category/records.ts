@@ -4,7 +4,9 @@ import type { ApiResponse } from '../../server';
 type Source = unknown;
 
 function fieldsOf(source: Source): { [field: string]: unknown } {
-  return typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as { [field: string]: unknown }) : {};
+  return typeof source === 'object' && source !== null && !Array.isArray(source)
+    ? (source as { [field: string]: unknown })
+    : {};
 }
 
 function present(value: unknown): unknown {
@@ -37,7 +39,10 @@ export class CategoryDetailInfo extends Record<CategoryDetailProps>(
 }
 
 /** The categories of a reply's `data`, in the server's order. */
-export class CategoryListInfo extends Record<{ list: List<CategoryDetailInfo> }>({ list: List() }, 'CategoryListRecord') {
+export class CategoryListInfo extends Record<{ list: List<CategoryDetailInfo> }>(
+  { list: List() },
+  'CategoryListRecord',
+) {
   static setData(data: Source): CategoryListInfo {
     const list = fieldsOf(data).list;
     return new CategoryListInfo({ list: List(Array.isArray(list) ? list.map(CategoryDetailInfo.setData) : []) });
@@ -45,10 +50,11 @@ export class CategoryListInfo extends Record<{ list: List<CategoryDetailInfo> }>
 }
 
 /** The envelope members of a reply. */
-export class BaseInfo extends Record<{ code: string | undefined; message: string | undefined; time: string | undefined }>(
-  { code: undefined, message: undefined, time: undefined },
-  'BaseRecord',
-) {
+export class BaseInfo extends Record<{
+  code: string | undefined;
+  message: string | undefined;
+  time: string | undefined;
+}>({ code: undefined, message: undefined, time: undefined }, 'BaseRecord') {
   static setData(reply: Source): BaseInfo {
     const obj = fieldsOf(reply);
     return new BaseInfo({

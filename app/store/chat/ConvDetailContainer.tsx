@@ -32,7 +32,9 @@ type Bound<F> = F extends (...args: infer A) => infer R
   : never;
 
 /** Every chat action function, bound to the store. */
-export type ConvDetailActions = { [K in keyof typeof chatActions]: Bound<(typeof chatActions)[K]> };
+export type ConvDetailActions = {
+  [K in keyof typeof chatActions]: Bound<(typeof chatActions)[K]>;
+};
 
 export type ConvDetailProps = ConvDetailStateProps & ConvDetailActions;
 

@@ -16,8 +16,8 @@ import {
   parseRemoteMessage,
   quitLcConversationMember,
   readConversation,
+  sendLcTypeMessage,
 } from '../../realtime';
-import { sendLcTypeMessage } from '../../realtime';
 import type { ImClient, ImConversation, ImMessage } from '../../realtime/types';
 import { initStorage } from '../../upload/storage';
 import { thinProgress } from '../../upload/progress';
@@ -159,12 +159,18 @@ function receiveMessage(dispatch: AppDispatch, from: Session, message: ImMessage
   }
   let parsed;
   try {
-    parsed = { message: parseRemoteMessage(message), conversation: parseRemoteConversation(conversation) };
+    parsed = {
+      message: parseRemoteMessage(message),
+      conversation: parseRemoteConversation(conversation),
+    };
   } catch (error) {
     log('reading an incoming message', error);
     return;
   }
-  dispatch({ type: types.ON_MESSAGE_RECEIVED, payload: { ...parsed, userId: from.userId } });
+  dispatch({
+    type: types.ON_MESSAGE_RECEIVED,
+    payload: { ...parsed, userId: from.userId },
+  });
 }
 
 /**
@@ -262,7 +268,10 @@ export const sendMessage =
       return;
     }
     const id = payload.msgId ?? generateUUID();
-    const attributes: { [key: string]: unknown } = { ...(payload.attributes ?? {}), senderId: userId };
+    const attributes: { [key: string]: unknown } = {
+      ...(payload.attributes ?? {}),
+      senderId: userId,
+    };
     if (isMediaMsg(payload.type)) {
       attributes.localUri = payload.uri ?? attributes.localUri;
       if (payload.type === msgTypes.MSG_AUDIO && payload.duration !== undefined) {
@@ -281,10 +290,16 @@ export const sendMessage =
     });
     const report = thinProgress(percent => {
       if (session === from) {
-        dispatch({ type: types.ON_MEDIA_UPLOAD_PROGRESS, payload: { percent, createdMsgId: id, userId } });
+        dispatch({
+          type: types.ON_MEDIA_UPLOAD_PROGRESS,
+          payload: { percent, createdMsgId: id, userId },
+        });
       }
     });
-    dispatch({ type: types.ON_MESSAGE_CREATED, payload: { message: local, userId } });
+    dispatch({
+      type: types.ON_MESSAGE_CREATED,
+      payload: { message: local, userId },
+    });
     try {
       if (!from) {
         throw new NoClientError();
@@ -297,29 +312,47 @@ export const sendMessage =
         progress: ({ percent }) => report(percent),
       });
       if (session === from) {
-        dispatch({ type: types.ON_MESSAGE_SENT, payload: { createdMsgId: id, message: sent, userId } });
+        dispatch({
+          type: types.ON_MESSAGE_SENT,
+          payload: { createdMsgId: id, message: sent, userId },
+        });
       }
     } catch (error) {
       log('sending a message', error);
       if (!from || session === from) {
         const failed = local.set('status', msgStatus.MSG_SEND_FAILED);
-        dispatch({ type: types.ON_MESSAGE_SENT, payload: { createdMsgId: id, message: failed, userId } });
+        dispatch({
+          type: types.ON_MESSAGE_SENT,
+          payload: { createdMsgId: id, message: failed, userId },
+        });
       }
     }
   };
 
 /** Fetches a page of a conversation's messages into the store; resolves with their number. */
 export const fetchChatConversationMessages =
-  (params: { conversationId: string; limit?: number; messageId?: string; beforeTime?: Date }): AppThunk<Promise<number>> =>
+  (params: {
+    conversationId: string;
+    limit?: number;
+    messageId?: string;
+    beforeTime?: Date;
+  }): AppThunk<Promise<number>> =>
   async dispatch => {
     const from = openSession();
-    const messages = await fetchLcConversationMessages({ ...params, client: from.client });
+    const messages = await fetchLcConversationMessages({
+      ...params,
+      client: from.client,
+    });
     if (session !== from) {
       throw new ClientChangedError();
     }
     dispatch({
       type: types.ON_INITIAL_MESSAGES,
-      payload: { messages, userId: from.userId, conversation: params.conversationId },
+      payload: {
+        messages,
+        userId: from.userId,
+        conversation: params.conversationId,
+      },
     });
     return messages.length;
   };
@@ -347,7 +380,10 @@ export const fetchChatConversations =
     }
     let list: Conversation[];
     try {
-      list = await fetchLcConversations({ client: from.client, userId: from.userId });
+      list = await fetchLcConversations({
+        client: from.client,
+        userId: from.userId,
+      });
     } catch (error) {
       log('fetching the conversations', error);
       onFail?.();
@@ -357,13 +393,19 @@ export const fetchChatConversations =
       onFail?.();
       return undefined;
     }
-    dispatch({ type: types.ON_INITIAL_CONVERSATION, payload: { userId: from.userId, conversations: list } });
+    dispatch({
+      type: types.ON_INITIAL_CONVERSATION,
+      payload: { userId: from.userId, conversations: list },
+    });
     if (list.length > 0 && shouldFetchMsgs) {
       for (const conversation of list) {
         if (conversation.id) {
-          dispatch(fetchChatConversationMessages({ conversationId: conversation.id, limit: msgLimit })).catch(error =>
-            log('fetching the messages of a conversation', error),
-          );
+          dispatch(
+            fetchChatConversationMessages({
+              conversationId: conversation.id,
+              limit: msgLimit,
+            }),
+          ).catch(error => log('fetching the messages of a conversation', error));
         }
       }
     }
@@ -395,7 +437,10 @@ export const loadConversationMsgs =
     const boundary = getLoadMoreMaxTime(getState(), convId);
     const moveBoundary = () => {
       const maxTime = getNextMaxTime(getState(), convId, boundary, limit);
-      dispatch({ type: types.ON_UPDATE_LOADMORE_MAXTIME, payload: { maxTime, convId, userId } });
+      dispatch({
+        type: types.ON_UPDATE_LOADMORE_MAXTIME,
+        payload: { maxTime, convId, userId },
+      });
     };
     if (hasMoreLocalMsg(getState(), convId, boundary)) {
       moveBoundary();
@@ -407,7 +452,13 @@ export const loadConversationMsgs =
     if (oldest && oldest.timestamp) {
       fetched = fetchOlderPage(dispatch, getState, convId, oldest.id, oldest.timestamp);
     } else {
-      fetched = dispatch(fetchChatConversationMessages({ limit: 20, beforeTime: boundary, conversationId: convId }));
+      fetched = dispatch(
+        fetchChatConversationMessages({
+          limit: 20,
+          beforeTime: boundary,
+          conversationId: convId,
+        }),
+      );
     }
     fetched.then(
       count => {
@@ -429,7 +480,13 @@ async function fetchOlderPage(
   beforeTime: Date,
 ): Promise<number> {
   const from = openSession();
-  const older = await fetchLcConversationMessages({ client: from.client, conversationId: convId, limit: 20, messageId, beforeTime });
+  const older = await fetchLcConversationMessages({
+    client: from.client,
+    conversationId: convId,
+    limit: 20,
+    messageId,
+    beforeTime,
+  });
   if (session !== from) {
     throw new ClientChangedError();
   }
@@ -443,7 +500,10 @@ async function fetchOlderPage(
   });
   const olderIds = new Set(older.map(m => m.id));
   const messages = [...older, ...stored.filter(m => !olderIds.has(m.id))];
-  dispatch({ type: types.ON_INITIAL_MESSAGES, payload: { messages, userId: from.userId, conversation: convId } });
+  dispatch({
+    type: types.ON_INITIAL_MESSAGES,
+    payload: { messages, userId: from.userId, conversation: convId },
+  });
   return older.length;
 }
 
@@ -452,7 +512,10 @@ export const enterConversation =
   ({ conversationId }: { conversationId: string }): AppThunk<void> =>
   (dispatch, getState) => {
     const userId = chatUserId(getState);
-    dispatch({ type: types.ON_CONVERSATION_ENTERED, payload: { userId, conversationId } });
+    dispatch({
+      type: types.ON_CONVERSATION_ENTERED,
+      payload: { userId, conversationId },
+    });
     const from = session;
     if (!from) {
       return;
@@ -460,7 +523,10 @@ export const enterConversation =
     readConversation({ client: from.client, conversationId }).then(
       conv => {
         if (conv && session === from) {
-          dispatch({ type: types.ON_CONVERSATION_READED, payload: { conv, userId: from.userId } });
+          dispatch({
+            type: types.ON_CONVERSATION_READED,
+            payload: { conv, userId: from.userId },
+          });
         }
       },
       error => log('the read receipt', error),
@@ -475,16 +541,27 @@ export function leaveConversation(payload: { userId?: string; conversationId: st
 /** Creates (or, for a single chat, finds again) a conversation and files it first in the list. */
 export const createChatConversation =
   (
-    params: { memberIds: string[]; convName?: string; convType?: number; intro?: string },
+    params: {
+      memberIds: string[];
+      convName?: string;
+      convType?: number;
+      intro?: string;
+    },
     callback?: (result: { convId: string | undefined }) => void,
   ): AppThunk<Promise<Conversation>> =>
   async dispatch => {
     const from = openSession();
-    const conversation = await createLcConversation({ ...params, client: from.client });
+    const conversation = await createLcConversation({
+      ...params,
+      client: from.client,
+    });
     if (session !== from) {
       throw new ClientChangedError();
     }
-    dispatch({ type: types.ON_CONVERSATION_CREATED, payload: { conversation, userId: from.userId } });
+    dispatch({
+      type: types.ON_CONVERSATION_CREATED,
+      payload: { conversation, userId: from.userId },
+    });
     callback?.({ convId: conversation.id });
     return conversation;
   };
@@ -494,12 +571,21 @@ export const deleteConversation =
   ({ conversationId }: { conversationId: string }): AppThunk<Promise<unknown>> =>
   async dispatch => {
     const from = openSession();
-    const result = await deleteLcConversation({ client: from.client, conversationId });
+    const result = await deleteLcConversation({
+      client: from.client,
+      conversationId,
+    });
     if (session !== from) {
       throw new ClientChangedError();
     }
-    dispatch({ type: types.DELETE_LOCAL_CONVERSATION, payload: { userId: from.userId, conversationId } });
-    dispatch({ type: types.DELETE_LOCAL_MESSAGES, payload: { userId: from.userId, convId: conversationId } });
+    dispatch({
+      type: types.DELETE_LOCAL_CONVERSATION,
+      payload: { userId: from.userId, conversationId },
+    });
+    dispatch({
+      type: types.DELETE_LOCAL_MESSAGES,
+      payload: { userId: from.userId, convId: conversationId },
+    });
     return result;
   };
 
@@ -534,14 +620,20 @@ export const deleteConversationMember = memberOperation('removing a member', del
 export const deleteLeanMessage =
   ({ convId, msgIds }: { convId: string; msgIds?: string[] }): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch({ type: types.DELETE_LOCAL_MESSAGES, payload: { msgIds, convId, userId: chatUserId(getState) } });
+    dispatch({
+      type: types.DELETE_LOCAL_MESSAGES,
+      payload: { msgIds, convId, userId: chatUserId(getState) },
+    });
   };
 
 /** A medium of a message was saved on this device. */
 export const onMediaSaved =
   ({ messageId, localUri }: { messageId: string; localUri: string }): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch({ type: types.ON_MEDIA_SAVED, payload: { messageId, localUri, userId: chatUserId(getState) } });
+    dispatch({
+      type: types.ON_MEDIA_SAVED,
+      payload: { messageId, localUri, userId: chatUserId(getState) },
+    });
   };
 
 export const updateActiveVideoMsg =

@@ -218,23 +218,27 @@ export function conversationFromRemote(remote: ImConversation): Conversation {
     lastMessage: remote.lastMessage ? messageFromRemote(remote.lastMessage) : undefined,
     lastDeliveredAt: toDate(remote.lastDeliveredAt),
     lastReadAt: toDate(remote.lastReadAt),
-    unreadCount: typeof remote.unreadMessagesCount === 'number' ? remote.unreadMessagesCount : Number(remote.unreadMessagesCount ?? 0),
+    unreadCount:
+      typeof remote.unreadMessagesCount === 'number'
+        ? remote.unreadMessagesCount
+        : Number(remote.unreadMessagesCount ?? 0),
     isDelete: isDelete === undefined ? false : isDelete === true,
     messages: Array.isArray(carried)
-      ? List(
-          carried.filter(isPlain).map(m => MessagePair({ id: String(m.id), timestamp: toDate(m.timestamp) })),
-        )
+      ? List(carried.filter(isPlain).map(m => MessagePair({ id: String(m.id), timestamp: toDate(m.timestamp) })))
       : List<MessagePair>(),
     attributes,
   });
 }
 
-export const Conversation = Object.assign((fields?: Partial<ConversationFields>): Conversation => ConversationRecord(fields), {
-  /** A conversation from one of the realtime client. */
-  setData(remote: ImConversation): Conversation {
-    return conversationFromRemote(remote);
+export const Conversation = Object.assign(
+  (fields?: Partial<ConversationFields>): Conversation => ConversationRecord(fields),
+  {
+    /** A conversation from one of the realtime client. */
+    setData(remote: ImConversation): Conversation {
+      return conversationFromRemote(remote);
+    },
   },
-});
+);
 
 export const ChatState = Object.assign((fields?: Partial<ChatStateFields>): ChatState => ChatStateRecord(fields), {
   /** A chat state from a plain object with the same field names; unknown names are dropped. */

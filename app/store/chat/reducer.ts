@@ -58,7 +58,13 @@ function sortList(state: ChatState, userId: string): ChatState {
   }
   const convs = conversationsOf(state, userId);
   const time = (id: string) => convs.get(id)?.updatedAt?.getTime() ?? 0;
-  return state.set('convList', state.convList.set(userId, list.sortBy(id => -time(id))));
+  return state.set(
+    'convList',
+    state.convList.set(
+      userId,
+      list.sortBy(id => -time(id)),
+    ),
+  );
 }
 
 /**
@@ -112,14 +118,21 @@ function fileMessage(state: ChatState, userId: string, message: Message, placed 
 }
 
 function received(state: ChatState, p: Payload): ChatState {
-  const { userId, message, conversation } = p as { userId: string; message: Message; conversation?: Conversation };
+  const { userId, message, conversation } = p as {
+    userId: string;
+    message: Message;
+    conversation?: Conversation;
+  };
   const convId = message?.conversation;
   if (!userId || !message || convId === undefined || message.id === undefined) {
     return state;
   }
   let next = state;
   if (!conversationsOf(state, userId).has(convId)) {
-    const stored = (conversation ?? Conversation({ id: convId })).merge({ id: convId, unreadCount: 0 });
+    const stored = (conversation ?? Conversation({ id: convId })).merge({
+      id: convId,
+      unreadCount: 0,
+    });
     next = next.set('convById', next.convById.set(userId, conversationsOf(next, userId).set(convId, stored)));
   }
   const again = messagesOf(next, userId).has(message.id);
@@ -134,7 +147,11 @@ function received(state: ChatState, p: Payload): ChatState {
 
 /** The sent (or failed) message takes the place of its local copy and keeps its local attributes. */
 function sent(state: ChatState, p: Payload): ChatState {
-  const { userId, message, createdMsgId } = p as { userId: string; message: Message; createdMsgId: string };
+  const { userId, message, createdMsgId } = p as {
+    userId: string;
+    message: Message;
+    createdMsgId: string;
+  };
   if (!userId || !message || message.id === undefined || message.conversation === undefined) {
     return state;
   }
@@ -168,7 +185,13 @@ function sent(state: ChatState, p: Payload): ChatState {
   return fileMessage(next, userId, filed, placed);
 }
 
-function setMessageAttribute(state: ChatState, userId: string, messageId: string, name: string, value: unknown): ChatState {
+function setMessageAttribute(
+  state: ChatState,
+  userId: string,
+  messageId: string,
+  name: string,
+  value: unknown,
+): ChatState {
   const messages = messagesOf(state, userId);
   const message = messages.get(messageId);
   if (!message) {
@@ -182,17 +205,23 @@ const LOCAL_ONLY = new Set<number | undefined>([msgStatus.MSG_CREATED, msgStatus
 
 /** A conversation's message list from the service; local copies not yet sent keep their place in time. */
 function initialMessages(state: ChatState, p: Payload): ChatState {
-  const { userId, messages: given, conversation: convId } = p as { userId: string; messages: Message[]; conversation: string };
+  const {
+    userId,
+    messages: given,
+    conversation: convId,
+  } = p as { userId: string; messages: Message[]; conversation: string };
   if (!userId || convId === undefined) {
     return state;
   }
   const list = Array.isArray(given) ? given : [];
-  let messages = messagesOf(state, userId);
-  for (const message of list) {
-    if (message.id !== undefined) {
-      messages = messages.set(message.id, message);
+  const messages = messagesOf(state, userId).withMutations(all => {
+    for (const message of list) {
+      // A page put in front of the stored messages hands most of them back unchanged.
+      if (message.id !== undefined && all.get(message.id) !== message) {
+        all.set(message.id, message);
+      }
     }
-  }
+  });
   const fetchedIds = new Set(list.map(m => m.id));
   const stored = conversationsOf(state, userId).get(convId)?.messages ?? List<MessagePair>();
   const locals = stored.filter(pair => !fetchedIds.has(pair.id) && LOCAL_ONLY.has(messages.get(pair.id)?.status));
@@ -217,7 +246,10 @@ function initialMessages(state: ChatState, p: Payload): ChatState {
 }
 
 function initialConversations(state: ChatState, p: Payload): ChatState {
-  const { userId, conversations } = p as { userId: string; conversations?: Conversation[] };
+  const { userId, conversations } = p as {
+    userId: string;
+    conversations?: Conversation[];
+  };
   if (!userId) {
     return state;
   }
@@ -239,7 +271,10 @@ function initialConversations(state: ChatState, p: Payload): ChatState {
 }
 
 function created(state: ChatState, p: Payload): ChatState {
-  const { userId, conversation } = p as { userId: string; conversation: Conversation };
+  const { userId, conversation } = p as {
+    userId: string;
+    conversation: Conversation;
+  };
   if (!userId || !conversation || conversation.id === undefined) {
     return state;
   }
@@ -253,14 +288,20 @@ function created(state: ChatState, p: Payload): ChatState {
 }
 
 function left(state: ChatState, p: Payload): ChatState {
-  const { userId, conversationId } = p as { userId?: string; conversationId: string };
+  const { userId, conversationId } = p as {
+    userId?: string;
+    conversationId: string;
+  };
   let next = state.set('activeConversation', undefined);
   const conv = userId ? conversationsOf(state, userId).get(conversationId) : undefined;
   if (userId && conv && conv.messages.size > 10) {
     const boundary = conv.messages.get(conv.messages.size - 10);
     if (boundary?.timestamp) {
       next = withConversation(next, userId, conversationId, c =>
-        c.merge({ loadMoreMaxTime: boundary.timestamp, loadMoreMessageId: boundary.id }),
+        c.merge({
+          loadMoreMaxTime: boundary.timestamp,
+          loadMoreMessageId: boundary.id,
+        }),
       );
     }
   }
@@ -307,7 +348,10 @@ export const chatReducer: Reducer<ChatState, AppAction> = (state = initialState,
         return state;
       }
       return withConversation(state, p.userId, p.convId, conv =>
-        conv.merge({ loadMoreMaxTime: new Date(p.maxTime.getTime()), loadMoreMessageId: p.messageId }),
+        conv.merge({
+          loadMoreMaxTime: new Date(p.maxTime.getTime()),
+          loadMoreMessageId: p.messageId,
+        }),
       );
     case types.DELETE_LOCAL_MESSAGES: {
       const conv = p.userId ? conversationsOf(state, p.userId).get(p.convId) : undefined;

@@ -42,7 +42,10 @@ export interface PlainConversation {
   lastDeliveredAt: Date | undefined;
   lastReadAt: Date | undefined;
   isDelete: boolean;
-  messages: { id: string; timestamp: Date | undefined }[];
+  messages: readonly {
+    readonly id: string;
+    readonly timestamp: Date | undefined;
+  }[];
   loadMoreMaxTime: Date;
   loadMoreMessageId: string | undefined;
   attributes: { [key: string]: any };
@@ -50,7 +53,9 @@ export interface PlainConversation {
 
 /** A row of the conversation list; `lastMessage` is the newest stored message when there is one. */
 export interface ConversationListItem {
-  conv: Omit<PlainConversation, 'lastMessage'> & { lastMessage: MessageView | undefined };
+  conv: Omit<PlainConversation, 'lastMessage'> & {
+    lastMessage: MessageView | undefined;
+  };
   otherUserList: PlainProfile[];
 }
 
@@ -116,12 +121,17 @@ export function messageById(state: RootState, messageId: string | undefined): Me
   return message ? messageView(state, message) : undefined;
 }
 
-const plainPairs = new WeakMap<List<MessagePair>, { id: string; timestamp: Date | undefined }[]>();
+const plainPairs = new WeakMap<
+  List<MessagePair>,
+  readonly { readonly id: string; readonly timestamp: Date | undefined }[]
+>();
 
 function pairsOf(list: List<MessagePair>) {
   let plain = plainPairs.get(list);
   if (!plain) {
-    plain = list.toArray().map(pair => ({ id: pair.id, timestamp: pair.timestamp }));
+    // The pair records read like plain objects ({id, timestamp}) and are shared between
+    // lists, so a long conversation costs only the array itself when a message is added.
+    plain = list.toArray();
     plainPairs.set(list, plain);
   }
   return plain;
@@ -149,11 +159,18 @@ export function plainConversation(conv: Conversation): PlainConversation {
       lastDeliveredAt: conv.lastDeliveredAt,
       lastReadAt: conv.lastReadAt,
       isDelete: conv.isDelete,
-      messages: pairsOf(conv.messages),
+      messages: [],
       loadMoreMaxTime: conv.loadMoreMaxTime,
       loadMoreMessageId: conv.loadMoreMessageId,
       attributes: conv.attributes.toObject(),
     };
+    // The message list of a long conversation is made into an array only when it is read:
+    // the conversation list, redrawn on every new message, never reads it.
+    const pairs = conv.messages;
+    Object.defineProperty(plain, 'messages', {
+      enumerable: true,
+      get: () => pairsOf(pairs),
+    });
     plainConversations.set(conv, plain);
   }
   return plain;
@@ -212,7 +229,17 @@ function listItem(state: RootState, conv: Conversation): ConversationListItem {
   if (known && known.last === last && sameItems(known.item.otherUserList, others)) {
     return known.item;
   }
-  const item = { conv: { ...plainConversation(conv), lastMessage: last }, otherUserList: others };
+  // Copied by descriptors, so the lazy message list stays lazy in the row.
+  const row = Object.defineProperties(
+    {},
+    Object.getOwnPropertyDescriptors(plainConversation(conv)),
+  ) as PlainConversation;
+  const item = {
+    conv: Object.assign(row, {
+      lastMessage: last,
+    }) as unknown as ConversationListItem['conv'],
+    otherUserList: others,
+  };
   listItems.set(conv, { last, item });
   return item;
 }

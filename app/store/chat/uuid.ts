@@ -14,6 +14,6 @@ export function generateUUID(): string {
   places[14] = '4';
   const d = places[19] ?? '0';
   // The variant digit: 8, 9, a or b from a decimal draw; a letter drawn there gives 8.
-  places[19] = /[0-9]/.test(d) ? (HEX[(Number(d) % 4) + 8] ?? '8') : '8';
+  places[19] = /[0-9]/.test(d) ? HEX[(Number(d) % 4) + 8] ?? '8' : '8';
   return places.filter((_, i) => !DASHES.has(i)).join('');
 }

@@ -83,7 +83,13 @@ function feedPage(type: string, key: string, params: Params) {
     return {
       action: {
         type,
-        payload: { isRefresh: params.isRefresh, key, userId, dynamicDetailIdList: idsOf(posts), dynamicDetailList: posts },
+        payload: {
+          isRefresh: params.isRefresh,
+          key,
+          userId,
+          dynamicDetailIdList: idsOf(posts),
+          dynamicDetailList: posts,
+        },
       },
       result: posts.size,
     };
@@ -94,7 +100,10 @@ function feedPage(type: string, key: string, params: Params) {
 function ownPage(type: string, key: string, params: Params, build: (reply: ApiResponse) => unknown[]) {
   return (reply: ApiResponse, userId: string | undefined): Outcome<number> => {
     const dataList = build(reply);
-    return { action: { type, payload: { userId, key, isRefresh: params.isRefresh, dataList } }, result: dataList.length };
+    return {
+      action: { type, payload: { userId, key, isRefresh: params.isRefresh, dataList } },
+      result: dataList.length,
+    };
   };
 }
 
@@ -127,7 +136,10 @@ export function publishCircle(params: Params, onSuccess?: OnSuccess<DynamicDetai
     params,
     read: (reply, userId) => {
       const post = onePost(reply);
-      return { action: { type: PUBLISH_CIRCLE, payload: { key: 'circle_', userId, dynamicDetail: post } }, result: post };
+      return {
+        action: { type: PUBLISH_CIRCLE, payload: { key: 'circle_', userId, dynamicDetail: post } },
+        result: post,
+      };
     },
     onSuccess,
     onFail,
@@ -173,7 +185,11 @@ export function updateDynamic(params: Params, onSuccess?: OnSuccess<DynamicDetai
       if (opType === '8') {
         followUps.push(refreshAllCircles());
       }
-      return { action: { type: UPDATE_DYNAMIC, payload: { opType, userId, dynamicDetail: post } }, followUps, result: post };
+      return {
+        action: { type: UPDATE_DYNAMIC, payload: { opType, userId, dynamicDetail: post } },
+        followUps,
+        result: post,
+      };
     },
     onSuccess,
     onFail,
@@ -345,7 +361,10 @@ export function fetchTopList(params?: Params, onSuccess?: OnSuccess<number>, onF
     params,
     read: (reply, userId) => {
       const dataList = ownPosts(reply);
-      return { action: { type: FETCH_TOP_LIST, payload: { userId, key: 'topList', dataList } }, result: dataList.length };
+      return {
+        action: { type: FETCH_TOP_LIST, payload: { userId, key: 'topList', dataList } },
+        result: dataList.length,
+      };
     },
     onSuccess,
     onFail,
@@ -406,7 +425,10 @@ export const searchCircleList = search('fetchCircleList');
 /** Stores the user's search texts, newest first. */
 export function updateCommunitySearchHistory(payload: { dataList: readonly string[] }): AppThunk<void> {
   return (dispatch, getState) => {
-    dispatch({ type: COMMUNITY_SEARCH_HISTORY, payload: { dataList: payload.dataList, userId: activeUserId(getState()) } });
+    dispatch({
+      type: COMMUNITY_SEARCH_HISTORY,
+      payload: { dataList: payload.dataList, userId: activeUserId(getState()) },
+    });
   };
 }
 

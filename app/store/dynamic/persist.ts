@@ -124,7 +124,9 @@ function restoreUserLists<V>(saved: unknown, value: (v: unknown, key: string) =>
 }
 
 function restoreItem(key: string, saved: unknown): MyListItem {
-  return PROFILE_LIST_KEYS.includes(key) ? UserInfo.setData(isObject(saved) ? saved : {}) : DynamicDetail.fromSaved(saved);
+  return PROFILE_LIST_KEYS.includes(key)
+    ? UserInfo.setData(isObject(saved) ? saved : {})
+    : DynamicDetail.fromSaved(saved);
 }
 
 /**

@@ -129,6 +129,8 @@ const postDefaults: DynamicDetailProps = {
 
 /** The names of the post's fields, in record order. */
 export const POST_FIELDS = Object.keys(postDefaults) as (keyof DynamicDetailProps)[];
+const POST_FIELD_SET: ReadonlySet<string> = new Set(POST_FIELDS);
+const LIST_FIELD_SET: ReadonlySet<string> = new Set(LIST_FIELDS);
 
 type Source = { [field: string]: unknown } | null | undefined;
 
@@ -141,13 +143,15 @@ function isObject(value: unknown): value is { [field: string]: unknown } {
  * they came (an absent or malformed list becomes empty), every other field is copied as is.
  */
 function postFields(source: { [field: string]: unknown }): Partial<DynamicDetailProps> {
+  // Walks the source's own keys rather than all 40 fields: saved posts leave empty fields out,
+  // and this runs once per post on every start.
   const out: { [field: string]: unknown } = {};
-  for (const field of POST_FIELDS) {
-    if (!(field in source)) {
+  for (const field in source) {
+    if (!POST_FIELD_SET.has(field)) {
       continue;
     }
     const value = source[field];
-    if ((LIST_FIELDS as readonly string[]).includes(field)) {
+    if (LIST_FIELD_SET.has(field)) {
       out[field] = List(Array.isArray(value) ? value : List.isList(value) ? (value as List<unknown>).toArray() : []);
     } else if (value !== undefined && value !== null) {
       out[field] = value;

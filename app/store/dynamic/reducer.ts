@@ -53,7 +53,12 @@ function asList<T>(value: unknown): List<T> {
 }
 
 /** The value under [user, key], changed by `fn`; a user or key without an entry gets one. */
-function updateUserEntry<V>(maps: UserLists<V>, user: string, key: string, fn: (old: V | undefined) => V): UserLists<V> {
+function updateUserEntry<V>(
+  maps: UserLists<V>,
+  user: string,
+  key: string,
+  fn: (old: V | undefined) => V,
+): UserLists<V> {
   return maps.update(user, Map<string, V>(), lists => lists.update(key, fn));
 }
 
@@ -174,7 +179,10 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
       if (!user || key === undefined) {
         return state;
       }
-      return state.set('myDynamicList', updateUserEntry(state.myDynamicList, user, key, () => asList(p.dataList)));
+      return state.set(
+        'myDynamicList',
+        updateUserEntry(state.myDynamicList, user, key, () => asList(p.dataList)),
+      );
     }
 
     case UPDATE_TOP_LIST: {

@@ -42,7 +42,8 @@ export interface RequestOptions<R> {
 export function request<R>(options: RequestOptions<R>): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const owner = requestOwner(getState);
-    const added: Params = options.withSession === false ? { ...options.added } : { sessionid: owner.sessionid, ...options.added };
+    const added: Params =
+      options.withSession === false ? { ...options.added } : { sessionid: owner.sessionid, ...options.added };
     const params = withParams(options.params, added);
     const send = URLS[options.url].method === 'POST' ? postForm : get;
     return send(

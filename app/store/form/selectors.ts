@@ -8,4 +8,5 @@ const EMPTY: FormValues = Map();
 export const formValues = (state: RootState, form: string): FormValues => state.form.get(form) ?? EMPTY;
 
 /** One field's text; empty when never set. */
-export const formFieldValue = (state: RootState, form: string, field: string): string => formValues(state, form).get(field) ?? '';
+export const formFieldValue = (state: RootState, form: string, field: string): string =>
+  formValues(state, form).get(field) ?? '';

@@ -27,7 +27,10 @@ export function useForm(form: string): FormBinding {
   const stored = useAppSelector(state => formValues(state, form));
   const values = useMemo(() => stored.toObject(), [stored]);
 
-  const setValue = useCallback((field: string, value: string) => dispatch(changeFormField(form, field, value)), [dispatch, form]);
+  const setValue = useCallback(
+    (field: string, value: string) => dispatch(changeFormField(form, field, value)),
+    [dispatch, form],
+  );
 
   useEffect(
     () => () => {

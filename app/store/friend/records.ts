@@ -1,7 +1,9 @@
 import { Record, type List, type Map, type RecordOf } from 'immutable';
 import { USER_INFO_FIELDS, UserInfo, type UserInfoFields } from '../auth/records';
 
-const FRIEND_INFO_DEFAULTS = Object.fromEntries(USER_INFO_FIELDS.map(field => [field, undefined])) as unknown as UserInfoFields;
+const FRIEND_INFO_DEFAULTS = Object.fromEntries(
+  USER_INFO_FIELDS.map(field => [field, undefined]),
+) as unknown as UserInfoFields;
 
 const FriendInfoRecord = Record<UserInfoFields>(FRIEND_INFO_DEFAULTS, 'FriendInfoRecord');
 

@@ -16,8 +16,7 @@ export type MemberSearchParams = {
   pageNo: number;
 };
 
-const profilesOf = (reply: ApiResponse): UserInfo[] =>
-  replyList(reply).map(item => UserInfo.setData(item));
+const profilesOf = (reply: ApiResponse): UserInfo[] => replyList(reply).map(item => UserInfo.setData(item));
 
 /**
  * One page of the person search. A refresh replaces the logged-in user's stored result, a

@@ -1,23 +1,11 @@
 import { appState } from '../../platform/appState';
 import { storage } from '../../platform/storage';
-import {
-  createPersistor,
-  type PersistableStore,
-  type Persistor,
-} from './persistor';
+import { createPersistor, type PersistableStore, type Persistor } from './persistor';
 
 export { REHYDRATE } from './actionTypes';
-export type {
-  RehydratePayload,
-  SavedEntry,
-  SavedSliceKey,
-} from './actionTypes';
+export type { RehydratePayload, SavedEntry, SavedSliceKey } from './actionTypes';
 export { ENTRY_NAMES } from './savedSlices';
-export {
-  restoreFromPersistence,
-  setOpenRestoredUser,
-  type OpenRestoredUser,
-} from './restore';
+export { restoreFromPersistence, setOpenRestoredUser, type OpenRestoredUser } from './restore';
 export type { Persistor } from './persistor';
 
 const started = new WeakMap<PersistableStore, Persistor>();

@@ -1,11 +1,6 @@
 import type { StorageModule } from '../../platform/storage/types';
 import type { AppDispatch, RootState } from '../types';
-import {
-  REHYDRATE,
-  type RehydratePayload,
-  type SavedEntry,
-  type SavedSliceKey,
-} from './actionTypes';
+import { REHYDRATE, type RehydratePayload, type SavedEntry, type SavedSliceKey } from './actionTypes';
 import { restoreFromPersistence } from './restore';
 import { ENTRY_NAMES, SAVED_SLICE_KEYS, savedSlices } from './savedSlices';
 
@@ -92,9 +87,7 @@ export async function readSavedEntries(
   storage: StorageModule,
   log: (message: string) => void = defaultLog,
 ): Promise<RehydratePayload> {
-  const entries = await Promise.all(
-    SAVED_SLICE_KEYS.map(key => readEntry(storage, key, log)),
-  );
+  const entries = await Promise.all(SAVED_SLICE_KEYS.map(key => readEntry(storage, key, log)));
   const payload: RehydratePayload = {};
   SAVED_SLICE_KEYS.forEach((key, i) => {
     const entry = entries[i];
@@ -152,10 +145,7 @@ const WRITE_FAILED = Symbol('write failed');
  * once per `throttleMs`. Nothing is written before REHYDRATE has been applied, unsaved slices are
  * never written and a slice that did not change is not rewritten.
  */
-export function createPersistor(
-  store: PersistableStore,
-  options: PersistOptions,
-): Persistor {
+export function createPersistor(store: PersistableStore, options: PersistOptions): Persistor {
   const { storage, onBackground } = options;
   const throttleMs = options.throttleMs ?? DEFAULT_THROTTLE_MS;
   const log = options.log ?? defaultLog;
@@ -170,8 +160,7 @@ export function createPersistor(
   let lastFlushAt = Number.NEGATIVE_INFINITY;
   const cleanups: (() => void)[] = [];
 
-  const changedKeys = (state: RootState) =>
-    SAVED_SLICE_KEYS.filter(key => state[key] !== written[key]);
+  const changedKeys = (state: RootState) => SAVED_SLICE_KEYS.filter(key => state[key] !== written[key]);
 
   function write(key: SavedSliceKey, value: unknown): Promise<void> {
     written[key] = value;
@@ -221,17 +210,11 @@ export function createPersistor(
       return Promise.resolve();
     }
     lastFlushAt = Date.now();
-    return Promise.all(keys.map(key => write(key, state[key]))).then(
-      () => undefined,
-    );
+    return Promise.all(keys.map(key => write(key, state[key]))).then(() => undefined);
   }
 
   function onStoreChange() {
-    if (
-      !saving ||
-      timer !== undefined ||
-      changedKeys(store.getState()).length === 0
-    ) {
+    if (!saving || timer !== undefined || changedKeys(store.getState()).length === 0) {
       return;
     }
     // The first change after a quiet spell waits for the end of the current tick only, so a

@@ -6,11 +6,7 @@ import { persistDone } from '../ui/actions';
  * Opens the realtime client of the user found in the saved state; the store is marked restored
  * only after it settles. A failure is reported by rejecting.
  */
-export type OpenRestoredUser = (
-  userId: string,
-  dispatch: AppDispatch,
-  getState: GetState,
-) => Promise<void>;
+export type OpenRestoredUser = (userId: string, dispatch: AppDispatch, getState: GetState) => Promise<void>;
 
 const openNothing: OpenRestoredUser = () => Promise.resolve();
 
@@ -26,21 +22,18 @@ export function setOpenRestoredUser(open: OpenRestoredUser | undefined): void {
  * the store is then marked restored even when opening failed, so that start-up always ends and
  * the user stays logged in.
  */
-export const restoreFromPersistence =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    const userId = activeUserId(getState());
-    if (userId) {
-      try {
-        await openRestoredUser(userId, dispatch, getState);
-      } catch {
-        console.warn(
-          'restoreFromPersistence: realtime client of the restored user not opened',
-        );
-      }
-    }
+export const restoreFromPersistence = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const userId = activeUserId(getState());
+  if (userId) {
     try {
-      dispatch(persistDone({ isDone: true }));
-    } catch (error) {
-      console.warn('restoreFromPersistence error is', error);
+      await openRestoredUser(userId, dispatch, getState);
+    } catch {
+      console.warn('restoreFromPersistence: realtime client of the restored user not opened');
     }
-  };
+  }
+  try {
+    dispatch(persistDone({ isDone: true }));
+  } catch (error) {
+    console.warn('restoreFromPersistence error is', error);
+  }
+};

@@ -5,11 +5,7 @@ import type { RootState } from '../types';
 import type { SavedSliceKey } from './actionTypes';
 
 /** The saved slices, in the order their entries are read and written. */
-export const SAVED_SLICE_KEYS: readonly SavedSliceKey[] = [
-  'auth',
-  'dynamic',
-  'category',
-];
+export const SAVED_SLICE_KEYS: readonly SavedSliceKey[] = ['auth', 'dynamic', 'category'];
 
 /** The storage entry of each saved slice. */
 export const ENTRY_NAMES: Readonly<Record<SavedSliceKey, string>> = {

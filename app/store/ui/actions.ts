@@ -21,9 +21,7 @@ import type { PublishComment } from './records';
 // Each function that takes a payload takes one object, and its action carries that object unchanged.
 
 /** Shows the busy overlay; without a `text` it shows "努力中...", an empty `text` shows an empty line. */
-export const showLoading = (
-  payload: { text?: string } = {},
-): AppAction<{ text?: string }> => ({
+export const showLoading = (payload: { text?: string } = {}): AppAction<{ text?: string }> => ({
   type: SHOW_LOADING,
   payload,
 });
@@ -35,51 +33,37 @@ export const hideLoading = (): AppAction => ({ type: HIDE_LOADING });
 export const hideGuide = (): AppAction => ({ type: HIDE_GUIDE });
 
 /** Marks the store restored; the launch screen waits for it. */
-export const persistDone = (payload: {
-  isDone: boolean;
-}): AppAction<{ isDone: boolean }> => ({
+export const persistDone = (payload: { isDone: boolean }): AppAction<{ isDone: boolean }> => ({
   type: PERSIST_DONE,
   payload,
 });
 
-export const changeNotificationSound = (payload: {
-  notificationSound: boolean;
-}): AppAction => ({
+export const changeNotificationSound = (payload: { notificationSound: boolean }): AppAction => ({
   type: NOTIFICATION_SOUND,
   payload,
 });
 
-export const changeNotificationVibration = (payload: {
-  notificationVibration: boolean;
-}): AppAction => ({
+export const changeNotificationVibration = (payload: { notificationVibration: boolean }): AppAction => ({
   type: NOTIFICATION_VIBRATION,
   payload,
 });
 
-export const changeNeedComfirmation = (payload: {
-  needConfirmation: boolean;
-}): AppAction => ({
+export const changeNeedComfirmation = (payload: { needConfirmation: boolean }): AppAction => ({
   type: NEED_COMFIRMATION,
   payload,
 });
 
-export const changeRecommendContact = (payload: {
-  recommendContact: boolean;
-}): AppAction => ({
+export const changeRecommendContact = (payload: { recommendContact: boolean }): AppAction => ({
   type: RECOMMEND_CONTACT,
   payload,
 });
 
-export const canAddByTamselNum = (payload: {
-  addByTamselNum: boolean;
-}): AppAction => ({
+export const canAddByTamselNum = (payload: { addByTamselNum: boolean }): AppAction => ({
   type: ADD_BY_TAMSEL_NUM,
   payload,
 });
 
-export const canAddByMobile = (payload: {
-  addByMobile: boolean;
-}): AppAction => ({
+export const canAddByMobile = (payload: { addByMobile: boolean }): AppAction => ({
   type: ADD_BY_MOBILE,
   payload,
 });
@@ -93,9 +77,7 @@ export interface ShareViewPayload {
 }
 
 /** Opens the share sheet for a post with its channels, or closes it (`isShowing` false, the rest absent). */
-export const showShareView = (
-  payload: ShareViewPayload,
-): AppAction<ShareViewPayload> => ({
+export const showShareView = (payload: ShareViewPayload): AppAction<ShareViewPayload> => ({
   type: SHOW_SHARE_VIEW,
   payload,
 });
@@ -107,9 +89,7 @@ export interface CommentViewPayload {
 }
 
 /** Opens the comment sheet with the caller's send function, or closes it. */
-export const showCommentView = (
-  payload: CommentViewPayload,
-): AppAction<CommentViewPayload> => ({
+export const showCommentView = (payload: CommentViewPayload): AppAction<CommentViewPayload> => ({
   type: SHOW_COMMENT_VIEW,
   payload,
 });

@@ -6,30 +6,21 @@ export interface LoadingFields {
   text: string;
 }
 export type LoadingState = RecordOf<LoadingFields>;
-export const LoadingState = Record<LoadingFields>(
-  { isShowing: false, text: '' },
-  'LoadingRecord',
-);
+export const LoadingState = Record<LoadingFields>({ isShowing: false, text: '' }, 'LoadingRecord');
 
 /** Whether the guide was left in this run. */
 export interface GuideFields {
   isShowed: boolean;
 }
 export type GuideState = RecordOf<GuideFields>;
-export const GuideState = Record<GuideFields>(
-  { isShowed: false },
-  'GuideRecord',
-);
+export const GuideState = Record<GuideFields>({ isShowed: false }, 'GuideRecord');
 
 /** Whether the saved state is restored and a restored user's realtime client is open. */
 export interface PersistFields {
   isDone: boolean;
 }
 export type PersistState = RecordOf<PersistFields>;
-export const PersistState = Record<PersistFields>(
-  { isDone: false },
-  'PersistRecord',
-);
+export const PersistState = Record<PersistFields>({ isDone: false }, 'PersistRecord');
 
 export interface NotificationSettingsFields {
   notificationSound: boolean;
@@ -71,8 +62,7 @@ export const ShareState = Record<ShareFields>(
   { isShowing: false, shareObject: undefined, shareTypes: undefined },
   'ShareRecord',
 );
-export const initialShareState = (): ShareState =>
-  ShareState({ shareTypes: Map<string, unknown>() });
+export const initialShareState = (): ShareState => ShareState({ shareTypes: Map<string, unknown>() });
 
 /** The comment sheet: shown or not, and the caller's function that sends the typed text. */
 export type PublishComment = (text: string) => void;
@@ -81,10 +71,7 @@ export interface CommentFields {
   publishComment: PublishComment | undefined;
 }
 export type CommentState = RecordOf<CommentFields>;
-export const CommentState = Record<CommentFields>(
-  { isShowing: false, publishComment: undefined },
-  'CommentRecord',
-);
+export const CommentState = Record<CommentFields>({ isShowing: false, publishComment: undefined }, 'CommentRecord');
 
 /** A user's counters exactly as the server sent them. */
 export interface MyCount {

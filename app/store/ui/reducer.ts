@@ -53,14 +53,9 @@ export const DEFAULT_LOADING_TEXT = '努力中...';
 
 type Payload = { [field: string]: unknown } | undefined;
 const payloadOf = (action: AppAction): Payload =>
-  typeof action.payload === 'object' && action.payload !== null
-    ? (action.payload as Payload)
-    : undefined;
+  typeof action.payload === 'object' && action.payload !== null ? (action.payload as Payload) : undefined;
 
-const loading: Reducer<LoadingState, AppAction> = (
-  state = LoadingState(),
-  action,
-) => {
+const loading: Reducer<LoadingState, AppAction> = (state = LoadingState(), action) => {
   switch (action.type) {
     case SHOW_LOADING: {
       // An empty text is a text: only a missing one falls back to the default line.
@@ -80,13 +75,8 @@ const loading: Reducer<LoadingState, AppAction> = (
 const guide: Reducer<GuideState, AppAction> = (state = GuideState(), action) =>
   action.type === HIDE_GUIDE ? state.set('isShowed', true) : state;
 
-const persist: Reducer<PersistState, AppAction> = (
-  state = PersistState(),
-  action,
-) =>
-  action.type === PERSIST_DONE
-    ? state.set('isDone', payloadOf(action)?.isDone === true)
-    : state;
+const persist: Reducer<PersistState, AppAction> = (state = PersistState(), action) =>
+  action.type === PERSIST_DONE ? state.set('isDone', payloadOf(action)?.isDone === true) : state;
 
 /** Each switch action names the one field of its payload that it sets. */
 function switchReducer<F extends object>(
@@ -100,19 +90,14 @@ function switchReducer<F extends object>(
     }
     const value = payloadOf(action)?.[field];
     // A payload without a flag for its switch leaves the switch as it was.
-    return typeof value === 'boolean'
-      ? state.set(field, value as never)
-      : state;
+    return typeof value === 'boolean' ? state.set(field, value as never) : state;
   };
 }
 
-const notificationSettings = switchReducer<NotificationSettingsFields>(
-  () => NotificationSettings(),
-  {
-    [NOTIFICATION_SOUND]: 'notificationSound',
-    [NOTIFICATION_VIBRATION]: 'notificationVibration',
-  },
-);
+const notificationSettings = switchReducer<NotificationSettingsFields>(() => NotificationSettings(), {
+  [NOTIFICATION_SOUND]: 'notificationSound',
+  [NOTIFICATION_VIBRATION]: 'notificationVibration',
+});
 
 const privacy = switchReducer<PrivacyFields>(() => PrivacySettings(), {
   [NEED_COMFIRMATION]: 'needConfirmation',
@@ -121,10 +106,7 @@ const privacy = switchReducer<PrivacyFields>(() => PrivacySettings(), {
   [ADD_BY_MOBILE]: 'addByMobile',
 });
 
-const share: Reducer<ShareState, AppAction> = (
-  state = initialShareState(),
-  action,
-) => {
+const share: Reducer<ShareState, AppAction> = (state = initialShareState(), action) => {
   if (action.type !== SHOW_SHARE_VIEW) {
     return state;
   }
@@ -137,18 +119,12 @@ const share: Reducer<ShareState, AppAction> = (
   });
 };
 
-const comment: Reducer<CommentState, AppAction> = (
-  state = CommentState(),
-  action,
-) => {
+const comment: Reducer<CommentState, AppAction> = (state = CommentState(), action) => {
   if (action.type !== SHOW_COMMENT_VIEW) {
     return state;
   }
   const p = payloadOf(action);
-  const publishComment =
-    typeof p?.publishComment === 'function'
-      ? (p.publishComment as PublishComment)
-      : undefined;
+  const publishComment = typeof p?.publishComment === 'function' ? (p.publishComment as PublishComment) : undefined;
   return CommentState({ isShowing: p?.isShowing === true, publishComment });
 };
 
@@ -157,25 +133,17 @@ const userIdOf = (p: Payload): string | undefined => {
   return typeof userId === 'string' && userId.length > 0 ? userId : undefined;
 };
 
-const count: Reducer<CountState, AppAction> = (
-  state = Map<string, MyCount>(),
-  action,
-) => {
+const count: Reducer<CountState, AppAction> = (state = Map<string, MyCount>(), action) => {
   if (action.type !== FETCH_MY_COUNT) {
     return state;
   }
   const p = payloadOf(action);
   const userId = userIdOf(p);
   // Counters belong to a user: without one there is nobody to file them under.
-  return userId === undefined
-    ? state
-    : state.set(userId, (p?.data ?? {}) as MyCount);
+  return userId === undefined ? state : state.set(userId, (p?.data ?? {}) as MyCount);
 };
 
-const location: Reducer<LocationState, AppAction> = (
-  state = Map<string, LocationEntry>(),
-  action,
-) => {
+const location: Reducer<LocationState, AppAction> = (state = Map<string, LocationEntry>(), action) => {
   if (action.type !== UPDATE_LOCATION && action.type !== UPDATE_WEATHER) {
     return state;
   }
@@ -185,9 +153,7 @@ const location: Reducer<LocationState, AppAction> = (
   if (userId === undefined || typeof key !== 'string') {
     return state;
   }
-  return state.update(userId, (entry = Map<string, unknown>()) =>
-    entry.set(key, p?.data),
-  );
+  return state.update(userId, (entry = Map<string, unknown>()) => entry.set(key, p?.data));
 };
 
 export const uiReducer: Reducer<UiState, AppAction> = combineReducers({

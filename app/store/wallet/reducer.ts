@@ -1,11 +1,7 @@
 import { List, Map, Record, type RecordOf } from 'immutable';
 import type { Reducer } from 'redux';
 import type { AppAction } from '../types';
-import {
-  FETCH_DONATE_RECORD_LIST,
-  FETCH_MONEY,
-  FETCH_WALLET_RECORD_LIST,
-} from '../ui/actionTypes';
+import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
 
 /*
  * Payloads, as the wallet action functions dispatch them:
@@ -54,9 +50,7 @@ function recordId(record: unknown): string | undefined {
   }
   const withGet = record as { get?: (field: string) => unknown; id?: unknown };
   const id = typeof withGet.get === 'function' ? withGet.get('id') : withGet.id;
-  return typeof id === 'string' || typeof id === 'number'
-    ? String(id)
-    : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }
 
 /** Files one page: page 1 replaces the id list of its key, a further page appends (duplicates kept). */
@@ -70,9 +64,7 @@ function filePage(
     return entry;
   }
   const key = String(p.key);
-  const pageIds = List(
-    (Array.isArray(p.recordIdList) ? p.recordIdList : []).map(String),
-  );
+  const pageIds = List((Array.isArray(p.recordIdList) ? p.recordIdList : []).map(String));
   const records: unknown[] = Array.isArray(p.recordList) ? p.recordList : [];
   return entry.withMutations(next => {
     if (p.isRefresh === true) {
@@ -80,9 +72,7 @@ function filePage(
     } else if (pageIds.size > 0) {
       next.set(
         idsField,
-        next
-          .get(idsField)
-          .update(key, (ids = List<string>()) => ids.concat(pageIds)),
+        next.get(idsField).update(key, (ids = List<string>()) => ids.concat(pageIds)),
       );
     }
     next.set(
@@ -100,10 +90,7 @@ function filePage(
   });
 }
 
-export const walletReducer: Reducer<WalletState, AppAction> = (
-  state = Map<string, WalletEntry>(),
-  action,
-) => {
+export const walletReducer: Reducer<WalletState, AppAction> = (state = Map<string, WalletEntry>(), action) => {
   if (
     action.type !== FETCH_MONEY &&
     action.type !== FETCH_WALLET_RECORD_LIST &&
@@ -111,11 +98,7 @@ export const walletReducer: Reducer<WalletState, AppAction> = (
   ) {
     return state;
   }
-  const p = (
-    typeof action.payload === 'object' && action.payload !== null
-      ? action.payload
-      : {}
-  ) as Payload;
+  const p = (typeof action.payload === 'object' && action.payload !== null ? action.payload : {}) as Payload;
   const userId = p.userId;
   if (typeof userId !== 'string' || userId.length === 0) {
     return state;
@@ -124,12 +107,7 @@ export const walletReducer: Reducer<WalletState, AppAction> = (
   let next: WalletEntry;
   if (action.type === FETCH_MONEY) {
     const balance = p.balance;
-    next = entry.set(
-      'money',
-      typeof balance === 'number' || typeof balance === 'string'
-        ? balance
-        : '0',
-    );
+    next = entry.set('money', typeof balance === 'number' || typeof balance === 'string' ? balance : '0');
   } else if (action.type === FETCH_WALLET_RECORD_LIST) {
     next = filePage(entry, p, 'recordIdList', 'recordList');
   } else {

@@ -54,9 +54,7 @@ describe('sha256Hex', () => {
       'http://x/y?z=1#f',
     ];
     for (const text of texts) {
-      expect(sha256Hex(text)).toBe(
-        createHash('sha256').update(text, 'utf8').digest('hex'),
-      );
+      expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
     }
   });
 });
@@ -88,9 +86,7 @@ describe('mediaFileName', () => {
       'http://h/%00.aac',
       'http://h/dir/',
     ];
-    const names = hostile.map(
-      url => mediaFileName(url, msgTypes.MSG_AUDIO) ?? '',
-    );
+    const names = hostile.map(url => mediaFileName(url, msgTypes.MSG_AUDIO) ?? '');
     for (const name of names) {
       expect(name).toMatch(/^[0-9a-f]{64}\.aac$/);
     }
@@ -137,8 +133,7 @@ describe('downloadMediaWithUrl', () => {
     expect(path).toBe(AUDIO_DIR + mediaFileName(URL_A, msgTypes.MSG_AUDIO));
     expect(fakeFs.__files().get(path)).toBe(`content of ${URL_A}`);
     expect(storedPaths()).toEqual([path]);
-    const written =
-      jest.mocked(RNFS.downloadFile).mock.calls[0]?.[0].toFile ?? '';
+    const written = jest.mocked(RNFS.downloadFile).mock.calls[0]?.[0].toFile ?? '';
     expect(written).not.toBe(path);
     expect(written.startsWith(AUDIO_DIR)).toBe(true);
     expect(RNFS.moveFile).toHaveBeenCalledWith(written, path);
@@ -165,29 +160,22 @@ describe('downloadMediaWithUrl', () => {
         throw new Error('connection reset');
       },
     ],
-  ])(
-    'leaves no file behind after %s, and tries again next time',
-    async (_, failing) => {
-      fakeFs.__setResponder(failing);
-      await expect(
-        downloadMediaWithUrl(URL_A, msgTypes.MSG_AUDIO),
-      ).rejects.toThrow();
-      expect(storedPaths()).toEqual([]);
+  ])('leaves no file behind after %s, and tries again next time', async (_, failing) => {
+    fakeFs.__setResponder(failing);
+    await expect(downloadMediaWithUrl(URL_A, msgTypes.MSG_AUDIO)).rejects.toThrow();
+    expect(storedPaths()).toEqual([]);
 
-      fakeFs.__setResponder(url => ({
-        statusCode: 200,
-        body: `content of ${url}`,
-      }));
-      const path = await downloadMediaWithUrl(URL_A, msgTypes.MSG_AUDIO);
-      expect(storedPaths()).toEqual([path]);
-    },
-  );
+    fakeFs.__setResponder(url => ({
+      statusCode: 200,
+      body: `content of ${url}`,
+    }));
+    const path = await downloadMediaWithUrl(URL_A, msgTypes.MSG_AUDIO);
+    expect(storedPaths()).toEqual([path]);
+  });
 
   it('makes the missing folder before downloading into it', async () => {
     expect(await RNFS.exists(AUDIO_DIR)).toBe(false);
-    await expect(
-      downloadMediaWithUrl(URL_A, msgTypes.MSG_AUDIO),
-    ).resolves.toContain(AUDIO_DIR);
+    await expect(downloadMediaWithUrl(URL_A, msgTypes.MSG_AUDIO)).resolves.toContain(AUDIO_DIR);
   });
 
   it.each([
@@ -199,16 +187,12 @@ describe('downloadMediaWithUrl', () => {
     'javascript:alert(1)',
     'http:///nohost.aac',
   ])('refuses %s without touching the file system', async url => {
-    await expect(
-      downloadMediaWithUrl(url, msgTypes.MSG_AUDIO),
-    ).rejects.toThrow();
+    await expect(downloadMediaWithUrl(url, msgTypes.MSG_AUDIO)).rejects.toThrow();
     expect(RNFS.downloadFile).not.toHaveBeenCalled();
   });
 
   it('refuses a type without a media folder', async () => {
-    await expect(
-      downloadMediaWithUrl(URL_A, msgTypes.MSG_TEXT),
-    ).rejects.toThrow();
+    await expect(downloadMediaWithUrl(URL_A, msgTypes.MSG_TEXT)).rejects.toThrow();
     expect(RNFS.downloadFile).not.toHaveBeenCalled();
   });
 });

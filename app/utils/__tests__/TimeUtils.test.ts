@@ -21,8 +21,7 @@ const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
 // Local times, so the cases read the same in every time zone.
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
-  new Date(y, mo - 1, d, h, mi, s).getTime();
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
 
 function withNow(now: number, run: () => void) {
   jest.useFakeTimers({ now });
@@ -71,9 +70,7 @@ describe('TimeUtils', () => {
         expect([input, getLastMessageTime(input)]).toEqual([input, expected]);
       }
     });
-    withNow(at(2025, 1, 1, 0, 10), () =>
-      expect(getLastMessageTime(at(2024, 12, 31, 23, 0))).toBe('1年前'),
-    );
+    withNow(at(2025, 1, 1, 0, 10), () => expect(getLastMessageTime(at(2024, 12, 31, 23, 0))).toBe('1年前'));
   });
 
   it('transformTime and getVoteCundown at their boundaries', () => {
@@ -98,18 +95,9 @@ describe('TimeUtils', () => {
       [10 * DAY, '距离投票截止时间还有10天'],
     ];
     withNow(now, () => {
-      expect(ago.map(([ms]) => transformTime(now - ms))).toEqual(
-        ago.map(([, text]) => text),
-      );
-      expect(left.map(([ms]) => getVoteCundown(now + ms))).toEqual(
-        left.map(([, text]) => text),
-      );
-      expect([
-        isValid(now + 1),
-        isValid(now),
-        isValid(now - 1),
-        isValid('x'),
-      ]).toEqual([true, false, false, false]);
+      expect(ago.map(([ms]) => transformTime(now - ms))).toEqual(ago.map(([, text]) => text));
+      expect(left.map(([ms]) => getVoteCundown(now + ms))).toEqual(left.map(([, text]) => text));
+      expect([isValid(now + 1), isValid(now), isValid(now - 1), isValid('x')]).toEqual([true, false, false, false]);
     });
   });
 
@@ -160,9 +148,7 @@ describe('TimeUtils', () => {
       [now - 30 * 365 * DAY, '30'],
     ];
     withNow(now, () => {
-      expect(cases.map(([birth]) => getAgeByBirthday(birth))).toEqual(
-        cases.map(([, age]) => age),
-      );
+      expect(cases.map(([birth]) => getAgeByBirthday(birth))).toEqual(cases.map(([, age]) => age));
       expect(getAgeByBirthday('no date')).toBe('');
     });
   });
@@ -183,9 +169,7 @@ describe('TimeUtils', () => {
       [3599.5, '01:00:00'],
       [36000 + 61, '10:01:01'],
     ];
-    expect(seconds.map(([s]) => transformSeconds(s))).toEqual(
-      seconds.map(([, t]) => t),
-    );
+    expect(seconds.map(([s]) => transformSeconds(s))).toEqual(seconds.map(([, t]) => t));
   });
 });
 
@@ -193,21 +177,13 @@ describe('thumbnailImageUrl', () => {
   const url = 'https://files.example/a.png';
   const cases: [Parameters<typeof thumbnailImageUrl>, string][] = [
     [[url, 70, 70], `${url}?imageView/2/w/70/h/70/q/100/format/jpeg`],
-    [
-      [url, 300, 336, false],
-      `${url}?imageView/1/w/300/h/336/q/100/format/jpeg`,
-    ],
-    [
-      [url, 113, 113, true, 'png'],
-      `${url}?imageView/2/w/113/h/113/q/100/format/png`,
-    ],
+    [[url, 300, 336, false], `${url}?imageView/1/w/300/h/336/q/100/format/jpeg`],
+    [[url, 113, 113, true, 'png'], `${url}?imageView/2/w/113/h/113/q/100/format/png`],
     [[url, 0, 70], ''],
     [[url, 70, -1], ''],
     [[url, undefined, 70], ''],
     [['', 70, 70], ''],
     [[undefined, 70, 70], ''],
   ];
-  it.each(cases)('%j', (args, expected) =>
-    expect(thumbnailImageUrl(...args)).toBe(expected),
-  );
+  it.each(cases)('%j', (args, expected) => expect(thumbnailImageUrl(...args)).toBe(expected));
 });

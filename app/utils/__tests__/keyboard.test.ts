@@ -1,14 +1,5 @@
-import {
-  Keyboard,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
-import {
-  clearTargets,
-  getInputTarget,
-  isIncludeInput,
-  isNeedHideKeyboard,
-} from '../InputTargetUtils';
+import { Keyboard, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { clearTargets, getInputTarget, isIncludeInput, isNeedHideKeyboard } from '../InputTargetUtils';
 import { addKeyboardListener, removeKeyboardListener } from '../KeyboardUtils';
 import { viewTarget as webViewTarget } from '../../platform/viewTarget/index.web';
 
@@ -25,8 +16,7 @@ const layout = (view: unknown) =>
     currentTarget: view,
     nativeEvent: { layout: {} },
   } as unknown as LayoutChangeEvent);
-const touch = (view: unknown) =>
-  ({ target: view, nativeEvent: {} } as unknown as GestureResponderEvent);
+const touch = (view: unknown) => ({ target: view, nativeEvent: {} } as unknown as GestureResponderEvent);
 
 describe('InputTargetUtils', () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
@@ -92,19 +82,12 @@ describe('InputTargetUtils', () => {
 describe('KeyboardUtils', () => {
   it('after removeKeyboardListener neither handler hears the keyboard; a screen below keeps its own', () => {
     const live = new Set<[string, unknown]>();
-    const addListener = jest
-      .spyOn(Keyboard, 'addListener')
-      .mockImplementation(((event: string, handler: unknown) => {
-        const entry: [string, unknown] = [event, handler];
-        live.add(entry);
-        return { remove: () => live.delete(entry) };
-      }) as unknown as typeof Keyboard.addListener);
-    const [belowShow, belowHide, topShow, topHide] = [
-      jest.fn(),
-      jest.fn(),
-      jest.fn(),
-      jest.fn(),
-    ];
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: unknown) => {
+      const entry: [string, unknown] = [event, handler];
+      live.add(entry);
+      return { remove: () => live.delete(entry) };
+    }) as unknown as typeof Keyboard.addListener);
+    const [belowShow, belowHide, topShow, topHide] = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
 
     addKeyboardListener(belowShow, belowHide);
     addKeyboardListener(topShow, topHide);

@@ -1,26 +1,34 @@
 import { currentToast, hideToast } from '../../../app/components/Toast';
 import { config } from '../../../app/config';
-import { fetchUserInfo, focusUser, getVerifyCode, loginWithPwd, logout, modifyPassword, register } from '../../../app/store/auth/actions';
+import {
+  fetchUserInfo,
+  focusUser,
+  getVerifyCode,
+  loginWithPwd,
+  logout,
+  modifyPassword,
+  register,
+} from '../../../app/store/auth/actions';
 import { configureStore, type AppStore } from '../../../app/store';
 import { fetchMyCount } from '../../../app/store/ui/fetchMyCount';
 import { startDevServer, type DevServer } from '../../server';
 import { DEMO_PASSWORD, lastSmsCode, userByMobile } from '../account';
 
 const mockNav = { reset: jest.fn(), open: jest.fn() };
-jest.mock(
-  '../../../app/navigation',
-  () => ({ Actions: { reset: (key: string) => mockNav.reset(key), open: (key: string) => mockNav.open(key) } }),
-  { virtual: true },
-);
-const mockRealtime = { open: jest.fn((_userId: string) => Promise.resolve({ id: 'client' } as unknown)), close: jest.fn() };
-jest.mock(
-  '../../../app/store/chat/actions',
-  () => ({
-    initMessenger: ({ userId }: { userId: string }) => () => mockRealtime.open(userId),
-    closeRealtime: () => () => mockRealtime.close(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../../app/navigation', () => ({
+  Actions: { reset: (key: string) => mockNav.reset(key), open: (key: string) => mockNav.open(key) },
+}));
+const mockRealtime = {
+  open: jest.fn((_userId: string) => Promise.resolve({ id: 'client' } as unknown)),
+  close: jest.fn(),
+};
+jest.mock('../../../app/store/chat/actions', () => ({
+  initMessenger:
+    ({ userId }: { userId: string }) =>
+    () =>
+      mockRealtime.open(userId),
+  closeRealtime: () => () => mockRealtime.close(),
+}));
 
 let dev: DevServer;
 let store: AppStore;
@@ -54,7 +62,8 @@ async function settle(start: (ok: () => void, failed: () => void) => unknown): P
 const auth = () => store.getState().auth;
 const login = (userName: string, password: string) =>
   settle((ok, failed) => store.dispatch(loginWithPwd({ userName, password }, ok, failed)));
-const sendCode = (mobile: string) => settle((ok, failed) => store.dispatch(getVerifyCode({ params: { mobile }, onSuccess: ok, onFail: failed })));
+const sendCode = (mobile: string) =>
+  settle((ok, failed) => store.dispatch(getVerifyCode({ params: { mobile }, onSuccess: ok, onFail: failed })));
 
 describe('login', () => {
   it.each([
@@ -97,12 +106,16 @@ describe('registration and recovery', () => {
     expect(await sendCode(mobile)).toBe('ok');
     const vcode = lastSmsCode(dev.context, mobile)!;
     expect(vcode).toMatch(/^\d{6}$/);
-    const outcome = await settle((ok, failed) => store.dispatch(register({ mobile, vcode, password: 'abcdef' }, ok, failed)));
+    const outcome = await settle((ok, failed) =>
+      store.dispatch(register({ mobile, vcode, password: 'abcdef' }, ok, failed)),
+    );
     expect(outcome).toBe('ok');
     expect(auth().account).toBe(mobile);
     expect(auth().activeUser).toBe(userByMobile(dev.context, mobile)!.id);
     // The code is used up.
-    const again = await settle((ok, failed) => store.dispatch(register({ mobile, vcode, password: 'abcdef' }, ok, failed)));
+    const again = await settle((ok, failed) =>
+      store.dispatch(register({ mobile, vcode, password: 'abcdef' }, ok, failed)),
+    );
     expect(again).toBe('fail');
   });
 
@@ -112,7 +125,9 @@ describe('registration and recovery', () => {
   ])('refuses %s', async (_name, vcode, password) => {
     await sendCode(mobile);
     const code = vcode === 'CODE' ? lastSmsCode(dev.context, mobile)! : vcode;
-    expect(await settle((ok, failed) => store.dispatch(register({ mobile, vcode: code, password }, ok, failed)))).toBe('fail');
+    expect(await settle((ok, failed) => store.dispatch(register({ mobile, vcode: code, password }, ok, failed)))).toBe(
+      'fail',
+    );
     expect(auth().activeUser).toBeUndefined();
   });
 
@@ -153,6 +168,10 @@ describe('session', () => {
 
     await login('13800000001', DEMO_PASSWORD);
     await store.dispatch(fetchMyCount({}));
-    expect(store.getState().ui.count.get('1')).toMatchObject({ focusAmount: 1, fansAmount: 2, collectAmount: expect.any(Number) });
+    expect(store.getState().ui.count.get('1')).toMatchObject({
+      focusAmount: 1,
+      fansAmount: 2,
+      collectAmount: expect.any(Number),
+    });
   });
 });

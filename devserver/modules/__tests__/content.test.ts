@@ -24,7 +24,7 @@ import { getMyCount } from '../../../app/store/ui/selectors';
 import { startDevServer, type DevServer } from '../../server';
 import { DEMO_PASSWORD, DEMO_USERS } from '../account';
 
-jest.mock('../../../app/navigation', () => ({ Actions: { reset: jest.fn(), open: jest.fn() } }), { virtual: true });
+jest.mock('../../../app/navigation', () => ({ Actions: { reset: jest.fn(), open: jest.fn() } }));
 
 let dev: DevServer;
 let store: AppStore;
@@ -82,13 +82,19 @@ async function loginAs(n: 1 | 2 | 3) {
 /** Runs an action function with both callbacks, then waits for its follow-ups. */
 async function run<R = unknown>(make: (ok: (r: R) => void, failed: () => void) => AppThunk<Promise<void>>) {
   const out: { result?: R; failed: boolean } = { failed: false };
-  await store.dispatch(make(r => (out.result = r), () => (out.failed = true)));
+  await store.dispatch(
+    make(
+      r => (out.result = r),
+      () => (out.failed = true),
+    ),
+  );
   await idle();
   return out;
 }
 
 const feed = (key: string) => getDynamicList(store.getState(), key);
-const refresh = (params: Record<string, unknown>) => run<number>((ok, f) => fetchDynamicList({ ...params, isRefresh: true, pageSize: 10, pageNo: 1 }, ok, f));
+const refresh = (params: Record<string, unknown>) =>
+  run<number>((ok, f) => fetchDynamicList({ ...params, isRefresh: true, pageSize: 10, pageNo: 1 }, ok, f));
 const find = (key: string, id: string) => feed(key).find(p => p.id === id);
 
 describe('one post in two feeds', () => {
@@ -106,7 +112,12 @@ describe('one post in two feeds', () => {
 
   it.each<[string, Record<string, unknown>, (p: DynamicDetailData) => unknown, unknown]>([
     ['a like', { opType: '0' }, p => [p.likeFlag, p.likeAmount], ['1', 2]],
-    ['a comment', { opType: '1', content: '我也想去 & 试试 #1' }, p => [p.messageAmount, p.messageList?.at(-1)?.content], [5, '我也想去 & 试试 #1']],
+    [
+      'a comment',
+      { opType: '1', content: '我也想去 & 试试 #1' },
+      p => [p.messageAmount, p.messageList?.at(-1)?.content],
+      [5, '我也想去 & 试试 #1'],
+    ],
     ['a collection', { opType: '4' }, p => p.collectFlag, '1'],
   ])('%s changes it in both', async (_name, op, read, expected) => {
     const before = feed('community_1');
@@ -114,7 +125,9 @@ describe('one post in two feeds', () => {
     expect(result?.id).toBe(postId);
     expect(FEEDS.map(key => read(find(key, postId)!))).toEqual([expected, expected]);
     // Only the changed post has a new object.
-    feed('community_1').forEach((p, i) => (p.id === postId ? expect(p).not.toBe(before[i]) : expect(p).toBe(before[i])));
+    feed('community_1').forEach((p, i) =>
+      p.id === postId ? expect(p).not.toBe(before[i]) : expect(p).toBe(before[i]),
+    );
   });
 
   it('a follow changes it in both, puts it in the follow feed and refreshes the counters', async () => {
@@ -136,14 +149,27 @@ describe('publishing', () => {
     await loginAs(1);
     await refresh({ selType: '0' });
     const shown = feed('community_0').length;
-    const { result } = await run<DynamicDetail>((ok, f) => publishCommunity({ type: '6', content: '希望能支持语音评论', imgs: '' }, ok, f));
+    const { result } = await run<DynamicDetail>((ok, f) =>
+      publishCommunity({ type: '6', content: '希望能支持语音评论', imgs: '' }, ok, f),
+    );
     expect(feed('community_0').map(p => [p.id, p.dynamicType])[0]).toEqual([result!.id, '6']);
     expect(feed('community_0')).toHaveLength(shown + 1);
     expect(feed('community_5').map(p => p.content)).toEqual(['希望能支持语音评论', '希望可以增加夜间模式。']);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['a vote with two picture options', { type: '3', title: '选哪个', voteType: '1', voteCheckType: '0', optionImgs: 'http://a/1.png#http://a/2.png', optionTitles: '甲#乙' }, true],
+    [
+      'a vote with two picture options',
+      {
+        type: '3',
+        title: '选哪个',
+        voteType: '1',
+        voteCheckType: '0',
+        optionImgs: 'http://a/1.png#http://a/2.png',
+        optionTitles: '甲#乙',
+      },
+      true,
+    ],
     ['a vote with one option', { type: '3', title: '选哪个', voteType: '0', optionTitles: '甲' }, false],
     ['a topic without a title', { type: '1', content: '内容' }, false],
     ['an unknown kind', { type: '9', content: '内容' }, false],
@@ -170,15 +196,23 @@ describe('the content API', () => {
     expect(dates).toEqual([...dates].sort().reverse());
     expect(feed('community_1')).toHaveLength(10);
     expect(kinds(feed('community_1'))).toEqual(['0', '1', '2', '3']);
-    expect(feed('community_1_3_1').map(p => p.title)).toEqual(['美食资讯第3期：本周精选', '美食资讯第2期：本周精选', '美食资讯第1期：本周精选']);
+    expect(feed('community_1_3_1').map(p => p.title)).toEqual([
+      '美食资讯第3期：本周精选',
+      '美食资讯第2期：本周精选',
+      '美食资讯第1期：本周精选',
+    ]);
     expect(kinds(feed('topic'))).toEqual(['4']);
     expect(kinds(feed('circle_'))).toEqual(['0', '1', '2', '3', '4']);
   });
 
   it('searches title and text, and pages', async () => {
     await loginAs(1);
-    const page1 = await run<DynamicDetailData[]>((ok, f) => searchDynamicList({ keyword: '日常分享', isRefresh: true, pageSize: 5, pageNo: 1 }, ok, f));
-    const page2 = await run<DynamicDetailData[]>((ok, f) => searchDynamicList({ keyword: '日常分享', isRefresh: false, pageSize: 5, pageNo: 2 }, ok, f));
+    const page1 = await run<DynamicDetailData[]>((ok, f) =>
+      searchDynamicList({ keyword: '日常分享', isRefresh: true, pageSize: 5, pageNo: 1 }, ok, f),
+    );
+    const page2 = await run<DynamicDetailData[]>((ok, f) =>
+      searchDynamicList({ keyword: '日常分享', isRefresh: false, pageSize: 5, pageNo: 2 }, ok, f),
+    );
     expect([page1.result!.length, page2.result!.length]).toEqual([5, 3]);
     expect(feed('community_')).toEqual([]);
   });
@@ -192,7 +226,10 @@ describe('the content API', () => {
     const one = await run<DynamicDetail>((ok, f) => votingSubmit({ targetId: vote.id, optionIds: o2 }, ok, f));
     const again = await run((ok, f) => votingSubmit({ targetId: vote.id, optionIds: o1 }, ok, f));
     expect([two.failed, one.failed, again.failed]).toEqual([true, false, true]);
-    expect([find('community_1', vote.id!)!.voteFlag, one.result!.voteOptionList.map(o => o.amount).toArray()]).toEqual(['1', [1, 1, 0]]);
+    expect([find('community_1', vote.id!)!.voteFlag, one.result!.voteOptionList.map(o => o.amount).toArray()]).toEqual([
+      '1',
+      [1, 1, 0],
+    ]);
   });
 
   it('pins and unpins a circle post through the top list', async () => {
@@ -209,21 +246,59 @@ describe('the content API', () => {
 
   it('deletes collections and unfollows from the follow list', async () => {
     await loginAs(2);
-    await run((ok, f) => fetchCommunityCollection({ params: { type: '4', key: 'myCommunityCollection', isRefresh: true }, onSuccess: ok, onFail: f }));
+    await run((ok, f) =>
+      fetchCommunityCollection({
+        params: { type: '4', key: 'myCommunityCollection', isRefresh: true },
+        onSuccess: ok,
+        onFail: f,
+      }),
+    );
     const collected = getMyDynamicList(store.getState(), 'myCommunityCollection').map(p => p.id);
     expect(collected).toHaveLength(1);
-    await run((ok, f) => deleteCollectionList({ params: { targetIds: collected.join(','), key: 'myCommunityCollection' }, onSuccess: ok, onFail: f }));
-    await run((ok, f) => fetchCommunityCollection({ params: { type: '4', key: 'myCommunityCollection', isRefresh: true }, onSuccess: ok, onFail: f }));
+    await run((ok, f) =>
+      deleteCollectionList({
+        params: { targetIds: collected.join(','), key: 'myCommunityCollection' },
+        onSuccess: ok,
+        onFail: f,
+      }),
+    );
+    await run((ok, f) =>
+      fetchCommunityCollection({
+        params: { type: '4', key: 'myCommunityCollection', isRefresh: true },
+        onSuccess: ok,
+        onFail: f,
+      }),
+    );
     expect(getMyDynamicList(store.getState(), 'myCommunityCollection')).toEqual([]);
 
     await run((ok, f) => fetchMyFocusList({ selType: '0', key: 'myFocus', isRefresh: true }, ok, f));
     const [person] = getMyDynamicList(store.getState(), 'myFocus');
-    const { result } = await run<UserInfo>((ok, f) => updateMyFocus({ opType: '6', targetId: person!.id, primaryKey: person!.id, data: person, key: 'myFocus' }, ok, f));
-    expect([result!.id, result!.focusFlag, getMyDynamicList(store.getState(), 'myFocus')]).toEqual([person!.id, '0', []]);
+    const { result } = await run<UserInfo>((ok, f) =>
+      updateMyFocus({ opType: '6', targetId: person!.id, primaryKey: person!.id, data: person, key: 'myFocus' }, ok, f),
+    );
+    expect([result!.id, result!.focusFlag, getMyDynamicList(store.getState(), 'myFocus')]).toEqual([
+      person!.id,
+      '0',
+      [],
+    ]);
   });
 
   it('answers an unknown session with "400"', async () => {
     const res = await realFetch(`${dev.origin}/tamsel/api/community/list?selType=1&sessionid=nope`);
     expect(((await res.json()) as { code: string }).code).toBe('400');
+  });
+
+  it('takes the report of a person, whose id names no post', async () => {
+    await loginAs(2);
+    const session = store.getState().auth.get('sessionid') as string;
+    const report = async (targetId: string) => {
+      const res = await realFetch(`${dev.origin}/tamsel/api/oprecord/create`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ targetId, opType: '2', content: '举报', sessionid: session }).toString(),
+      });
+      return ((await res.json()) as { code: string }).code;
+    };
+    expect([await report('1'), await report('no-such-person')]).toEqual(['200', '300']);
   });
 });

@@ -11,7 +11,7 @@ import { getMemberList } from '../../../app/store/member/selectors';
 import { startDevServer, type DevServer } from '../../server';
 import { areFriends, DEMO_PASSWORD } from '../account';
 
-jest.mock('../../../app/navigation', () => ({ Actions: { reset: jest.fn() } }), { virtual: true });
+jest.mock('../../../app/navigation', () => ({ Actions: { reset: jest.fn() } }));
 
 let dev: DevServer;
 let store: AppStore;
@@ -49,7 +49,9 @@ async function loginAs(mobile: string): Promise<{ id: string; sessionid: string 
 }
 
 async function addPeople(count: number, mobilePrefix: string): Promise<string[]> {
-  const res = await fetch(`${dev.origin}/__test/members/people?count=${count}&mobilePrefix=${mobilePrefix}`, { method: 'POST' });
+  const res = await fetch(`${dev.origin}/__test/members/people?count=${count}&mobilePrefix=${mobilePrefix}`, {
+    method: 'POST',
+  });
   return ((await res.json()) as { ids: string[] }).ids;
 }
 
@@ -77,8 +79,14 @@ function until(check: () => boolean): Promise<void> {
   });
 }
 
-const friendIdsNow = () => getFriendList(store.getState()).map(f => f.id).toArray();
-const storedIds = () => getMemberList(store.getState())?.map(p => p.id).toArray();
+const friendIdsNow = () =>
+  getFriendList(store.getState())
+    .map(f => f.id)
+    .toArray();
+const storedIds = () =>
+  getMemberList(store.getState())
+    ?.map(p => p.id)
+    .toArray();
 
 function search(keyword: string, pageNo: number, isRefresh: boolean): Promise<number | 'fail'> {
   return new Promise(resolve => {
@@ -94,9 +102,31 @@ function search(keyword: string, pageNo: number, isRefresh: boolean): Promise<nu
 
 describe('person search', () => {
   it.each<[string, number, [pageNo: number, isRefresh: boolean, count: number, stored: number][]]>([
-    ['page 2 of 7 gives 27', 27, [[1, true, 20, 20], [2, false, 7, 27]]],
-    ['an empty page 2 keeps page 1', 20, [[1, true, 20, 20], [2, false, 0, 20]]],
-    ['a new search replaces the pages', 27, [[1, true, 20, 20], [2, false, 7, 27], [1, true, 20, 20]]],
+    [
+      'page 2 of 7 gives 27',
+      27,
+      [
+        [1, true, 20, 20],
+        [2, false, 7, 27],
+      ],
+    ],
+    [
+      'an empty page 2 keeps page 1',
+      20,
+      [
+        [1, true, 20, 20],
+        [2, false, 0, 20],
+      ],
+    ],
+    [
+      'a new search replaces the pages',
+      27,
+      [
+        [1, true, 20, 20],
+        [2, false, 7, 27],
+        [1, true, 20, 20],
+      ],
+    ],
   ])('%s', async (_name, people, steps) => {
     const ids = await addPeople(people, '1391234');
     await loginAs('13800000001');
@@ -104,7 +134,9 @@ describe('person search', () => {
       expect(await search('1391234', pageNo, isRefresh)).toBe(count);
       expect(storedIds()).toEqual(ids.slice(0, stored));
     }
-    expect(sentTo('/member/list')[0]).toMatch(/^selType=1&keyword=1391234&isRefresh=true&pageSize=20&pageNo=1&sessionid=[0-9a-f]+$/);
+    expect(sentTo('/member/list')[0]).toMatch(
+      /^selType=1&keyword=1391234&isRefresh=true&pageSize=20&pageNo=1&sessionid=[0-9a-f]+$/,
+    );
   });
 
   it.each([
@@ -115,7 +147,11 @@ describe('person search', () => {
     await addPeople(3, '1391234');
     await loginAs('13800000002');
     expect(await search(keyword, 1, true)).toBe(expected.length);
-    expect(getMemberList(store.getState())?.map(p => [p.id, p.friendFlag]).toArray()).toEqual(expected);
+    expect(
+      getMemberList(store.getState())
+        ?.map(p => [p.id, p.friendFlag])
+        .toArray(),
+    ).toEqual(expected);
   });
 
   it('a page that arrives after a logout is filed for nobody, though its count is reported', async () => {
@@ -130,7 +166,9 @@ describe('person search', () => {
 
 describe('friends', () => {
   const fetchFriends = () =>
-    new Promise<void>((resolve, reject) => store.dispatch(fetchFriendList({ params: { selType: 0 }, onSuccess: resolve, onFail: reject })));
+    new Promise<void>((resolve, reject) =>
+      store.dispatch(fetchFriendList({ params: { selType: 0 }, onSuccess: resolve, onFail: reject })),
+    );
 
   it('an add and a delete toggle the friendship on the server, and the delete refreshes the list', async () => {
     const me = await loginAs('13800000002');
@@ -157,7 +195,11 @@ describe('friends', () => {
   it('a double tap sends one request; the next tap after it ends sends again', async () => {
     const me = await loginAs('13800000002');
     // The person's record rides along for the caller and is never sent.
-    const params = { sessionid: me.sessionid, friendId: '3', member: UserInfo.setData({ id: '3', nickName: '王大力' }) };
+    const params = {
+      sessionid: me.sessionid,
+      friendId: '3',
+      member: UserInfo.setData({ id: '3', nickName: '王大力' }),
+    };
     const first = store.dispatch(addFriend({ params, onSuccess: jest.fn() }));
     const second = store.dispatch(addFriend({ params, onSuccess: jest.fn() }));
     expect(second).toBe(first);
@@ -194,8 +236,12 @@ describe('members by ids', () => {
     ['an empty text sends nothing', '', undefined, []],
   ])('%s', async (_name, memberIds, wire, expected) => {
     const me = await loginAs('13800000001');
-    const profiles = await new Promise<UserInfo[]>((resolve, reject) => store.dispatch(fetchGroupMembers({ memberIds }, resolve, reject)));
+    const profiles = await new Promise<UserInfo[]>((resolve, reject) =>
+      store.dispatch(fetchGroupMembers({ memberIds }, resolve, reject)),
+    );
     expect(profiles.map(p => p.id)).toEqual(expected);
-    expect(sentTo('/member/listByMemberIds')).toEqual(wire === undefined ? [] : [`memberIds=${encodeURIComponent(wire)}&sessionid=${me.sessionid}`]);
+    expect(sentTo('/member/listByMemberIds')).toEqual(
+      wire === undefined ? [] : [`memberIds=${encodeURIComponent(wire)}&sessionid=${me.sessionid}`],
+    );
   });
 });

@@ -1,19 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { configureStore, type AppStore } from '../../../store';
-import {
-  hideLoading,
-  showCommentView,
-  showLoading,
-  showShareView,
-} from '../../../store/ui/actions';
+import { hideLoading, showCommentView, showLoading, showShareView } from '../../../store/ui/actions';
 import { ShareTypes } from '../../../constants/ShareTypes';
 import { wechat } from '../../../platform/wechat';
 import Overlays from '..';
@@ -49,9 +38,7 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   shareToSession.mockReset().mockResolvedValue({ ok: true });
-  shareToTimeline
-    .mockReset()
-    .mockResolvedValue({ ok: false, reason: 'failed' });
+  shareToTimeline.mockReset().mockResolvedValue({ ok: false, reason: 'failed' });
 });
 
 describe('LoadingOverlay', () => {
@@ -60,9 +47,7 @@ describe('LoadingOverlay', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     dispatch(showLoading({ text: '登录中...' }));
     dispatch(showLoading({ text: '提交中...' }));
-    expect(
-      within(screen.getByTestId('loading-overlay')).getByText('提交中...'),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('loading-overlay')).getByText('提交中...')).toBeTruthy();
     dispatch(showLoading());
     expect(screen.getByText('努力中...')).toBeTruthy();
     dispatch(hideLoading());
@@ -85,11 +70,11 @@ describe('ShareSheet', () => {
         shareTypes: ShareTypes,
       }),
     );
-    expect(
-      screen
-        .getAllByRole('button')
-        .map(b => b.props.accessibilityLabel ?? '取消'),
-    ).toEqual(['微信好友', '朋友圈', '取消']);
+    expect(screen.getAllByRole('button').map(b => b.props.accessibilityLabel ?? '取消')).toEqual([
+      '微信好友',
+      '朋友圈',
+      '取消',
+    ]);
   });
 
   const channels: [string, jest.Mock, jest.Mock][] = [
@@ -134,9 +119,7 @@ describe('ShareSheet', () => {
     mount();
     const odd = [...ShareTypes, { channel: 'qq', name: 'QQ', icon: 0 }];
     for (const target of ['share-cancel', 'share-sheet-backdrop', 'share-qq']) {
-      dispatch(
-        showShareView({ isShowing: true, shareObject: first, shareTypes: odd }),
-      );
+      dispatch(showShareView({ isShowing: true, shareObject: first, shareTypes: odd }));
       fireEvent.press(screen.getByTestId(target));
       expect(screen.queryByTestId('share-sheet')).toBeNull();
     }
@@ -159,9 +142,10 @@ describe('CommentSheet', () => {
     expect(publishComment).toHaveBeenCalledWith('好文');
 
     const layers = screen.toJSON();
-    expect(
-      Array.isArray(layers) && layers.map(layer => layer.props.testID),
-    ).toEqual(['loading-overlay', 'comment-sheet']);
+    expect(Array.isArray(layers) && layers.map(layer => layer.props.testID)).toEqual([
+      'loading-overlay',
+      'comment-sheet',
+    ]);
 
     fireEvent.press(screen.getByTestId('comment-sheet-backdrop'));
     expect(screen.queryByTestId('comment-sheet')).toBeNull();

@@ -21,12 +21,7 @@ describe('buildSharePayload', () => {
       '一二三四五六七八...',
       `一二三四五六七八九十...${link}`,
     ],
-    [
-      'a short content is kept whole',
-      { content: '你好啊' },
-      '你好啊...',
-      `你好啊...${link}`,
-    ],
+    ['a short content is kept whole', { content: '你好啊' }, '你好啊...', `你好啊...${link}`],
     [
       'a long content is cut to 20 characters in the description',
       { title: 'T', content: 'abcdefghijklmnopqrstuvwxyz' },

@@ -1,7 +1,11 @@
 import RNFS from 'react-native-fs';
 import { DownloadError, fs } from '..';
 
-type FakeFs = typeof RNFS & { __reset(): void; __setResponder(fn: (url: string) => unknown): void; __files(): Map<string, string> };
+type FakeFs = typeof RNFS & {
+  __reset(): void;
+  __setResponder(fn: (url: string) => unknown): void;
+  __files(): Map<string, string>;
+};
 const fakeFs = RNFS as FakeFs;
 
 beforeEach(() => {

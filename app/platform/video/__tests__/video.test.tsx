@@ -26,7 +26,10 @@ describe('video view', () => {
 
   it.each([
     [{ error: { errorString: 'ExoPlaybackException: Source error' } }, 'ExoPlaybackException: Source error'],
-    [{ error: { localizedDescription: 'The operation could not be completed' } }, 'The operation could not be completed'],
+    [
+      { error: { localizedDescription: 'The operation could not be completed' } },
+      'The operation could not be completed',
+    ],
     [{ error: {} }, 'video error'],
   ])('reports a playing error as a message: %o', (event, message) => {
     const onError = jest.fn();

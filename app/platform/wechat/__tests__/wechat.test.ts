@@ -17,18 +17,8 @@ describe('wechat', () => {
   });
 
   const bridges: [string, unknown, boolean, object][] = [
-    [
-      'no native module',
-      undefined,
-      false,
-      { ok: false, reason: 'not_available' },
-    ],
-    [
-      'a module without share methods',
-      {},
-      false,
-      { ok: false, reason: 'not_available' },
-    ],
+    ['no native module', undefined, false, { ok: false, reason: 'not_available' }],
+    ['a module without share methods', {}, false, { ok: false, reason: 'not_available' }],
     [
       'a module that accepts',
       {

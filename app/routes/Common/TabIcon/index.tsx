@@ -43,7 +43,9 @@ export default function TabIcon({ title, width, selected, tabIndex, parent }: Ta
       <View>
         <Divider />
         <View style={[styles.cell, { width }]}>
-          {images ? <Image source={selected ? images[1] : images[0]} style={styles.image} resizeMode="contain" /> : null}
+          {images ? (
+            <Image source={selected ? images[1] : images[0]} style={styles.image} resizeMode="contain" />
+          ) : null}
           <Text style={[styles.title, selected ? styles.selected : styles.normal]}>{title}</Text>
         </View>
       </View>

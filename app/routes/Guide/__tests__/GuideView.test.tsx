@@ -19,7 +19,9 @@ test('"立即体验" on the last page marks the guide left, then resets the stac
   );
   expect(screen.getByText('人脉共享')).toBeTruthy();
   expect(screen.queryByText('立即体验')).toBeNull();
-  fireEvent.scroll(screen.getByTestId('Carousel.scroll'), { nativeEvent: { contentOffset: { x: PAGE_WIDTH * 2, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('Carousel.scroll'), {
+    nativeEvent: { contentOffset: { x: PAGE_WIDTH * 2, y: 0 } },
+  });
   fireEvent.press(screen.getByText('立即体验'));
   expect(mockReset.mock.calls).toEqual([['LOGIN_INDEX']]);
 });

@@ -11,7 +11,9 @@ import LaunchView, { CHECK_INTERVAL_MS } from '../LaunchView';
 const mockReset = jest.fn();
 jest.mock('../../../navigation', () => ({ Actions: { reset: (...args: unknown[]) => mockReset(...args) } }));
 const mockWhiteStatusBar = jest.fn();
-jest.mock('../../../utils/StatusBarUtils', () => ({ setWhiteStatusBar: (...args: unknown[]) => mockWhiteStatusBar(...args) }));
+jest.mock('../../../utils/StatusBarUtils', () => ({
+  setWhiteStatusBar: (...args: unknown[]) => mockWhiteStatusBar(...args),
+}));
 
 test.each<[LaunchInputs, string | undefined]>([
   [{ userId: '7', isPersist: false, isShowed: true }, undefined],

@@ -6,9 +6,15 @@ import { getCommunities, getServer } from '../actions';
 import { CategoryDetailInfo, CategoryInfo } from '../records';
 import { getSignCategories } from '../selectors';
 
-jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }), { virtual: true });
+jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
-const cat = (id: string, name: string) => ({ id, name, iconPath: `http://img/${id}.png`, createDate: '2024-01-01', extra: 'x' });
+const cat = (id: string, name: string) => ({
+  id,
+  name,
+  iconPath: `http://img/${id}.png`,
+  createDate: '2024-01-01',
+  extra: 'x',
+});
 
 let replies: unknown[] = [];
 let addresses: string[] = [];
@@ -34,13 +40,19 @@ describe('categories', () => {
     const first = configureStore();
     first.dispatch({
       type: 'get_communities',
-      payload: { key: 'community', categories: CategoryInfo.setData({ code: '200', data: { list: [cat('1', '美食'), cat('2', '旅行')] } }).data!.list },
+      payload: {
+        key: 'community',
+        categories: CategoryInfo.setData({ code: '200', data: { list: [cat('1', '美食'), cat('2', '旅行')] } }).data!
+          .list,
+      },
     });
     const entry = JSON.parse(serializeSlice('category', first.getState().category)!);
-    expect(entry).toEqual({ community: [
-      { id: '1', name: '美食', iconPath: 'http://img/1.png', createDate: '2024-01-01' },
-      { id: '2', name: '旅行', iconPath: 'http://img/2.png', createDate: '2024-01-01' },
-    ] });
+    expect(entry).toEqual({
+      community: [
+        { id: '1', name: '美食', iconPath: 'http://img/1.png', createDate: '2024-01-01' },
+        { id: '2', name: '旅行', iconPath: 'http://img/2.png', createDate: '2024-01-01' },
+      ],
+    });
 
     const next = configureStore();
     next.dispatch({ type: REHYDRATE, payload: { category: { ...entry, server: null } } });
@@ -74,7 +86,11 @@ describe('categories', () => {
     replies = [answer];
     const seen = { ok: false, failed: false };
     await store.dispatch(getCommunities({ onSuccess: () => (seen.ok = true), onFail: () => (seen.failed = true) }));
-    expect([seen.failed, seen.ok, names(getSignCategories(store.getState(), 'community'))]).toEqual([failed, !failed, expected]);
+    expect([seen.failed, seen.ok, names(getSignCategories(store.getState(), 'community'))]).toEqual([
+      failed,
+      !failed,
+      expected,
+    ]);
     expect(addresses).toEqual(['/pub/category/list?parentId=1']);
   });
 

@@ -8,7 +8,11 @@ import { closeDevices, newDevice, until, type Device } from '../../../../jest/re
 // A picked photo on the device: the platform layer hands the storage SDK its bytes.
 const PHOTO = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 jest.mock('../../../platform/localFile', () => ({
-  localFile: { uploadData: async () => ({ blob: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') }) },
+  localFile: {
+    uploadData: async () => ({
+      blob: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+    }),
+  },
 }));
 
 let dev: DevServer;
@@ -41,13 +45,18 @@ function message(device: Device, userId: string, id: string) {
 }
 
 async function post(path: string, body: unknown = {}) {
-  const res = await fetch(dev.origin + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(dev.origin + path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   expect(res.ok).toBe(true);
 }
 
 async function openChat(a: Device, withUser: string): Promise<string> {
   let convId: string | undefined;
-  await a.store.dispatch(a.chat.createChatConversation({ memberIds: [withUser], convName: withUser }, r => (convId = r.convId)));
+  await a.store.dispatch(
+    a.chat.createChatConversation({ memberIds: [withUser], convName: withUser }, r => (convId = r.convId)),
+  );
   expect(convId).toBeDefined();
   return convId as string;
 }
@@ -62,7 +71,14 @@ test('A chats with B: text and image arrive, unread counts, enter, a failed send
   const convId = await openChat(a, 'userB');
   expect(await openChat(a, 'userB')).toBe(convId);
 
-  await a.store.dispatch(a.chat.sendMessage({ type: TEXT, text: '你好', conversationId: convId, userId: 'userA' }));
+  await a.store.dispatch(
+    a.chat.sendMessage({
+      type: TEXT,
+      text: '你好',
+      conversationId: convId,
+      userId: 'userA',
+    }),
+  );
   await a.store.dispatch(
     a.chat.sendMessage({
       type: IMAGE,
@@ -98,26 +114,49 @@ test('A chats with B: text and image arrive, unread counts, enter, a failed send
 
   b.store.dispatch(b.chat.enterConversation({ conversationId: convId }));
   expect(b.chat.conversationById(b.store.getState(), convId)?.unreadCount).toBe(0);
-  await until(() => b.chat.storedConversation(b.store.getState(), convId)?.lastReadAt !== undefined, 'the read receipt');
+  await until(
+    () => b.chat.storedConversation(b.store.getState(), convId)?.lastReadAt !== undefined,
+    'the read receipt',
+  );
   row = b.chat.conversationList(b.store.getState())[0];
   expect(row?.conv.unreadCount).toBe(0);
   expect(pairs(b, 'userB', convId)).toHaveLength(2);
 
   // A send refused by the service leaves a failed copy; sending it again delivers it once.
   await post('/__test/realtime/fail-next-send');
-  await a.store.dispatch(a.chat.sendMessage({ type: TEXT, text: '在吗', conversationId: convId, userId: 'userA' }));
+  await a.store.dispatch(
+    a.chat.sendMessage({
+      type: TEXT,
+      text: '在吗',
+      conversationId: convId,
+      userId: 'userA',
+    }),
+  );
   const failed = pairs(a, 'userA', convId)[2];
   expect(message(a, 'userA', failed?.id ?? '')?.status).toBe(3);
   await a.store.dispatch(
-    a.chat.sendMessage({ type: TEXT, text: '在吗', conversationId: convId, userId: 'userA', msgId: failed?.id }),
+    a.chat.sendMessage({
+      type: TEXT,
+      text: '在吗',
+      conversationId: convId,
+      userId: 'userA',
+      msgId: failed?.id,
+    }),
   );
   const afterResend = pairs(a, 'userA', convId);
   expect(afterResend).toHaveLength(3);
-  expect(message(a, 'userA', afterResend[2]?.id ?? '')).toMatchObject({ status: 2, text: '在吗' });
+  expect(message(a, 'userA', afterResend[2]?.id ?? '')).toMatchObject({
+    status: 2,
+    text: '在吗',
+  });
   await until(() => pairs(b, 'userB', convId).length === 3, 'B to receive the resent message');
   // B was in the conversation: nothing new is unread.
   expect(b.chat.conversationById(b.store.getState(), convId)?.unreadCount).toBe(0);
-  await post('/__test/realtime/send', { from: 'userB', conversationId: convId, text: 'ok' });
+  await post('/__test/realtime/send', {
+    from: 'userB',
+    conversationId: convId,
+    text: 'ok',
+  });
   await until(() => pairs(b, 'userB', convId).length === 4, 'the reply');
   expect(pairs(b, 'userB', convId).filter(p => p.id === afterResend[2]?.id)).toHaveLength(1);
 });
@@ -127,7 +166,14 @@ test('messages sent while B is offline arrive when B opens, in order', async () 
   await a.login('userA');
   const convId = await openChat(a, 'userB');
   for (const text of ['一', '二', '三']) {
-    a.store.dispatch(a.chat.sendMessage({ type: TEXT, text, conversationId: convId, userId: 'userA' }));
+    a.store.dispatch(
+      a.chat.sendMessage({
+        type: TEXT,
+        text,
+        conversationId: convId,
+        userId: 'userA',
+      }),
+    );
   }
   await until(() => pairs(a, 'userA', convId).every(p => message(a, 'userA', p.id)?.status === 2), 'the sends');
   expect(pairs(a, 'userA', convId).map(p => message(a, 'userA', p.id)?.text)).toEqual(['一', '二', '三']);
@@ -143,19 +189,40 @@ test('switching from user A to user B on one phone files nothing of A under B', 
   const other = newDevice(dev.origin);
   await other.login('userC');
   const withA = await openChat(other, 'userA');
-  await other.store.dispatch(other.chat.sendMessage({ type: TEXT, text: 'for A', conversationId: withA, userId: 'userC' }));
+  await other.store.dispatch(
+    other.chat.sendMessage({
+      type: TEXT,
+      text: 'for A',
+      conversationId: withA,
+      userId: 'userC',
+    }),
+  );
 
   const phone = newDevice(dev.origin);
   await phone.login('userA');
   // A's work still under way when the account changes.
   const pending = [
     phone.store.dispatch(phone.chat.fetchChatConversations({ shouldFetchMsgs: true })),
-    phone.store.dispatch(phone.chat.sendMessage({ type: TEXT, text: 'late', conversationId: withA, userId: 'userA' })),
+    phone.store.dispatch(
+      phone.chat.sendMessage({
+        type: TEXT,
+        text: 'late',
+        conversationId: withA,
+        userId: 'userA',
+      }),
+    ),
   ];
   await phone.store.dispatch(phone.chat.closeRealtime());
   await phone.login('userB');
   await Promise.all(pending);
-  await other.store.dispatch(other.chat.sendMessage({ type: TEXT, text: 'again for A', conversationId: withA, userId: 'userC' }));
+  await other.store.dispatch(
+    other.chat.sendMessage({
+      type: TEXT,
+      text: 'again for A',
+      conversationId: withA,
+      userId: 'userC',
+    }),
+  );
   await phone.store.dispatch(phone.chat.fetchChatConversations({ shouldFetchMsgs: true }));
 
   const chat = phone.chatState();
@@ -166,7 +233,14 @@ test('switching from user A to user B on one phone files nothing of A under B', 
 
 test('a restart reopens the restored user’s client before start-up is marked done', async () => {
   const phone = newDevice(dev.origin);
-  await phone.storage.setItem('tamsel:auth', JSON.stringify({ activeUser: 'userA', sessionid: 's-userA', account: '13800000001' }));
+  await phone.storage.setItem(
+    'tamsel:auth',
+    JSON.stringify({
+      activeUser: 'userA',
+      sessionid: 's-userA',
+      account: '13800000001',
+    }),
+  );
   const seen: boolean[] = [];
   phone.store.subscribe(() => {
     const state = phone.store.getState();
@@ -193,13 +267,25 @@ test('a restart without a reachable service still ends, logged in, and chat oper
   const onFail = jest.fn();
   await phone.store.dispatch(phone.chat.fetchChatConversations({ onFail }));
   expect(onFail).toHaveBeenCalledTimes(1);
-  await expect(phone.store.dispatch(phone.chat.getConversationMemberCount({ conversationId: 'x' }))).resolves.toBeUndefined();
-  await phone.store.dispatch(phone.chat.sendMessage({ type: TEXT, text: 'x', conversationId: 'c1', userId: 'userA' }));
+  await expect(
+    phone.store.dispatch(phone.chat.getConversationMemberCount({ conversationId: 'x' })),
+  ).resolves.toBeUndefined();
+  await phone.store.dispatch(
+    phone.chat.sendMessage({
+      type: TEXT,
+      text: 'x',
+      conversationId: 'c1',
+      userId: 'userA',
+    }),
+  );
   const failed = phone.chatState().msgById.get('userA')?.first();
   expect(failed?.status).toBe(3);
 
   // The service comes back: the client is opened in the background.
-  const back = await startDevServer({ port: Number(new URL(address).port), quiet: true });
+  const back = await startDevServer({
+    port: Number(new URL(address).port),
+    quiet: true,
+  });
   try {
     await until(() => phone.chatState().client !== undefined, 'the background reopen');
     await phone.store.dispatch(phone.chat.fetchChatConversations({ onFail }));

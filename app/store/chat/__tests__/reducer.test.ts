@@ -8,27 +8,69 @@ const ME = 'me';
 const at = (n: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, n));
 
 function msg(id: string, n: number, fields: Partial<Parameters<typeof Message>[0]> = {}) {
-  return Message({ id, conversation: 'c1', timestamp: at(n), from: 'other', status: msgStatus.MSG_SEND_SUCCESSED, ...fields });
+  return Message({
+    id,
+    conversation: 'c1',
+    timestamp: at(n),
+    from: 'other',
+    status: msgStatus.MSG_SEND_SUCCESSED,
+    ...fields,
+  });
 }
 
 function run(actions: { type: string; payload?: unknown }[], state = ChatState()) {
   return actions.reduce((s, a) => chatReducer(s, a), state);
 }
 
-const created = (message: Message) => ({ type: T.ON_MESSAGE_CREATED, payload: { message, userId: ME } });
+const created = (message: Message) => ({
+  type: T.ON_MESSAGE_CREATED,
+  payload: { message, userId: ME },
+});
 const receivedA = (message: Message, conversation?: Conversation) => ({
   type: T.ON_MESSAGE_RECEIVED,
-  payload: { message, userId: ME, conversation: conversation ?? Conversation({ id: message.conversation, unreadCount: 7 }) },
+  payload: {
+    message,
+    userId: ME,
+    conversation: conversation ?? Conversation({ id: message.conversation, unreadCount: 7 }),
+  },
 });
-const ids = (state: ChatState, conv = 'c1') => state.convById.get(ME)?.get(conv)?.messages.map(p => p.id).toArray();
+const ids = (state: ChatState, conv = 'c1') =>
+  state.convById
+    .get(ME)
+    ?.get(conv)
+    ?.messages.map(p => p.id)
+    .toArray();
 const conv = (state: ChatState, id = 'c1') => state.convById.get(ME)?.get(id);
 const listed = (state: ChatState) => state.convList.get(ME)?.toArray();
 const withList = (list: string[]) =>
-  run([{ type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: list.map(id => Conversation({ id })) } }]);
+  run([
+    {
+      type: T.ON_INITIAL_CONVERSATION,
+      payload: {
+        userId: ME,
+        conversations: list.map(id => Conversation({ id })),
+      },
+    },
+  ]);
 
 describe('a sent message takes the place of its local copy', () => {
-  const local = msg('local', 1, { status: msgStatus.MSG_CREATED, from: ME, attributes: Map({ localUri: 'file:///a.png', uploadProgress: 100, senderId: ME }) });
-  const service = msg('srv', 5, { from: ME, attributes: Map<string, unknown>({ mediaId: 'http://f/a.png', uri: 'http://f/a.png', senderId: ME }) });
+  const local = msg('local', 1, {
+    status: msgStatus.MSG_CREATED,
+    from: ME,
+    attributes: Map({
+      localUri: 'file:///a.png',
+      uploadProgress: 100,
+      senderId: ME,
+    }),
+  });
+  const service = msg('srv', 5, {
+    from: ME,
+    attributes: Map<string, unknown>({
+      mediaId: 'http://f/a.png',
+      uri: 'http://f/a.png',
+      senderId: ME,
+    }),
+  });
   const later = msg('later', 3);
 
   test.each([
@@ -37,7 +79,13 @@ describe('a sent message takes the place of its local copy', () => {
     ['the failed copy', local.set('status', msgStatus.MSG_SEND_FAILED), ['local', 'later']],
   ])('%s', (_name, result, order, echoFirst = false) => {
     const before = [created(local), receivedA(later), ...(echoFirst ? [receivedA(service)] : [])];
-    const s = run([...before, { type: T.ON_MESSAGE_SENT, payload: { createdMsgId: 'local', message: result, userId: ME } }]);
+    const s = run([
+      ...before,
+      {
+        type: T.ON_MESSAGE_SENT,
+        payload: { createdMsgId: 'local', message: result, userId: ME },
+      },
+    ]);
     expect(ids(s)).toEqual(order);
     const filed = s.msgById.get(ME)?.get(result.id as string);
     expect(filed?.status).toBe(result.status);
@@ -50,15 +98,39 @@ describe('a sent message takes the place of its local copy', () => {
     const locals = ['l1', 'l2', 'l3'].map((id, i) => msg(id, i, { status: msgStatus.MSG_CREATED, from: ME }));
     const s = run([
       ...locals.map(created),
-      { type: T.ON_MESSAGE_SENT, payload: { createdMsgId: 'l3', message: msg('s3', 12, { from: ME }), userId: ME } },
-      { type: T.ON_MESSAGE_SENT, payload: { createdMsgId: 'l1', message: msg('s1', 10, { from: ME }), userId: ME } },
-      { type: T.ON_MESSAGE_SENT, payload: { createdMsgId: 'l2', message: msg('s2', 11, { from: ME }), userId: ME } },
+      {
+        type: T.ON_MESSAGE_SENT,
+        payload: {
+          createdMsgId: 'l3',
+          message: msg('s3', 12, { from: ME }),
+          userId: ME,
+        },
+      },
+      {
+        type: T.ON_MESSAGE_SENT,
+        payload: {
+          createdMsgId: 'l1',
+          message: msg('s1', 10, { from: ME }),
+          userId: ME,
+        },
+      },
+      {
+        type: T.ON_MESSAGE_SENT,
+        payload: {
+          createdMsgId: 'l2',
+          message: msg('s2', 11, { from: ME }),
+          userId: ME,
+        },
+      },
     ]);
     expect(ids(s)).toEqual(['s1', 's2', 's3']);
   });
 
   test('a resend under the old id keeps the failed copy’s place', () => {
-    const failed = msg('l1', 1, { status: msgStatus.MSG_SEND_FAILED, from: ME });
+    const failed = msg('l1', 1, {
+      status: msgStatus.MSG_SEND_FAILED,
+      from: ME,
+    });
     const s = run([created(failed), receivedA(msg('x', 2)), created(failed.set('status', msgStatus.MSG_CREATED))]);
     expect(ids(s)).toEqual(['l1', 'x']);
     expect(s.msgById.get(ME)?.get('l1')?.status).toBe(msgStatus.MSG_CREATED);
@@ -67,18 +139,71 @@ describe('a sent message takes the place of its local copy', () => {
 
 describe('unread counting', () => {
   test.each([
-    { name: 'a new conversation, list fetched', list: ['c0'], active: undefined, messages: [msg('m1', 1)], unread: 1, order: ['c1', 'c0'] },
-    { name: 'a first chat, fetched list empty', list: [], active: undefined, messages: [msg('m1', 1)], unread: 1, order: ['c1'] },
-    { name: 'the open conversation', list: ['c0'], active: 'c1', messages: [msg('m1', 1)], unread: 0, order: ['c1', 'c0'] },
-    { name: 'the same message twice', list: ['c0'], active: undefined, messages: [msg('m1', 1), msg('m1', 1, { text: 'b' })], unread: 1, order: ['c1', 'c0'] },
-    { name: 'two messages', list: ['c0'], active: undefined, messages: [msg('m1', 1), msg('m2', 2)], unread: 2, order: ['c1', 'c0'] },
-    { name: 'own message from another device', list: ['c0'], active: undefined, messages: [msg('m1', 1, { from: ME })], unread: 0, order: ['c1', 'c0'] },
+    {
+      name: 'a new conversation, list fetched',
+      list: ['c0'],
+      active: undefined,
+      messages: [msg('m1', 1)],
+      unread: 1,
+      order: ['c1', 'c0'],
+    },
+    {
+      name: 'a first chat, fetched list empty',
+      list: [],
+      active: undefined,
+      messages: [msg('m1', 1)],
+      unread: 1,
+      order: ['c1'],
+    },
+    {
+      name: 'the open conversation',
+      list: ['c0'],
+      active: 'c1',
+      messages: [msg('m1', 1)],
+      unread: 0,
+      order: ['c1', 'c0'],
+    },
+    {
+      name: 'the same message twice',
+      list: ['c0'],
+      active: undefined,
+      messages: [msg('m1', 1), msg('m1', 1, { text: 'b' })],
+      unread: 1,
+      order: ['c1', 'c0'],
+    },
+    {
+      name: 'two messages',
+      list: ['c0'],
+      active: undefined,
+      messages: [msg('m1', 1), msg('m2', 2)],
+      unread: 2,
+      order: ['c1', 'c0'],
+    },
+    {
+      name: 'own message from another device',
+      list: ['c0'],
+      active: undefined,
+      messages: [msg('m1', 1, { from: ME })],
+      unread: 0,
+      order: ['c1', 'c0'],
+    },
   ])('$name', ({ list, active, messages, unread, order }) => {
     let s = withList(list);
     if (active) {
-      s = run([{ type: T.ON_CONVERSATION_ENTERED, payload: { userId: ME, conversationId: active } }], s);
+      s = run(
+        [
+          {
+            type: T.ON_CONVERSATION_ENTERED,
+            payload: { userId: ME, conversationId: active },
+          },
+        ],
+        s,
+      );
     }
-    s = run(messages.map(m => receivedA(m)), s);
+    s = run(
+      messages.map(m => receivedA(m)),
+      s,
+    );
     expect(conv(s)?.unreadCount).toBe(unread);
     expect(ids(s)).toEqual([...new Set(messages.map(m => m.id))]);
     expect(listed(s)).toEqual(order);
@@ -93,8 +218,14 @@ describe('unread counting', () => {
   test('entering sets 0 at once, also for a conversation not stored yet', () => {
     const s = run([
       receivedA(msg('m1', 1)),
-      { type: T.ON_CONVERSATION_ENTERED, payload: { userId: ME, conversationId: 'c1' } },
-      { type: T.ON_CONVERSATION_ENTERED, payload: { userId: ME, conversationId: 'new' } },
+      {
+        type: T.ON_CONVERSATION_ENTERED,
+        payload: { userId: ME, conversationId: 'c1' },
+      },
+      {
+        type: T.ON_CONVERSATION_ENTERED,
+        payload: { userId: ME, conversationId: 'new' },
+      },
     ]);
     expect(conv(s)?.unreadCount).toBe(0);
     expect(conv(s, 'new')?.unreadCount).toBe(0);
@@ -109,9 +240,18 @@ describe('leaving a conversation moves the paging boundary to the 10th newest', 
   ])('with %i stored messages', (count, boundary, boundaryId) => {
     const messages = Array.from({ length: count }, (_, i) => msg(`m${i}`, i));
     const s = run([
-      { type: T.ON_INITIAL_MESSAGES, payload: { userId: ME, conversation: 'c1', messages } },
-      { type: T.ON_CONVERSATION_ENTERED, payload: { userId: ME, conversationId: 'c1' } },
-      { type: T.ON_CONVERSATION_LEFT, payload: { userId: ME, conversationId: 'c1' } },
+      {
+        type: T.ON_INITIAL_MESSAGES,
+        payload: { userId: ME, conversation: 'c1', messages },
+      },
+      {
+        type: T.ON_CONVERSATION_ENTERED,
+        payload: { userId: ME, conversationId: 'c1' },
+      },
+      {
+        type: T.ON_CONVERSATION_LEFT,
+        payload: { userId: ME, conversationId: 'c1' },
+      },
     ]);
     expect(s.activeConversation).toBeUndefined();
     expect(conv(s)?.loadMoreMaxTime).toEqual(boundary);
@@ -121,15 +261,48 @@ describe('leaving a conversation moves the paging boundary to the 10th newest', 
 
 describe('what the service sends replaces what is stored, but not what only this device knows', () => {
   const stored = run([
-    { type: T.ON_INITIAL_MESSAGES, payload: { userId: ME, conversation: 'c1', messages: [msg('m1', 1), msg('m2', 2)] } },
-    { type: T.ON_UPDATE_LOADMORE_MAXTIME, payload: { userId: ME, convId: 'c1', maxTime: at(1), messageId: 'm1' } },
+    {
+      type: T.ON_INITIAL_MESSAGES,
+      payload: {
+        userId: ME,
+        conversation: 'c1',
+        messages: [msg('m1', 1), msg('m2', 2)],
+      },
+    },
+    {
+      type: T.ON_UPDATE_LOADMORE_MAXTIME,
+      payload: { userId: ME, convId: 'c1', maxTime: at(1), messageId: 'm1' },
+    },
   ]);
-  const fetched = Conversation({ id: 'c1', name: '新名字', unreadCount: 4, updatedAt: at(9) });
+  const fetched = Conversation({
+    id: 'c1',
+    name: '新名字',
+    unreadCount: 4,
+    updatedAt: at(9),
+  });
 
   test.each([
-    ['a conversation fetch', { type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: [fetched] } }],
-    ['a read receipt', { type: T.ON_CONVERSATION_READED, payload: { userId: ME, conv: fetched } }],
-    ['a created conversation', { type: T.ON_CONVERSATION_CREATED, payload: { userId: ME, conversation: fetched } }],
+    [
+      'a conversation fetch',
+      {
+        type: T.ON_INITIAL_CONVERSATION,
+        payload: { userId: ME, conversations: [fetched] },
+      },
+    ],
+    [
+      'a read receipt',
+      {
+        type: T.ON_CONVERSATION_READED,
+        payload: { userId: ME, conv: fetched },
+      },
+    ],
+    [
+      'a created conversation',
+      {
+        type: T.ON_CONVERSATION_CREATED,
+        payload: { userId: ME, conversation: fetched },
+      },
+    ],
   ])('%s keeps the messages and the boundary', (_name, action) => {
     const s = run([action], stored);
     expect(conv(s)?.name).toBe('新名字');
@@ -144,7 +317,14 @@ describe('what the service sends replaces what is stored, but not what only this
       [
         created(msg('failed', 3, { status: msgStatus.MSG_SEND_FAILED, from: ME })),
         created(msg('sending', 8, { status: msgStatus.MSG_CREATED, from: ME })),
-        { type: T.ON_INITIAL_MESSAGES, payload: { userId: ME, conversation: 'c1', messages: [msg('m2', 2), msg('m5', 5), msg('m6', 6)] } },
+        {
+          type: T.ON_INITIAL_MESSAGES,
+          payload: {
+            userId: ME,
+            conversation: 'c1',
+            messages: [msg('m2', 2), msg('m5', 5), msg('m6', 6)],
+          },
+        },
       ],
       stored,
     );
@@ -152,7 +332,15 @@ describe('what the service sends replaces what is stored, but not what only this
   });
 
   test('an empty conversation fetch empties the list but keeps the conversations', () => {
-    const s = run([{ type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: [] } }], withList(['c1', 'c2']));
+    const s = run(
+      [
+        {
+          type: T.ON_INITIAL_CONVERSATION,
+          payload: { userId: ME, conversations: [] },
+        },
+      ],
+      withList(['c1', 'c2']),
+    );
     expect(listed(s)).toEqual([]);
     expect(s.convById.get(ME)?.has('c2')).toBe(true);
   });
@@ -165,7 +353,11 @@ describe('the conversation list', () => {
         type: T.ON_INITIAL_CONVERSATION,
         payload: {
           userId: ME,
-          conversations: [Conversation({ id: 'a', updatedAt: at(1) }), Conversation({ id: 'b', updatedAt: at(3) }), Conversation({ id: 'c', updatedAt: at(2) })],
+          conversations: [
+            Conversation({ id: 'a', updatedAt: at(1) }),
+            Conversation({ id: 'b', updatedAt: at(3) }),
+            Conversation({ id: 'c', updatedAt: at(2) }),
+          ],
         },
       },
     ]);
@@ -175,8 +367,14 @@ describe('the conversation list', () => {
   test('deleting one of three leaves the others in their order; the messages are emptied', () => {
     const s = run(
       [
-        { type: T.DELETE_LOCAL_CONVERSATION, payload: { userId: ME, conversationId: 'c2' } },
-        { type: T.DELETE_LOCAL_MESSAGES, payload: { userId: ME, convId: 'c1' } },
+        {
+          type: T.DELETE_LOCAL_CONVERSATION,
+          payload: { userId: ME, conversationId: 'c2' },
+        },
+        {
+          type: T.DELETE_LOCAL_MESSAGES,
+          payload: { userId: ME, convId: 'c1' },
+        },
       ],
       run([receivedA(msg('m1', 1))], withList(['c1', 'c2', 'c3'])),
     );
@@ -186,7 +384,13 @@ describe('the conversation list', () => {
   });
 
   test('a created conversation comes first once', () => {
-    const created1 = { type: T.ON_CONVERSATION_CREATED, payload: { userId: ME, conversation: Conversation({ id: 'n', updatedAt: at(9) }) } };
+    const created1 = {
+      type: T.ON_CONVERSATION_CREATED,
+      payload: {
+        userId: ME,
+        conversation: Conversation({ id: 'n', updatedAt: at(9) }),
+      },
+    };
     const s = run([created1, created1], withList(['c1']));
     expect(listed(s)).toEqual(['n', 'c1']);
   });
@@ -195,17 +399,35 @@ describe('the conversation list', () => {
 test('upload progress and a saved medium are recorded on the message; another user is untouched', () => {
   const s = run([
     created(msg('l1', 1, { status: msgStatus.MSG_CREATED })),
-    { type: T.ON_MEDIA_UPLOAD_PROGRESS, payload: { userId: ME, createdMsgId: 'l1', percent: 42 } },
-    { type: T.ON_MEDIA_SAVED, payload: { userId: ME, messageId: 'l1', localUri: '/docs/a.aac' } },
-    { type: T.ON_MEDIA_SAVED, payload: { userId: 'other', messageId: 'l1', localUri: '/x' } },
+    {
+      type: T.ON_MEDIA_UPLOAD_PROGRESS,
+      payload: { userId: ME, createdMsgId: 'l1', percent: 42 },
+    },
+    {
+      type: T.ON_MEDIA_SAVED,
+      payload: { userId: ME, messageId: 'l1', localUri: '/docs/a.aac' },
+    },
+    {
+      type: T.ON_MEDIA_SAVED,
+      payload: { userId: 'other', messageId: 'l1', localUri: '/x' },
+    },
   ]);
-  expect(s.msgById.get(ME)?.get('l1')?.attributes.toObject()).toEqual({ uploadProgress: 42, localUri: '/docs/a.aac' });
+  expect(s.msgById.get(ME)?.get('l1')?.attributes.toObject()).toEqual({
+    uploadProgress: 42,
+    localUri: '/docs/a.aac',
+  });
   expect(s.msgById.has('other')).toBe(false);
 });
 
 test('the types without an effect change nothing', () => {
   const s = withList(['c1']);
-  for (const type of [T.CREATE_CONVERSATION, T.SEND_MESSAGE, T.ON_MESSAGE_ERROR, T.ON_CONVERSATION_MARK_ALL_READ, T.UPDATE_ACTIVE_VIDEO_MSG]) {
+  for (const type of [
+    T.CREATE_CONVERSATION,
+    T.SEND_MESSAGE,
+    T.ON_MESSAGE_ERROR,
+    T.ON_CONVERSATION_MARK_ALL_READ,
+    T.UPDATE_ACTIVE_VIDEO_MSG,
+  ]) {
     expect(chatReducer(s, { type, payload: { videoMsgId: 'v' } })).toBe(s);
   }
 });

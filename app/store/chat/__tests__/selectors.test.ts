@@ -9,11 +9,22 @@ import { conversationById, conversationList, getNextMaxTime, hasMoreLocalMsg, me
 const ME = 'me';
 const at = (n: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, n));
 const msg = (id: string, n: number, conversation = 'c1') =>
-  Message({ id, conversation, timestamp: at(n), from: 'other', status: 2, type: -1, text: id });
+  Message({
+    id,
+    conversation,
+    timestamp: at(n),
+    from: 'other',
+    status: 2,
+    type: -1,
+    text: id,
+  });
 
 function storeWith(actions: { type: string; payload?: unknown }[]) {
   const store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) },
+  });
   actions.forEach(a => store.dispatch(a));
   return store;
 }
@@ -38,19 +49,29 @@ describe('getNextMaxTime', () => {
     const state = storeWith([page([msg('m1', 1), msg('m2', 2)])]).getState();
     const before = Date.now();
     expect(getNextMaxTime(state, 'none', at(3), 20).getTime()).toBeGreaterThanOrEqual(before);
-    expect([hasMoreLocalMsg(state, 'c1', at(2)), hasMoreLocalMsg(state, 'c1', at(1)), hasMoreLocalMsg(state, 'none', at(9))]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      hasMoreLocalMsg(state, 'c1', at(2)),
+      hasMoreLocalMsg(state, 'c1', at(1)),
+      hasMoreLocalMsg(state, 'none', at(9)),
+    ]).toEqual([true, false, false]);
   });
 });
 
 describe('conversationList', () => {
   const typed = (id: string, convType?: number) =>
-    Conversation({ id, members: Conversation().members.push(ME, `u-${id}`), attributes: convType === undefined ? Map() : Map({ convType }) });
+    Conversation({
+      id,
+      members: Conversation().members.push(ME, `u-${id}`),
+      attributes: convType === undefined ? Map() : Map({ convType }),
+    });
   const store = storeWith([
-    { type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: [typed('single', 0), typed('group', 1), typed('plain')] } },
+    {
+      type: T.ON_INITIAL_CONVERSATION,
+      payload: {
+        userId: ME,
+        conversations: [typed('single', 0), typed('group', 1), typed('plain')],
+      },
+    },
   ]);
 
   test.each([
@@ -72,7 +93,13 @@ describe('conversationList', () => {
 
 test('a new message in one conversation gives new objects only for that conversation and message', () => {
   const store = storeWith([
-    { type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: [Conversation({ id: 'c1' }), Conversation({ id: 'c2' })] } },
+    {
+      type: T.ON_INITIAL_CONVERSATION,
+      payload: {
+        userId: ME,
+        conversations: [Conversation({ id: 'c1' }), Conversation({ id: 'c2' })],
+      },
+    },
     page([msg('a1', 1)], 'c1'),
     page([msg('b1', 1, 'c2')], 'c2'),
   ]);
@@ -81,7 +108,14 @@ test('a new message in one conversation gives new objects only for that conversa
   const c2 = conversationById(before, 'c2');
   const a1 = messageById(before, 'a1');
 
-  store.dispatch({ type: T.ON_MESSAGE_RECEIVED, payload: { userId: ME, message: msg('a2', 5), conversation: Conversation({ id: 'c1' }) } });
+  store.dispatch({
+    type: T.ON_MESSAGE_RECEIVED,
+    payload: {
+      userId: ME,
+      message: msg('a2', 5),
+      conversation: Conversation({ id: 'c1' }),
+    },
+  });
   const after = store.getState();
   const rowsAfter = conversationList(after);
 

@@ -19,7 +19,7 @@ import {
 import { DynamicDetail } from '../records';
 import { getDynamicList, getMyDynamicList } from '../selectors';
 
-jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }), { virtual: true });
+jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
 interface Sent {
   method: string;
@@ -50,13 +50,15 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   sent = [];
   reply = defaultReply;
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string, init: { method?: string; body?: string }) => {
-    const url = new URL(address);
-    const encoded = init.method === 'POST' ? init.body ?? '' : url.search.slice(1);
-    const path = url.pathname.replace(/^\/tamsel\/api/, '');
-    sent.push({ method: init.method ?? 'GET', path, pairs: encoded === '' ? [] : encoded.split('&') });
-    return { text: async () => JSON.stringify(reply(path)) };
-  });
+  (globalThis as { fetch?: unknown }).fetch = jest.fn(
+    async (address: string, init: { method?: string; body?: string }) => {
+      const url = new URL(address);
+      const encoded = init.method === 'POST' ? init.body ?? '' : url.search.slice(1);
+      const path = url.pathname.replace(/^\/tamsel\/api/, '');
+      sent.push({ method: init.method ?? 'GET', path, pairs: encoded === '' ? [] : encoded.split('&') });
+      return { text: async () => JSON.stringify(reply(path)) };
+    },
+  );
 });
 
 afterEach(() => {
@@ -71,7 +73,10 @@ function loggedIn(): AppStore {
 }
 
 /** Runs an action function to its callbacks; tells how many requests had gone out when `onSuccess` ran. */
-async function call(store: AppStore, make: (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<void>>) {
+async function call(
+  store: AppStore,
+  make: (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<void>>,
+) {
   const result: { success?: unknown; sentBeforeSuccess?: number; failed: boolean } = { failed: false };
   await store.dispatch(
     make(
@@ -104,10 +109,25 @@ describe('the operations on the wire', () => {
       'targetId=p1&content=%E5%A5%BD+%26+%3D+%2B+%25+%23&opType=1&sessionid=s1',
       [],
     ],
-    ['report', (s, f) => updateDynamic({ targetId: 'p1', opType: '2', content: '广告' }, s, f), 'targetId=p1&opType=2&content=%E5%B9%BF%E5%91%8A&sessionid=s1', []],
+    [
+      'report',
+      (s, f) => updateDynamic({ targetId: 'p1', opType: '2', content: '广告' }, s, f),
+      'targetId=p1&opType=2&content=%E5%B9%BF%E5%91%8A&sessionid=s1',
+      [],
+    ],
     ['share', (s, f) => updateDynamic({ opType: '3', targetId: 'p1' }, s, f), 'opType=3&targetId=p1&sessionid=s1', []],
-    ['collect', (s, f) => updateDynamic({ opType: '4', targetId: 'p1' }, s, f), 'opType=4&targetId=p1&sessionid=s1', [COUNTERS]],
-    ['sign up', (s, f) => updateDynamic({ targetId: 'p1', mobile: '13800000000', opType: '5', data }, s, f), 'targetId=p1&mobile=13800000000&opType=5&sessionid=s1', []],
+    [
+      'collect',
+      (s, f) => updateDynamic({ opType: '4', targetId: 'p1' }, s, f),
+      'opType=4&targetId=p1&sessionid=s1',
+      [COUNTERS],
+    ],
+    [
+      'sign up',
+      (s, f) => updateDynamic({ targetId: 'p1', mobile: '13800000000', opType: '5', data }, s, f),
+      'targetId=p1&mobile=13800000000&opType=5&sessionid=s1',
+      [],
+    ],
     [
       'follow',
       (s, f) => updateDynamic({ opType: '6', targetId: 'm1', primaryKey: 'p1' }, s, f),
@@ -120,14 +140,24 @@ describe('the operations on the wire', () => {
       'opType=8&targetId=m1&primaryKey=p1&sessionid=s1',
       [FEED('0'), FEED('1'), FEED('2'), ALL_CIRCLES],
     ],
-    ['circle like adds source "1"', (s, f) => updateCircle({ opType: '0', targetId: 'p1' }, s, f), 'opType=0&targetId=p1&sessionid=s1&source=1', []],
+    [
+      'circle like adds source "1"',
+      (s, f) => updateCircle({ opType: '0', targetId: 'p1' }, s, f),
+      'opType=0&targetId=p1&sessionid=s1&source=1',
+      [],
+    ],
     [
       'circle operation with the caller’s source sends "1" in its place',
       (s, f) => updateCircle({ opType: '3', source: '0', targetId: 'p1' }, s, f),
       'opType=3&source=1&targetId=p1&sessionid=s1',
       [],
     ],
-    ['circle collect', (s, f) => updateCircle({ opType: '4', targetId: 'p1' }, s, f), 'opType=4&targetId=p1&sessionid=s1&source=1', [COUNTERS]],
+    [
+      'circle collect',
+      (s, f) => updateCircle({ opType: '4', targetId: 'p1' }, s, f),
+      'opType=4&targetId=p1&sessionid=s1&source=1',
+      [COUNTERS],
+    ],
     [
       'circle pin',
       (s, f) => updateCircle({ opType: '7', targetId: 'm1', primaryKey: 'p1' }, s, f),
@@ -142,7 +172,12 @@ describe('the operations on the wire', () => {
     ],
     [
       'unfollow from the follow list',
-      (s, f) => updateMyFocus({ opType: '6', targetId: 'm1', primaryKey: 'm1', data: UserInfo.setData({ id: 'm1' }), key: 'myFocus' }, s, f),
+      (s, f) =>
+        updateMyFocus(
+          { opType: '6', targetId: 'm1', primaryKey: 'm1', data: UserInfo.setData({ id: 'm1' }), key: 'myFocus' },
+          s,
+          f,
+        ),
       'opType=6&targetId=m1&primaryKey=m1&key=myFocus&sessionid=s1',
       [COUNTERS, FEED('0'), FEED('1'), FEED('2')],
     ],
@@ -167,7 +202,9 @@ describe('the operations on the wire', () => {
   it('gives the caller the updated post, or the profile for the follow list', async () => {
     const store = loggedIn();
     const post = await call(store, (s, f) => updateDynamic({ opType: '0', targetId: 'p1' }, s, f));
-    const profile = await call(store, (s, f) => updateMyFocus({ opType: '6', targetId: 'm1', primaryKey: 'm1', key: 'myFocus' }, s, f));
+    const profile = await call(store, (s, f) =>
+      updateMyFocus({ opType: '6', targetId: 'm1', primaryKey: 'm1', key: 'myFocus' }, s, f),
+    );
     expect(post.success).toBeInstanceOf(DynamicDetail);
     expect((post.success as DynamicDetail).dynamicType).toBe('0');
     expect((profile.success as UserInfo).get('id')).toBe('p1');
@@ -180,8 +217,13 @@ describe('other requests', () => {
   it('deleting collections sends "a,b", removes both at once and refreshes counters and feeds', async () => {
     const store = loggedIn();
     const collected = ['a', 'b', 'c'].map(id => DynamicDetail.setData({ id, type: '1' }));
-    store.dispatch({ type: FETCH_MY_LIST, payload: { userId: 'u1', key: 'myCircleCollection', isRefresh: true, dataList: List(collected) } });
-    const result = await call(store, (s, f) => deleteCollectionList({ params: { targetIds: 'a,b', key: 'myCircleCollection' }, onSuccess: s, onFail: f }));
+    store.dispatch({
+      type: FETCH_MY_LIST,
+      payload: { userId: 'u1', key: 'myCircleCollection', isRefresh: true, dataList: List(collected) },
+    });
+    const result = await call(store, (s, f) =>
+      deleteCollectionList({ params: { targetIds: 'a,b', key: 'myCircleCollection' }, onSuccess: s, onFail: f }),
+    );
     expect(sent.map(line)).toEqual([
       'POST /oprecord/batchdelete?targetIds=a%2Cb&key=myCircleCollection&sessionid=s1',
       COUNTERS,
@@ -197,7 +239,10 @@ describe('other requests', () => {
   it('a feedback post lands at the top of "community_0" and refreshes the feedback feed', async () => {
     const store = loggedIn();
     const result = await call(store, (s, f) => publishCommunity({ type: '6', content: '建议', imgs: '' }, s, f));
-    expect(sent.map(line)).toEqual(['POST /community/create?type=6&content=%E5%BB%BA%E8%AE%AE&imgs=&sessionid=s1', FEED('5')]);
+    expect(sent.map(line)).toEqual([
+      'POST /community/create?type=6&content=%E5%BB%BA%E8%AE%AE&imgs=&sessionid=s1',
+      FEED('5'),
+    ]);
     expect(result.sentBeforeSuccess).toBe(2);
     expect(getDynamicList(store.getState(), 'community_0').map(p => [p.id, p.dynamicType])).toEqual([['fb1', '6']]);
   });
@@ -221,7 +266,11 @@ describe('other requests', () => {
 
   it('a reply that arrives after the sender logged out is not filed, and runs no follow-ups', async () => {
     const store = loggedIn();
-    reply = path => ({ code: '200', message: '', data: path === '/community/list' ? { list: [{ id: 'q', type: '0' }] } : REPLY_POST });
+    reply = path => ({
+      code: '200',
+      message: '',
+      data: path === '/community/list' ? { list: [{ id: 'q', type: '0' }] } : REPLY_POST,
+    });
     const pending = store.dispatch(updateDynamic({ opType: '6', targetId: 'm1', primaryKey: 'p1' }));
     const list = store.dispatch(fetchDynamicList({ selType: '1', isRefresh: true }));
     store.dispatch({ type: LOGOUT_SUCCESS, payload: {} });
@@ -255,7 +304,9 @@ describe('list keys', () => {
   it('a fetched page is filed under its derived key', async () => {
     const store = loggedIn();
     reply = () => ({ code: '200', message: '', data: { list: [{ id: 'n1', type: '0', createDate: 'd1' }] } });
-    const result = await call(store, (s, f) => fetchDynamicList({ categoryId: 12, selType: '3', syncType: '0', isRefresh: true, pageSize: 10, pageNo: 1 }, s, f));
+    const result = await call(store, (s, f) =>
+      fetchDynamicList({ categoryId: 12, selType: '3', syncType: '0', isRefresh: true, pageSize: 10, pageNo: 1 }, s, f),
+    );
     expect(result.success).toBe(1);
     expect(getDynamicList(store.getState(), 'community_12_3_0').map(p => p.id)).toEqual(['n1']);
   });

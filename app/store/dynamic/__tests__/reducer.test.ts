@@ -39,7 +39,8 @@ const page = (type: string, key: string, isRefresh: boolean, posts: DynamicDetai
 const run = (...actions: AppAction[]): DynamicStateInfo =>
   actions.reduce(dynamicReducer, dynamicReducer(undefined, { type: '@@init' }));
 
-const feed = (state: DynamicStateInfo, key: string, user = U) => state.userDynamic.getIn([user, key]) as List<string> | undefined;
+const feed = (state: DynamicStateInfo, key: string, user = U) =>
+  state.userDynamic.getIn([user, key]) as List<string> | undefined;
 const ownIds = (state: DynamicStateInfo, key: string) =>
   (state.myDynamicList.getIn([U, key]) as List<{ id?: string }> | undefined)?.map(item => item.id).toArray();
 
@@ -65,7 +66,10 @@ describe('dynamic reducer: feeds', () => {
       'a later page may repeat a post: the feed shows it twice, the table holds it once',
       [page(FETCH_DYNAMIC_LIST, 'community_1', true, [a, b]), page(FETCH_DYNAMIC_LIST, 'community_1', false, [b, c])],
       s => [feed(s, 'community_1')?.toArray(), s.dynamicList.keySeq().sort().toArray()],
-      [['a', 'b', 'b', 'c'], ['a', 'b', 'c']],
+      [
+        ['a', 'b', 'b', 'c'],
+        ['a', 'b', 'c'],
+      ],
     ],
     [
       'a feed of one user is not another user’s',
@@ -86,7 +90,10 @@ describe('dynamic reducer: feeds', () => {
       'publishing a community post of any kind puts it at the top of "community_0"',
       [
         page(FETCH_DYNAMIC_LIST, 'community_0', true, [a]),
-        { type: PUBLISH_COMMUNITY, payload: { key: 'community_0', userId: U, dynamicDetail: post('fb', { type: '6' }) } },
+        {
+          type: PUBLISH_COMMUNITY,
+          payload: { key: 'community_0', userId: U, dynamicDetail: post('fb', { type: '6' }) },
+        },
       ],
       s => [feed(s, 'community_0')?.toArray(), s.dynamicList.get('fb')?.dynamicType],
       [['fb', 'a'], '6'],
@@ -110,15 +117,27 @@ describe('dynamic reducer: follow through operation "6"', () => {
   });
 
   it.each<[string, AppAction[], string[]]>([
-    ['following moves the post to the top, once', [listed, op(UPDATE_DYNAMIC, '6', a.set('focusFlag', '1'))], ['a', 'c', 'b']],
+    [
+      'following moves the post to the top, once',
+      [listed, op(UPDATE_DYNAMIC, '6', a.set('focusFlag', '1'))],
+      ['a', 'c', 'b'],
+    ],
     ['following a post not listed puts it on top', [op(UPDATE_DYNAMIC, '6', a.set('focusFlag', '1'))], ['a']],
     [
       'unfollowing removes only that post; other posts of the author stay',
       [listed, op(UPDATE_DYNAMIC, '6', b.set('focusFlag', '0'))],
       ['c', 'a'],
     ],
-    ['another operation leaves the follow feed', [listed, op(UPDATE_DYNAMIC, '0', a.set('focusFlag', '1'))], ['c', 'b', 'a']],
-    ['a circle operation merges only', [listed, op(UPDATE_CIRCLE, undefined, b.set('focusFlag', '0'))], ['c', 'b', 'a']],
+    [
+      'another operation leaves the follow feed',
+      [listed, op(UPDATE_DYNAMIC, '0', a.set('focusFlag', '1'))],
+      ['c', 'b', 'a'],
+    ],
+    [
+      'a circle operation merges only',
+      [listed, op(UPDATE_CIRCLE, undefined, b.set('focusFlag', '0'))],
+      ['c', 'b', 'a'],
+    ],
   ])('%s', (_name, actions, expected) => {
     const state = run(...actions);
     expect(feed(state, 'community_0')?.toArray()).toEqual(expected);
@@ -132,24 +151,42 @@ describe('dynamic reducer: own lists', () => {
     type,
     payload: { userId: U, key, isRefresh, dataList },
   });
-  const top = (p: DynamicDetail | undefined): AppAction => ({ type: UPDATE_TOP_LIST, payload: { userId: U, key: 'topList', data: p } });
+  const top = (p: DynamicDetail | undefined): AppAction => ({
+    type: UPDATE_TOP_LIST,
+    payload: { userId: U, key: 'topList', data: p },
+  });
   const pinned = own(FETCH_MY_LIST, 'topList', true, [b, c]);
 
   it.each<[string, AppAction[], string, unknown]>([
-    ['a refresh replaces, a page appends, an absent page adds nothing', [own(FETCH_MY_LIST, 'myCircle', true, [a]), own(FETCH_MY_LIST, 'myCircle', false, [b]), own(FETCH_MY_LIST, 'myCircle', false)], 'myCircle', ['a', 'b']],
+    [
+      'a refresh replaces, a page appends, an absent page adds nothing',
+      [
+        own(FETCH_MY_LIST, 'myCircle', true, [a]),
+        own(FETCH_MY_LIST, 'myCircle', false, [b]),
+        own(FETCH_MY_LIST, 'myCircle', false),
+      ],
+      'myCircle',
+      ['a', 'b'],
+    ],
     ['UPDATE_TOP_LIST "1" puts the post in front', [pinned, top(a.set('topFlag', '1'))], 'topList', ['a', 'b', 'c']],
     ['UPDATE_TOP_LIST "0" takes it out', [pinned, top(c.set('topFlag', '0'))], 'topList', ['b']],
     ['UPDATE_TOP_LIST with another value changes nothing', [pinned, top(a.set('topFlag', '2'))], 'topList', ['b', 'c']],
     ['UPDATE_TOP_LIST without a post changes nothing', [pinned, top(undefined)], 'topList', ['b', 'c']],
     [
       'collections are deleted by their id list',
-      [own(FETCH_MY_LIST, 'myCommunityCollection', true, [a, b, c]), { type: DELETE_COLLECTION_LIST, payload: { userId: U, key: 'myCommunityCollection', idList: ['a', 'c'] } }],
+      [
+        own(FETCH_MY_LIST, 'myCommunityCollection', true, [a, b, c]),
+        { type: DELETE_COLLECTION_LIST, payload: { userId: U, key: 'myCommunityCollection', idList: ['a', 'c'] } },
+      ],
       'myCommunityCollection',
       ['b'],
     ],
     [
       'deleting an own post removes it from that list only',
-      [own(FETCH_MY_LIST, 'myCommunity', true, [a, b]), { type: DELETE_DYNAMIC, payload: { userId: U, key: 'myCommunity', data: a.toJS() } }],
+      [
+        own(FETCH_MY_LIST, 'myCommunity', true, [a, b]),
+        { type: DELETE_DYNAMIC, payload: { userId: U, key: 'myCommunity', data: a.toJS() } },
+      ],
       'myCommunity',
       ['b'],
     ],

@@ -26,7 +26,13 @@ const post = (id: string, type: string, extra: Record<string, unknown> = {}) =>
 
 const refresh = (key: string, posts: DynamicDetail[], userId = 'u1'): AppAction => ({
   type: FETCH_DYNAMIC_LIST,
-  payload: { isRefresh: true, key, userId, dynamicDetailIdList: List(posts.map(p => p.id!)), dynamicDetailList: List(posts) },
+  payload: {
+    isRefresh: true,
+    key,
+    userId,
+    dynamicDetailIdList: List(posts.map(p => p.id!)),
+    dynamicDetailList: List(posts),
+  },
 });
 
 function storeWith(...actions: AppAction[]): AppStore {
@@ -56,10 +62,30 @@ describe('saving and restoring the dynamic slice', () => {
     storeWith(
       refresh('community_1', [vote, topic]),
       refresh('circle_', [circle]),
-      { type: FETCH_DYNAMIC_LIST, payload: { isRefresh: true, key: 'gone', userId: 'u1', dynamicDetailIdList: List(['x']), dynamicDetailList: List([stray]) } },
+      {
+        type: FETCH_DYNAMIC_LIST,
+        payload: {
+          isRefresh: true,
+          key: 'gone',
+          userId: 'u1',
+          dynamicDetailIdList: List(['x']),
+          dynamicDetailList: List([stray]),
+        },
+      },
       refresh('gone', []),
-      { type: FETCH_MY_LIST, payload: { userId: 'u1', key: 'myCommunity', isRefresh: true, dataList: [post('own', '2')] } },
-      { type: FETCH_MY_FOCUS, payload: { userId: 'u1', key: 'myFocus', isRefresh: true, dataList: [UserInfo.setData({ id: 'f1', nickName: '小明' })] } },
+      {
+        type: FETCH_MY_LIST,
+        payload: { userId: 'u1', key: 'myCommunity', isRefresh: true, dataList: [post('own', '2')] },
+      },
+      {
+        type: FETCH_MY_FOCUS,
+        payload: {
+          userId: 'u1',
+          key: 'myFocus',
+          isRefresh: true,
+          dataList: [UserInfo.setData({ id: 'f1', nickName: '小明' })],
+        },
+      },
       { type: COMMUNITY_SEARCH_HISTORY, payload: { userId: 'u1', dataList: ['猫', '狗'] } },
     );
 
@@ -72,7 +98,11 @@ describe('saving and restoring the dynamic slice', () => {
     ]);
     expect(getDynamicList(state, 'community_1')[0]!.voteOptionList).toEqual([{ id: 'o1', title: '甲' }]);
     expect(getDynamicList(state, 'circle_').map(p => p.dynamicType)).toEqual(['4']);
-    expect(getCircleLastDynamicDate(state)).toEqual({ community_1: vote.createDate, circle_: circle.createDate, gone: '' });
+    expect(getCircleLastDynamicDate(state)).toEqual({
+      community_1: vote.createDate,
+      circle_: circle.createDate,
+      gone: '',
+    });
     expect(getCommunitySearchHistory(state)).toEqual(['猫', '狗']);
   });
 
@@ -94,7 +124,10 @@ describe('saving and restoring the dynamic slice', () => {
 
   it('a restored feed is extended like a fetched one', () => {
     const store = restart(savedEntry(before()));
-    store.dispatch({ type: PUBLISH_COMMUNITY, payload: { key: 'community_1', userId: 'u1', dynamicDetail: post('new', '0') } });
+    store.dispatch({
+      type: PUBLISH_COMMUNITY,
+      payload: { key: 'community_1', userId: 'u1', dynamicDetail: post('new', '0') },
+    });
     expect(getDynamicList(store.getState(), 'community_1').map(p => p.id)).toEqual(['new', 'v', 't']);
   });
 
@@ -110,7 +143,12 @@ describe('saving and restoring the dynamic slice', () => {
 
 describe('feed selectors', () => {
   const posts = ['p1', 'p2', 'p3', 'p4'].map(id => post(id, '0', { likeFlag: '0', likeAmount: 0 }));
-  const feeds = () => storeWith(refresh('community_0', posts.slice(0, 3)), refresh('community_1', posts.slice(1)), refresh('circle_', [post('z', '1')]));
+  const feeds = () =>
+    storeWith(
+      refresh('community_0', posts.slice(0, 3)),
+      refresh('community_1', posts.slice(1)),
+      refresh('circle_', [post('z', '1')]),
+    );
 
   it('return the same array and objects while their inputs are unchanged', () => {
     const store = feeds();
@@ -122,14 +160,25 @@ describe('feed selectors', () => {
   it('a liked post changes only its own object, in every feed that shows it', () => {
     const store = feeds();
     const s0 = store.getState();
-    const [f0, f1, fc] = [getDynamicList(s0, 'community_0'), getDynamicList(s0, 'community_1'), getDynamicList(s0, 'circle_')];
+    const [f0, f1, fc] = [
+      getDynamicList(s0, 'community_0'),
+      getDynamicList(s0, 'community_1'),
+      getDynamicList(s0, 'circle_'),
+    ];
     const liked = posts[1]!.merge({ likeFlag: '1', likeAmount: 1 });
     store.dispatch({ type: UPDATE_DYNAMIC, payload: { opType: '0', userId: 'u1', dynamicDetail: liked } });
     const s1 = store.getState();
-    const [g0, g1, gc] = [getDynamicList(s1, 'community_0'), getDynamicList(s1, 'community_1'), getDynamicList(s1, 'circle_')];
+    const [g0, g1, gc] = [
+      getDynamicList(s1, 'community_0'),
+      getDynamicList(s1, 'community_1'),
+      getDynamicList(s1, 'circle_'),
+    ];
 
     expect(gc).toBe(fc);
-    for (const [was, now] of [[f0, g0], [f1, g1]] as const) {
+    for (const [was, now] of [
+      [f0, g0],
+      [f1, g1],
+    ] as const) {
       expect(now).not.toBe(was);
       now.forEach((p, i) => (p.id === 'p2' ? expect(p).not.toBe(was[i]) : expect(p).toBe(was[i])));
     }
@@ -139,11 +188,20 @@ describe('feed selectors', () => {
   it('skip ids without a stored post and show nothing to a logged-out viewer', () => {
     const store = storeWith({
       type: FETCH_DYNAMIC_LIST,
-      payload: { isRefresh: true, key: 'k', userId: 'u1', dynamicDetailIdList: List(['p1', 'none']), dynamicDetailList: List([posts[0]!]) },
+      payload: {
+        isRefresh: true,
+        key: 'k',
+        userId: 'u1',
+        dynamicDetailIdList: List(['p1', 'none']),
+        dynamicDetailList: List([posts[0]!]),
+      },
     });
     expect(getDynamicList(store.getState(), 'k').map(p => p.id)).toEqual(['p1']);
     const loggedOut = configureStore();
-    expect([getDynamicList(loggedOut.getState(), 'k'), getMyDynamicList(loggedOut.getState(), 'topList')]).toEqual([[], []]);
+    expect([getDynamicList(loggedOut.getState(), 'k'), getMyDynamicList(loggedOut.getState(), 'topList')]).toEqual([
+      [],
+      [],
+    ]);
   });
 
   it('a search text containing "#" comes back as two entries', () => {

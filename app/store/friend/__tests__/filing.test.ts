@@ -2,7 +2,7 @@ import type { AppStore } from '../..';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../auth/actionTypes';
 import { UserInfo } from '../../auth/records';
 
-jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }), { virtual: true });
+jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
 /** One friend-list fetch: who is logged in when it is sent, the friends it returns, and whether that user logs out before the reply. */
 interface Fetch {
@@ -23,7 +23,11 @@ afterAll(() => {
 });
 
 function replyWith(friends: string[]) {
-  const body = JSON.stringify({ code: '200', message: '', data: { list: friends.map(id => ({ id, nickName: `N${id}`, friendFlag: '1' })) } });
+  const body = JSON.stringify({
+    code: '200',
+    message: '',
+    data: { list: friends.map(id => ({ id, nickName: `N${id}`, friendFlag: '1' })) },
+  });
   global.fetch = jest.fn(async () => ({ text: async () => body })) as unknown as typeof fetch;
 }
 
@@ -32,7 +36,11 @@ describe('the first friend list of a run files its friends as cached profiles', 
     ['an empty reply files nothing, so the next one still does', [u1([]), u1(['a', 'b'])], ['a', 'b']],
     ['only the first non-empty reply files', [u1(['a']), u1(['a', 'b'])], ['a']],
     ['the flag belongs to the run, not to the user', [u1(['a']), u2(['b'])], ['a']],
-    ['a reply for a user who logged out is filed for nobody', [u1(['a'], { logoutBeforeReply: true }), u2(['b'])], ['b']],
+    [
+      'a reply for a user who logged out is filed for nobody',
+      [u1(['a'], { logoutBeforeReply: true }), u2(['b'])],
+      ['b'],
+    ],
   ])('%s', async (_name, fetches, cached) => {
     let store!: AppStore;
     let fetchFriendList!: typeof import('../actions').fetchFriendList;
@@ -42,7 +50,10 @@ describe('the first friend list of a run files its friends as cached profiles', 
       fetchFriendList = require('../actions').fetchFriendList;
     });
     for (const { user, friends, logoutBeforeReply } of fetches) {
-      store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: user, sessionid: `s-${user}` }) } });
+      store.dispatch({
+        type: LOGIN_SUCCESS,
+        payload: { userInfo: UserInfo.setData({ id: user, sessionid: `s-${user}` }) },
+      });
       replyWith(friends);
       const onSuccess = jest.fn();
       const sent = store.dispatch(fetchFriendList({ params: { selType: 0 }, onSuccess }));

@@ -6,13 +6,20 @@ import { FriendInfo } from '../../friend/records';
 import { friendReducer } from '../../friend/reducer';
 import { getFriendList } from '../../friend/selectors';
 import type { AppAction } from '../../types';
-import { ADD_FRIEND, CLEAR_MEMBER_LIST, DELETE_FRIEND, DELETE_MEMBER, FETCH_FRIEND_LIST, FETCH_MEMBER_LIST } from '../../ui/actionTypes';
+import {
+  ADD_FRIEND,
+  CLEAR_MEMBER_LIST,
+  DELETE_FRIEND,
+  DELETE_MEMBER,
+  FETCH_FRIEND_LIST,
+  FETCH_MEMBER_LIST,
+} from '../../ui/actionTypes';
 import { clearMemberList } from '../actions';
 import { memberReducer } from '../reducer';
 import { getMemberList } from '../selectors';
 
 // The server client reaches navigation only on an expired session; nothing here sends a request.
-jest.mock('../../../navigation', () => ({ Actions: {} }), { virtual: true });
+jest.mock('../../../navigation', () => ({ Actions: {} }));
 
 const people = (...ids: string[]) => ids.map(id => UserInfo.setData({ id }));
 const page = (userId: string, ids: string[], isRefresh: boolean): AppAction => ({
@@ -28,12 +35,28 @@ describe('member reducer', () => {
     ['a refresh stores the page', [page('u', ['1', '2'], true)], { u: ['1', '2'] }],
     ['a later page is appended', [page('u', ['1', '2'], true), page('u', ['3'], false)], { u: ['1', '2', '3'] }],
     ['a later page without an entry starts one', [page('u', ['3'], false)], { u: ['3'] }],
-    ['a new refresh replaces every page', [page('u', ['1'], true), page('u', ['2'], false), page('u', ['9'], true)], { u: ['9'] }],
+    [
+      'a new refresh replaces every page',
+      [page('u', ['1'], true), page('u', ['2'], false), page('u', ['9'], true)],
+      { u: ['9'] },
+    ],
     ['an empty page appends nothing', [page('u', ['1'], true), page('u', [], false)], { u: ['1'] }],
-    ['users are kept apart', [page('u', ['1'], true), page('v', ['2'], true), page('u', ['3'], false)], { u: ['1', '3'], v: ['2'] }],
+    [
+      'users are kept apart',
+      [page('u', ['1'], true), page('v', ['2'], true), page('u', ['3'], false)],
+      { u: ['1', '3'], v: ['2'] },
+    ],
     ['a clear removes only that user', [page('u', ['1'], true), page('v', ['2'], true), clear('u')], { v: ['2'] }],
-    ['a page without a user changes nothing', [{ type: FETCH_MEMBER_LIST, payload: { memberList: people('1'), isRefresh: true } }], {}],
-    ['unused types change nothing', [page('u', ['1'], true), { type: DELETE_MEMBER, payload: { userId: 'u' } }], { u: ['1'] }],
+    [
+      'a page without a user changes nothing',
+      [{ type: FETCH_MEMBER_LIST, payload: { memberList: people('1'), isRefresh: true } }],
+      {},
+    ],
+    [
+      'unused types change nothing',
+      [page('u', ['1'], true), { type: DELETE_MEMBER, payload: { userId: 'u' } }],
+      { u: ['1'] },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(view(run(...actions))).toEqual(expected);
   });
@@ -48,7 +71,11 @@ describe('friend reducer', () => {
     ['a fetch stores the list', [fetched('u', ['1', '2'])], { u: ['1', '2'] }],
     ['the next fetch replaces it whole', [fetched('u', ['1', '2']), fetched('u', ['3'])], { u: ['3'] }],
     ['an empty reply stores an empty list', [fetched('u', ['1']), fetched('u', [])], { u: [] }],
-    ['add and delete types change nothing', [fetched('u', ['1']), { type: ADD_FRIEND, payload: {} }, { type: DELETE_FRIEND, payload: {} }], { u: ['1'] }],
+    [
+      'add and delete types change nothing',
+      [fetched('u', ['1']), { type: ADD_FRIEND, payload: {} }, { type: DELETE_FRIEND, payload: {} }],
+      { u: ['1'] },
+    ],
   ])('%s', (_name, actions, expected) => {
     const state = actions.reduce(friendReducer, friendReducer(undefined, { type: '@@init' }));
     expect(state.map(list => list.map(f => f.id).toArray()).toObject()).toEqual(expected);
@@ -66,7 +93,10 @@ describe('FriendInfo', () => {
 });
 
 describe('selectors', () => {
-  const login = (id: string): AppAction => ({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id, sessionid: `s${id}` }) } });
+  const login = (id: string): AppAction => ({
+    type: LOGIN_SUCCESS,
+    payload: { userInfo: UserInfo.setData({ id, sessionid: `s${id}` }) },
+  });
 
   it('follow the logged-in user: nothing searched is absent, nobody logged in is an empty list', () => {
     const store = configureStore();
@@ -78,9 +108,20 @@ describe('selectors', () => {
 
     store.dispatch(page('u', ['1'], true));
     store.dispatch(page('v', ['2'], true));
-    store.dispatch({ type: FETCH_FRIEND_LIST, payload: { userId: 'u', friendListInfo: [FriendInfo.setData({ id: 'f' })] } });
-    expect(getMemberList(store.getState())?.map(p => p.id).toArray()).toEqual(['1']);
-    expect(getFriendList(store.getState()).map(f => f.id).toArray()).toEqual(['f']);
+    store.dispatch({
+      type: FETCH_FRIEND_LIST,
+      payload: { userId: 'u', friendListInfo: [FriendInfo.setData({ id: 'f' })] },
+    });
+    expect(
+      getMemberList(store.getState())
+        ?.map(p => p.id)
+        .toArray(),
+    ).toEqual(['1']);
+    expect(
+      getFriendList(store.getState())
+        .map(f => f.id)
+        .toArray(),
+    ).toEqual(['f']);
 
     store.dispatch(clearMemberList('ignored'));
     expect(getMemberList(store.getState())).toBeUndefined();

@@ -1,9 +1,4 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { StorageModule } from '../../../platform/storage/types';
 import type { AppAction } from '../../types';
@@ -12,18 +7,13 @@ import { PERSIST_DONE } from '../../ui/actionTypes';
 import { uiReducer } from '../../ui/reducer';
 import { isPersistDone } from '../../ui/selectors';
 import { REHYDRATE, type RehydratePayload } from '../actionTypes';
-import {
-  createPersistor,
-  DEFAULT_THROTTLE_MS,
-  type PersistableStore,
-} from '../persistor';
+import { createPersistor, DEFAULT_THROTTLE_MS, type PersistableStore } from '../persistor';
 import { setOpenRestoredUser } from '../restore';
 
 // The saved slices here are stand-ins that record what the restore handed them, so these tests
 // look at the saving module alone; each slice's own restore rule is tested with its reducer.
 jest.mock('../../auth/selectors', () => ({
-  activeUserId: (state: { auth?: { activeUser?: string } }) =>
-    state.auth?.activeUser,
+  activeUserId: (state: { auth?: { activeUser?: string } }) => state.auth?.activeUser,
 }));
 
 interface TestSlice {
@@ -40,9 +30,7 @@ const slice =
   (name: string) =>
   (state: TestSlice = { v: 0 }, action: AppAction): TestSlice => {
     if (action.type === REHYDRATE) {
-      const saved = (action.payload as RehydratePayload)[
-        name as keyof RehydratePayload
-      ];
+      const saved = (action.payload as RehydratePayload)[name as keyof RehydratePayload];
       if (saved === undefined) {
         return state;
       }
@@ -83,10 +71,7 @@ const set = (name: string, v: number): AppAction => ({
   payload: { slice: name, v },
 });
 
-function setup(
-  saved: Record<string, string> = {},
-  opts: { unreadable?: string[]; readGate?: Promise<void> } = {},
-) {
+function setup(saved: Record<string, string> = {}, opts: { unreadable?: string[]; readGate?: Promise<void> } = {}) {
   const data = new Map(Object.entries(saved));
   const writes: [string, string][] = [];
   const failWrites = new Set<string>();
@@ -179,16 +164,7 @@ describe('restore', () => {
   };
   const loggedOut = { account: auth.account, profiles: auth.profiles };
 
-  it.each<
-    [
-      string,
-      Record<string, string>,
-      string[],
-      RehydratePayload,
-      string | undefined,
-      string[],
-    ]
-  >([
+  it.each<[string, Record<string, string>, string[], RehydratePayload, string | undefined, string[]]>([
     ['a logged-in user saved', all, [], { auth, dynamic, category }, 'u1', []],
     [
       'a logged-out user saved',
@@ -199,14 +175,7 @@ describe('restore', () => {
       [],
     ],
     ['nothing saved', {}, [], {}, undefined, []],
-    [
-      'an unreadable entry',
-      all,
-      ['tamsel:dynamic'],
-      { auth, category },
-      'u1',
-      ['tamsel:dynamic'],
-    ],
+    ['an unreadable entry', all, ['tamsel:dynamic'], { auth, category }, 'u1', ['tamsel:dynamic']],
     [
       'a truncated entry',
       { ...all, 'tamsel:dynamic': text(dynamic).slice(0, 30) },
@@ -223,22 +192,8 @@ describe('restore', () => {
       'u1',
       ['tamsel:category'],
     ],
-    [
-      'an entry that is null',
-      { ...all, 'tamsel:category': 'null' },
-      [],
-      { auth, dynamic },
-      'u1',
-      ['tamsel:category'],
-    ],
-    [
-      'an entry that is a text',
-      { ...all, 'tamsel:dynamic': '"x"' },
-      [],
-      { auth, category },
-      'u1',
-      ['tamsel:dynamic'],
-    ],
+    ['an entry that is null', { ...all, 'tamsel:category': 'null' }, [], { auth, dynamic }, 'u1', ['tamsel:category']],
+    ['an entry that is a text', { ...all, 'tamsel:dynamic': '"x"' }, [], { auth, category }, 'u1', ['tamsel:dynamic']],
     [
       'a corrupt login entry',
       { ...all, 'tamsel:auth': '{"activeUser":' },
@@ -266,12 +221,8 @@ describe('restore', () => {
       expect(isPersistDone(t.state() as never)).toBe(true);
       // Skipped entries are logged by their name only, never with their content.
       expect(t.logs.length).toBe(skipped.length);
-      skipped.forEach((name, i) =>
-        expect(t.logs[i]).toMatch(new RegExp(`${name}$`)),
-      );
-      expect(t.logs.join(' ')).not.toMatch(
-        /secret-session|hello|美食|u1|activeUser/,
-      );
+      skipped.forEach((name, i) => expect(t.logs[i]).toMatch(new RegExp(`${name}$`)));
+      expect(t.logs.join(' ')).not.toMatch(/secret-session|hello|美食|u1|activeUser/);
     },
   );
 
@@ -279,11 +230,11 @@ describe('restore', () => {
     failRestoreOf = 'dynamic';
     const t = setup(all);
     await t.persistor.restored;
-    expect([
-      t.state().auth.activeUser,
-      t.state().dynamic.restored,
-      t.state().category.restored,
-    ]).toEqual(['u1', undefined, category]);
+    expect([t.state().auth.activeUser, t.state().dynamic.restored, t.state().category.restored]).toEqual([
+      'u1',
+      undefined,
+      category,
+    ]);
     expect(t.logs.some(m => m.endsWith('tamsel:dynamic'))).toBe(true);
     expect(isPersistDone(t.state() as never)).toBe(true);
   });
@@ -292,20 +243,14 @@ describe('restore', () => {
     setOpenRestoredUser(() => Promise.reject(new Error('offline')));
     const t = setup(all);
     await t.persistor.restored;
-    expect([
-      t.state().auth.activeUser,
-      isPersistDone(t.state() as never),
-    ]).toEqual(['u1', true]);
+    expect([t.state().auth.activeUser, isPersistDone(t.state() as never)]).toEqual(['u1', true]);
   });
 
   it('logs an error raised while marking the store restored and goes no further', async () => {
     failPersistDone = true;
     const t = setup({});
     await expect(t.persistor.restored).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(
-      'restoreFromPersistence error is',
-      expect.any(Error),
-    );
+    expect(console.warn).toHaveBeenCalledWith('restoreFromPersistence error is', expect.any(Error));
     expect(isPersistDone(t.state() as never)).toBe(false);
   });
 });

@@ -16,35 +16,18 @@ import {
   updateLocation,
   updateWeather,
 } from '../actions';
-import {
-  FETCH_MY_COUNT,
-  UPDATE_LOCATION,
-  UPDATE_WEATHER,
-} from '../actionTypes';
+import { FETCH_MY_COUNT, UPDATE_LOCATION, UPDATE_WEATHER } from '../actionTypes';
 import { uiReducer, type UiState } from '../reducer';
-import {
-  getLocation,
-  getMyCount,
-  isGuideShowed,
-  isPersistDone,
-} from '../selectors';
+import { getLocation, getMyCount, isGuideShowed, isPersistDone } from '../selectors';
 
 const run = (...actions: AppAction[]): UiState =>
-  actions.reduce<UiState>(
-    (state, action) => uiReducer(state, action),
-    uiReducer(undefined, { type: '@@init' }),
-  );
+  actions.reduce<UiState>((state, action) => uiReducer(state, action), uiReducer(undefined, { type: '@@init' }));
 
 const publish = () => undefined;
 
 describe('ui reducer', () => {
   it.each<[string, AppAction[], (ui: UiState) => unknown, unknown]>([
-    [
-      'loading starts hidden with no text',
-      [],
-      ui => ui.loading.toJS(),
-      { isShowing: false, text: '' },
-    ],
+    ['loading starts hidden with no text', [], ui => ui.loading.toJS(), { isShowing: false, text: '' }],
     [
       'showLoading with a text',
       [showLoading({ text: '提交中...' })],
@@ -57,12 +40,7 @@ describe('ui reducer', () => {
       ui => ui.loading.get('text'),
       '',
     ],
-    [
-      'showLoading without a text shows the default',
-      [showLoading()],
-      ui => ui.loading.get('text'),
-      '努力中...',
-    ],
+    ['showLoading without a text shows the default', [showLoading()], ui => ui.loading.get('text'), '努力中...'],
     [
       'a second showLoading replaces the text; one hideLoading hides it and keeps the text',
       [showLoading({ text: 'A' }), showLoading({ text: 'B' }), hideLoading()],
@@ -76,12 +54,7 @@ describe('ui reducer', () => {
       { isShowing: false, shareObject: undefined, shareTypes: {} },
     ],
     ['hideGuide', [hideGuide()], ui => ui.guide.get('isShowed'), true],
-    [
-      'persistDone',
-      [persistDone({ isDone: true })],
-      ui => ui.persist.get('isDone'),
-      true,
-    ],
+    ['persistDone', [persistDone({ isDone: true })], ui => ui.persist.get('isDone'), true],
     [
       'each notification switch sets only its own field',
       [
@@ -111,10 +84,7 @@ describe('ui reducer', () => {
     ],
     [
       'a switch action without its flag changes nothing',
-      [
-        canAddByMobile({ addByMobile: true }),
-        { type: 'add_by_mobile', payload: { addByTamselNum: false } },
-      ],
+      [canAddByMobile({ addByMobile: true }), { type: 'add_by_mobile', payload: { addByTamselNum: false } }],
       ui => ui.privacy.get('addByMobile'),
       true,
     ],
@@ -155,10 +125,7 @@ describe('ui reducer', () => {
     ],
     [
       'closing the comment sheet drops the send function',
-      [
-        showCommentView({ isShowing: true, publishComment: publish }),
-        showCommentView({ isShowing: false }),
-      ],
+      [showCommentView({ isShowing: true, publishComment: publish }), showCommentView({ isShowing: false })],
       ui => ui.comment.toObject(),
       { isShowing: false, publishComment: undefined },
     ],
@@ -225,12 +192,7 @@ describe('ui reducer', () => {
 
   it('leaves every sub-slice untouched on actions it does not handle', () => {
     const before = run(showLoading({ text: 'x' }), hideGuide());
-    const after = [
-      'hide_guide_x',
-      'fetch_dynamic_list',
-      'show_guide',
-      'login_success',
-    ].reduce(
+    const after = ['hide_guide_x', 'fetch_dynamic_list', 'show_guide', 'login_success'].reduce(
       (state, type) =>
         uiReducer(state, {
           type,
@@ -244,10 +206,7 @@ describe('ui reducer', () => {
 
 describe('ui selectors', () => {
   // The auth slice's owner records the logged-in user's id under `activeUser`.
-  const withUser = (
-    state: RootState,
-    userId: string | undefined,
-  ): RootState => {
+  const withUser = (state: RootState, userId: string | undefined): RootState => {
     const auth = state.auth as unknown as {
       set(k: string, v: unknown): unknown;
     };
@@ -259,16 +218,10 @@ describe('ui selectors', () => {
 
   it('read the restore and guide flags, false at start', () => {
     const store = configureStore();
-    expect([
-      isPersistDone(store.getState()),
-      isGuideShowed(store.getState()),
-    ]).toEqual([false, false]);
+    expect([isPersistDone(store.getState()), isGuideShowed(store.getState())]).toEqual([false, false]);
     store.dispatch(persistDone({ isDone: true }));
     store.dispatch(hideGuide());
-    expect([
-      isPersistDone(store.getState()),
-      isGuideShowed(store.getState()),
-    ]).toEqual([true, true]);
+    expect([isPersistDone(store.getState()), isGuideShowed(store.getState())]).toEqual([true, true]);
   });
 
   it('give the logged-in user their own counters and location, nothing for anyone else', () => {
@@ -290,10 +243,7 @@ describe('ui selectors', () => {
     ];
     for (const [userId, count, location] of table) {
       const seen = withUser(state, userId);
-      expect([getMyCount(seen), getLocation(seen)?.toJS()]).toEqual([
-        count,
-        location,
-      ]);
+      expect([getMyCount(seen), getLocation(seen)?.toJS()]).toEqual([count, location]);
     }
     expect(state.ui.count.has('A')).toBe(true);
   });
@@ -305,16 +255,8 @@ describe('ui selectors', () => {
 
     // The same store seen with user A logged in: the thunks read the user from getState.
     const getState = () => withUser(store.getState(), 'A');
-    updateLocation({ key: 'location', data: { city: '上海' } })(
-      store.dispatch,
-      getState,
-      undefined,
-    );
-    updateWeather({ key: 'weather', data: { realtime: { temp: '20' } } })(
-      store.dispatch,
-      getState,
-      undefined,
-    );
+    updateLocation({ key: 'location', data: { city: '上海' } })(store.dispatch, getState, undefined);
+    updateWeather({ key: 'weather', data: { realtime: { temp: '20' } } })(store.dispatch, getState, undefined);
     expect(store.getState().ui.location.toJS()).toEqual({
       A: { location: { city: '上海' }, weather: { realtime: { temp: '20' } } },
     });

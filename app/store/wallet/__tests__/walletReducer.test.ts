@@ -1,12 +1,7 @@
 import { Record } from 'immutable';
 import type { AppAction } from '../../types';
 import { REHYDRATE } from '../../persist/actionTypes';
-import {
-  FETCH_DONATE_RECORD_LIST,
-  FETCH_MONEY,
-  FETCH_WALLET_RECORD_LIST,
-  PAY_MONEY,
-} from '../../ui/actionTypes';
+import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST, PAY_MONEY } from '../../ui/actionTypes';
 import { walletReducer, type WalletState } from '../reducer';
 
 // Records arrive built by the wallet's record type; a minimal stand-in with the fields read here.
@@ -34,10 +29,7 @@ const recs = (from: number, n: number) =>
   }));
 
 const run = (actions: AppAction[]): WalletState =>
-  actions.reduce(
-    (state, action) => walletReducer(state, action),
-    walletReducer(undefined, { type: '@@init' }),
-  );
+  actions.reduce((state, action) => walletReducer(state, action), walletReducer(undefined, { type: '@@init' }));
 
 describe('wallet reducer', () => {
   it.each<[string, AppAction[], (s: WalletState) => unknown, unknown]>([
@@ -48,12 +40,7 @@ describe('wallet reducer', () => {
       s => s.get('A')?.money,
       12.5,
     ],
-    [
-      'a balance of "0"',
-      [{ type: FETCH_MONEY, payload: { userId: 'A', balance: '0' } }],
-      s => s.get('A')?.money,
-      '0',
-    ],
+    ['a balance of "0"', [{ type: FETCH_MONEY, payload: { userId: 'A', balance: '0' } }], s => s.get('A')?.money, '0'],
     [
       'a refresh then a further page keep 20 ids in fetch order',
       [
@@ -69,10 +56,7 @@ describe('wallet reducer', () => {
         page(FETCH_WALLET_RECORD_LIST, 'A', '-1', true, recs(0, 2)),
         page(FETCH_WALLET_RECORD_LIST, 'A', '0', true, recs(5, 1)),
       ],
-      s => [
-        s.get('A')?.recordIdList.get('-1')?.toArray(),
-        s.get('A')?.recordIdList.get('0')?.toArray(),
-      ],
+      s => [s.get('A')?.recordIdList.get('-1')?.toArray(), s.get('A')?.recordIdList.get('0')?.toArray()],
       [['r0', 'r1'], ['r5']],
     ],
     [
@@ -83,26 +67,16 @@ describe('wallet reducer', () => {
         page(FETCH_WALLET_RECORD_LIST, 'A', '0', true, recs(0, 2)),
         page(FETCH_WALLET_RECORD_LIST, 'A', '0', true, []),
       ],
-      s => [
-        s.get('A')?.recordIdList.get('1')?.toArray(),
-        s.get('A')?.recordIdList.get('0')?.toArray(),
-      ],
+      s => [s.get('A')?.recordIdList.get('1')?.toArray(), s.get('A')?.recordIdList.get('0')?.toArray()],
       [['r0', 'r1'], []],
     ],
     [
       'a record fetched in two lists is stored once, the later copy winning',
       [
-        page(FETCH_WALLET_RECORD_LIST, 'A', '-1', true, [
-          { id: 'r1', amount: 1 },
-        ]),
-        page(FETCH_WALLET_RECORD_LIST, 'A', '0', true, [
-          { id: 'r1', amount: 2 },
-        ]),
+        page(FETCH_WALLET_RECORD_LIST, 'A', '-1', true, [{ id: 'r1', amount: 1 }]),
+        page(FETCH_WALLET_RECORD_LIST, 'A', '0', true, [{ id: 'r1', amount: 2 }]),
       ],
-      s => [
-        s.get('A')?.recordList.size,
-        s.getIn(['A', 'recordList', 'r1', 'amount']),
-      ],
+      s => [s.get('A')?.recordList.size, s.getIn(['A', 'recordList', 'r1', 'amount'])],
       [1, 2],
     ],
     [
@@ -111,11 +85,7 @@ describe('wallet reducer', () => {
         page(FETCH_DONATE_RECORD_LIST, 'A', 'p9', true, recs(0, 2)),
         page(FETCH_DONATE_RECORD_LIST, 'A', 'p9', false, recs(0, 1)),
       ],
-      s => [
-        s.get('A')?.donateIdList.get('p9')?.toArray(),
-        s.get('A')?.donateList.size,
-        s.get('A')?.recordList.size,
-      ],
+      s => [s.get('A')?.donateIdList.get('p9')?.toArray(), s.get('A')?.donateList.size, s.get('A')?.recordList.size],
       [['r0', 'r1', 'r0'], 2, 0],
     ],
     [
@@ -138,9 +108,7 @@ describe('wallet reducer', () => {
   });
 
   it('changes on no other action, the restore and the payment included', () => {
-    const before = run([
-      { type: FETCH_MONEY, payload: { userId: 'A', balance: '1' } },
-    ]);
+    const before = run([{ type: FETCH_MONEY, payload: { userId: 'A', balance: '1' } }]);
     for (const action of [
       { type: REHYDRATE, payload: { auth: { activeUser: 'A' } } },
       { type: PAY_MONEY, payload: { userId: 'A' } },

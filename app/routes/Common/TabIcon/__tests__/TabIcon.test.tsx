@@ -13,12 +13,15 @@ test.each([
   { tabIndex: 1, selected: false, colour: '#666666', key: 'COMMUNITY_VIEW' },
   { tabIndex: 2, selected: true, colour: '#333333', key: 'DYNAMIC_VIEW' },
   { tabIndex: 3, selected: false, colour: '#666666', key: 'MINE_VIEW' },
-])('tab $tabIndex (selected $selected) draws its title in $colour and switches to $key', ({ tabIndex, selected, colour, key }) => {
-  render(<TabIcon title="标题" width={90} selected={selected} tabIndex={tabIndex} parent="HOME_TABS" />);
-  expect(StyleSheet.flatten(screen.getByText('标题').props.style).color).toBe(colour);
-  fireEvent.press(screen.getByTestId(`TabIcon-${tabIndex}`));
-  expect(mockSwitchTab.mock.calls).toEqual([[key]]);
-});
+])(
+  'tab $tabIndex (selected $selected) draws its title in $colour and switches to $key',
+  ({ tabIndex, selected, colour, key }) => {
+    render(<TabIcon title="标题" width={90} selected={selected} tabIndex={tabIndex} parent="HOME_TABS" />);
+    expect(StyleSheet.flatten(screen.getByText('标题').props.style).color).toBe(colour);
+    fireEvent.press(screen.getByTestId(`TabIcon-${tabIndex}`));
+    expect(mockSwitchTab.mock.calls).toEqual([[key]]);
+  },
+);
 
 test.each([
   { name: 'an index without a tab', tabIndex: 4, parent: 'HOME_TABS' },

@@ -1,0 +1,245 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
+import { PAGE_WIDTH } from './NavigationBar';
+
+/** The width of the "删除" button a row reveals when swiped to the left. */
+export const SWIPE_BUTTON_WIDTH = 74;
+
+const SNAP_MS = 150;
+// A drag counts as a swipe once it has moved this far, mostly sideways.
+const SWIPE_SLOP = 6;
+
+/**
+ * Where a row goes when its offset moved from `previous` to `x` (0 shut, `width` fully open):
+ * moving open past a third of the button completes it, moving shut below two thirds closes
+ * it; otherwise the row follows the finger (nothing).
+ */
+export function swipeSnap(x: number, previous: number, width: number = SWIPE_BUTTON_WIDTH): number | undefined {
+  if (x > previous) {
+    return x >= width / 3 ? width : undefined;
+  }
+  return x < (width * 2) / 3 ? 0 : undefined;
+}
+
+/** Where a row left between shut and open by the end of a drag settles. */
+export function swipeRelease(x: number, width: number = SWIPE_BUTTON_WIDTH): number {
+  return x >= (width * 2) / 3 ? width : 0;
+}
+
+/** What a row hands its list when it has opened: the list closes it again through this. */
+export interface SwipeRowHandle {
+  close(): void;
+}
+
+/**
+ * The one open row of a list. A row that reports itself open closes the row open before; the
+ * row stays recorded after it was closed, until another row replaces it.
+ */
+export class OpenRowTracker {
+  private row: SwipeRowHandle | undefined;
+
+  /** A row reached its open offset. */
+  readonly rowOpened = (row: SwipeRowHandle): void => {
+    if (this.row && this.row !== row) {
+      this.row.close();
+    }
+    this.row = row;
+  };
+
+  /** Closes the recorded row, if any (it stays recorded). */
+  readonly closeOpenRow = (): void => {
+    this.row?.close();
+  };
+
+  /** Whether any row of the list was ever open. */
+  hasOpenRow(): boolean {
+    return this.row !== undefined;
+  }
+}
+
+/** A tracker that lives as long as the list using it. */
+export function useOpenRowTracker(): OpenRowTracker {
+  return useMemo(() => new OpenRowTracker(), []);
+}
+
+export interface SwipeRowProps {
+  /** The row's content; it is as wide as the window. */
+  children: React.ReactNode;
+  height: number;
+  /** The content was pressed. */
+  onPress: () => void;
+  /** "删除" was pressed. */
+  onDelete: () => void;
+  /** The row reached its open offset; called with the row and the offset. */
+  onOpen: (row: SwipeRowHandle, offset: number) => void;
+  testID?: string;
+}
+
+/**
+ * A row that a drag to the left moves aside to reveal a red "删除" button. The drag snaps:
+ * past a third of the button it completes, back below two thirds it shuts.
+ */
+export default function SwipeRow({ children, height, onPress, onDelete, onOpen, testID }: SwipeRowProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const translateX = useMemo(() => Animated.multiply(offset, -1), [offset]);
+  // Kept in refs: the pan responder is made once, and the handlers change with each drawing.
+  const onOpenRef = useRef(onOpen);
+  onOpenRef.current = onOpen;
+
+  const row = useMemo(() => {
+    const width = SWIPE_BUTTON_WIDTH;
+    let x = 0;
+    let previous = 0;
+    let start = 0;
+    let settling = false;
+    let mounted = true;
+    // Whether the touch going on now (or the last one) dragged the row. A browser still
+    // delivers a click where a dragging mouse was let go; a drag is never a press.
+    let dragged = false;
+
+    const opened = () => onOpenRef.current(handle, width);
+
+    const animateTo = (target: number) => {
+      settling = true;
+      Animated.timing(offset, {
+        toValue: target,
+        duration: SNAP_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!mounted || !finished) {
+          return;
+        }
+        settling = false;
+        x = target;
+        previous = target;
+        if (target === width) {
+          opened();
+        }
+      });
+    };
+
+    // One step per movement, as the row's scroll events would give them.
+    const moveTo = (next: number) => {
+      x = Math.max(0, Math.min(width, next));
+      if (x === previous) {
+        // The row did not move (held at an end): no scroll event.
+        return;
+      }
+      offset.setValue(x);
+      const target = swipeSnap(x, previous, width);
+      if (x === width) {
+        opened();
+      }
+      previous = x;
+      if (target !== undefined && target !== x) {
+        animateTo(target);
+      }
+    };
+
+    const handle: SwipeRowHandle = {
+      close: () => {
+        if (x !== 0 || settling) {
+          animateTo(0);
+        }
+      },
+    };
+
+    const sideways = (g: PanResponderGestureState) =>
+      Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+
+    const endDrag = () => {
+      if (!settling && x !== 0 && x !== width) {
+        animateTo(swipeRelease(x, width));
+      }
+    };
+
+    const responder = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        dragged = false;
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
+      onMoveShouldSetPanResponder: (_e, g) => sideways(g),
+      onPanResponderGrant: () => {
+        dragged = true;
+        // A drag that catches the row while it snaps takes it from where it is.
+        offset.stopAnimation(value => {
+          x = value;
+          previous = value;
+        });
+        settling = false;
+        start = x;
+      },
+      onPanResponderMove: (_e, g) => {
+        // Once the row snaps, the rest of this drag is left to the animation.
+        if (!settling) {
+          moveTo(start - g.dx);
+        }
+      },
+      onPanResponderRelease: endDrag,
+      onPanResponderTerminate: endDrag,
+      onPanResponderTerminationRequest: () => false,
+    });
+
+    return {
+      handle,
+      responder,
+      wasDragged: () => dragged,
+      unmount: () => {
+        mounted = false;
+        offset.stopAnimation();
+      },
+    };
+  }, [offset]);
+
+  useEffect(() => row.unmount, [row]);
+  const press = (handler: () => void) => () => {
+    if (!row.wasDragged()) {
+      handler();
+    }
+  };
+
+  return (
+    <View testID={testID} style={[styles.frame, { height }]} {...row.responder.panHandlers}>
+      <Animated.View
+        testID={testID ? `${testID}.track` : undefined}
+        style={[styles.track, { height, transform: [{ translateX }] }]}
+      >
+        <TouchableOpacity activeOpacity={1} style={[styles.content, { height }]} onPress={press(onPress)}>
+          {children}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={testID ? `${testID}.delete` : undefined}
+          accessibilityRole="button"
+          style={[styles.delete, { height }]}
+          onPress={press(onDelete)}
+        >
+          <Text style={styles.deleteText}>删除</Text>
+        </TouchableOpacity>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: PAGE_WIDTH, overflow: 'hidden' },
+  track: { width: PAGE_WIDTH + SWIPE_BUTTON_WIDTH, flexDirection: 'row' },
+  content: { width: PAGE_WIDTH, backgroundColor: '#ffffff' },
+  delete: {
+    width: SWIPE_BUTTON_WIDTH,
+    backgroundColor: '#ff3b30',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { fontSize: 15, color: '#ffffff' },
+});

@@ -1,0 +1,338 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
+import { keyboard } from '../../platform/keyboard';
+import type { PickedFile } from '../../platform/picker';
+import { msgTypes } from '../../store/chat/tables';
+import { pickSingle, pickSingleWithCamera } from '../../utils/ImagePickUtils';
+import type { MessageDraft } from './chatRoomModel';
+import { useHoldToTalk } from './holdToTalk';
+import addIcon from './img/message_add_photo.png';
+import photoIcon from './img/message_photo.png';
+import { INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT, nextInputHeight, pickedFileDraft } from './inputBarModel';
+
+export interface MessageInputBarProps {
+  userId: string | undefined;
+  onSubmitMessage: (draft: MessageDraft) => void;
+  showRecordDialog?: () => void;
+  hideRecordDialog?: () => void;
+  isShowDialog?: boolean;
+}
+
+interface MenuItem {
+  type: string;
+  name: string;
+  icon: number;
+}
+
+const MENU_ITEMS: readonly MenuItem[] = [{ type: 'image', name: '图片', icon: photoIcon }];
+
+const SHEET_OPTIONS = ['取消', '拍照', '从相册选择'] as const;
+const SHEET_CANCEL = 0;
+const SHEET_DESTRUCTIVE = 1;
+
+interface PictureSheetProps {
+  visible: boolean;
+  onPress: (index: number) => void;
+}
+
+/** The photo sheet: the cancel button drawn apart at the bottom, "拍照" in the warning colour. */
+function PictureSheet({ visible, onPress }: PictureSheetProps) {
+  const button = (index: number) => (
+    <TouchableOpacity
+      key={index}
+      testID={`picture-sheet-${index}`}
+      accessibilityRole="button"
+      style={[styles.sheetButton, index !== SHEET_CANCEL && index > SHEET_DESTRUCTIVE ? styles.sheetLine : null]}
+      onPress={() => onPress(index)}
+    >
+      <Text style={[styles.sheetText, index === SHEET_DESTRUCTIVE ? styles.sheetDestructive : null]}>
+        {SHEET_OPTIONS[index]}
+      </Text>
+    </TouchableOpacity>
+  );
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onPress(SHEET_CANCEL)}>
+      <View style={styles.sheetLayer}>
+        <Pressable style={styles.sheetBackdrop} onPress={() => onPress(SHEET_CANCEL)} />
+        <View style={styles.sheetPanel}>
+          <View style={styles.sheetGroup}>
+            {SHEET_OPTIONS.map((_, i) => i)
+              .filter(i => i !== SHEET_CANCEL)
+              .map(button)}
+          </View>
+          <View style={[styles.sheetGroup, styles.sheetCancel]}>{button(SHEET_CANCEL)}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The hold-to-talk button: a press records, the release sends; the finger may wander a window away. */
+export function HoldToTalkButton({
+  userId,
+  onSubmitMessage,
+  showRecordDialog,
+  hideRecordDialog,
+  isShowDialog,
+}: MessageInputBarProps) {
+  const { onPressIn, onPressOut } = useHoldToTalk({
+    userId,
+    onSubmitMessage,
+    showRecordDialog,
+    hideRecordDialog,
+  });
+  const window = Dimensions.get('window');
+  const away = {
+    top: window.height,
+    bottom: window.height,
+    left: window.width,
+    right: window.width,
+  };
+  return (
+    <Pressable
+      testID="hold-to-talk"
+      accessibilityRole="button"
+      pressRetentionOffset={away}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={[styles.inputBox, styles.talk]}
+    >
+      <Text style={styles.talkText}>{isShowDialog ? '松开 结束' : '按住 说话'}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * What the user composes with under the chat: a growing text input with "发送" while the
+ * keyboard is up, otherwise the add button and its menu for a photo, a picture or a video.
+ * It only builds send payloads; the chat room sends them.
+ */
+export default function MessageInputBar(props: MessageInputBarProps) {
+  const { userId, onSubmitMessage } = props;
+  const [textEditing, setTextEditing] = useState(false);
+  const [keyboardPadding, setKeyboardPadding] = useState(0);
+  const [isTextInput] = useState(true);
+  const [isMenuExpanded, setIsMenuExpanded] = useState(false);
+  const [currentText, setCurrentText] = useState('');
+  const [inputHeight, setInputHeight] = useState(INPUT_MIN_HEIGHT);
+  const [onPressedMenuItem, setOnPressedMenuItem] = useState(-1);
+  const [selectedExpandedMenuItems, setSelectedExpandedMenuItems] = useState('');
+  const [sheetShown, setSheetShown] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(
+    () =>
+      keyboard.listen(
+        ({ padding }) => {
+          setTextEditing(true);
+          setKeyboardPadding(padding);
+          setIsMenuExpanded(false);
+        },
+        () => {
+          setTextEditing(false);
+          setKeyboardPadding(0);
+          setIsMenuExpanded(false);
+        },
+      ),
+    [],
+  );
+
+  const latest = useRef({ userId, onSubmitMessage });
+  latest.current = { userId, onSubmitMessage };
+
+  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    setInputHeight(nextInputHeight(event.nativeEvent.contentSize.height));
+  };
+
+  const send = () => {
+    if (currentText === '') {
+      return;
+    }
+    onSubmitMessage({ text: currentText, type: msgTypes.MSG_TEXT, userId });
+    setCurrentText('');
+    setInputHeight(INPUT_MIN_HEIGHT);
+    // The keyboard stays up for the next message.
+    input.current?.focus();
+  };
+
+  const onPicked = (file: PickedFile) => {
+    latest.current.onSubmitMessage(pickedFileDraft(file, latest.current.userId));
+  };
+
+  const onSheetPress = (index: number) => {
+    setSheetShown(false);
+    if (index === 1) {
+      pickSingleWithCamera(selectedExpandedMenuItems, onPicked);
+    } else if (index === 2) {
+      pickSingle(selectedExpandedMenuItems, onPicked);
+    }
+  };
+
+  const onMenuItem = (item: MenuItem) => {
+    setIsMenuExpanded(false);
+    if (item.type === 'image') {
+      setSelectedExpandedMenuItems(item.type);
+      setSheetShown(true);
+    }
+  };
+
+  const hasText = currentText !== '';
+  return (
+    <View testID="message-input-bar" style={{ paddingBottom: keyboardPadding }}>
+      <View style={styles.hairline} />
+      <View style={styles.bar}>
+        {isTextInput ? (
+          <View style={styles.inputBox}>
+            <TextInput
+              ref={input}
+              testID="message-input"
+              multiline
+              underlineColorAndroid="transparent"
+              placeholder="请输入消息"
+              placeholderTextColor="#c8c8c8"
+              autoFocus={false}
+              value={currentText}
+              onChangeText={setCurrentText}
+              onContentSizeChange={onContentSizeChange}
+              style={[styles.input, { height: Math.min(inputHeight, INPUT_MAX_HEIGHT) }]}
+            />
+          </View>
+        ) : (
+          <HoldToTalkButton {...props} />
+        )}
+        {textEditing ? (
+          <TouchableOpacity testID="message-send" accessibilityRole="button" style={styles.send} onPress={send}>
+            <Text style={[styles.sendText, { color: hasText ? '#0081f0' : '#969696' }]}>发送</Text>
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            testID="message-add"
+            accessibilityRole="button"
+            accessibilityLabel="添加"
+            onPress={() => setIsMenuExpanded(expanded => !expanded)}
+          >
+            <Image source={addIcon} style={styles.add} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.hairline} />
+      {isMenuExpanded ? (
+        <View testID="message-menu" style={styles.menu}>
+          {MENU_ITEMS.map((item, index) => (
+            <Pressable
+              key={item.type}
+              testID={`message-menu-${item.type}`}
+              accessibilityRole="button"
+              style={styles.menuItem}
+              onPressIn={() => setOnPressedMenuItem(index)}
+              onPressOut={() => setOnPressedMenuItem(-1)}
+              onPress={() => onMenuItem(item)}
+            >
+              <View
+                style={[
+                  styles.menuFrame,
+                  {
+                    backgroundColor: onPressedMenuItem === index ? '#C8C8C8' : '#ffffff',
+                  },
+                ]}
+              >
+                <Image source={item.icon} style={styles.menuIcon} />
+              </View>
+              <Text style={styles.menuName}>{item.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <PictureSheet visible={sheetShown} onPress={onSheetPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#d2d2d2' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f7f7f7',
+    paddingVertical: 8,
+    paddingRight: 8,
+    width: Dimensions.get('window').width,
+  },
+  inputBox: {
+    flex: 1,
+    minHeight: 36,
+    marginHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 0.5,
+    borderColor: '#d2d2d2',
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+  },
+  input: {
+    fontSize: 15,
+    color: '#333333',
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    outlineWidth: 0,
+  },
+  talk: { alignItems: 'center' },
+  talkText: { fontSize: 15, color: '#333333' },
+  send: {
+    width: 35,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontSize: 15 },
+  add: { width: 30, height: 30 },
+  menu: {
+    height: 141,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: '#f7f7f7',
+  },
+  menuItem: { alignItems: 'center' },
+  menuFrame: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIcon: { width: 30, height: 30 },
+  menuName: { marginTop: 6, fontSize: 12, color: '#8F8E94' },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  sheetBackdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  sheetPanel: { padding: 10 },
+  sheetGroup: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  sheetCancel: { marginTop: 8 },
+  sheetButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  sheetLine: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d0d0d0',
+  },
+  sheetText: { fontSize: 17, color: '#666666' },
+  sheetDestructive: { color: '#e64340' },
+});

@@ -1,0 +1,126 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { picker } from '../../../platform/picker';
+import MessageInputBar from '../MessageInputBar';
+
+jest.mock('../../../platform/picker', () => ({
+  picker: { openCamera: jest.fn(), openAlbum: jest.fn() },
+}));
+jest.mock('../../../platform/keyboard', () => {
+  const listeners = new Set<{
+    show: (mockEvent: object) => void;
+    hide: () => void;
+  }>();
+  return {
+    keyboard: {
+      listen: (show: (mockEvent: object) => void, hide: () => void) => {
+        const entry = { show, hide };
+        listeners.add(entry);
+        return () => listeners.delete(entry);
+      },
+    },
+    showKeyboard: () => listeners.forEach(l => l.show({ padding: 0 })),
+    hideKeyboard: () => listeners.forEach(l => l.hide()),
+  };
+});
+
+const keyboard = jest.requireMock('../../../platform/keyboard') as {
+  showKeyboard: () => void;
+  hideKeyboard: () => void;
+};
+const openAlbum = jest.mocked(picker.openAlbum);
+const openCamera = jest.mocked(picker.openCamera);
+const submit = jest.fn();
+
+function mount() {
+  render(<MessageInputBar userId="me" onSubmitMessage={submit} />);
+}
+const input = () => screen.getByTestId('message-input');
+const inputHeight = () => {
+  const style = [input().props.style].flat(3) as { height?: number }[];
+  return style.reduce<number | undefined>((h, s) => s?.height ?? h, undefined);
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('MessageInputBar', () => {
+  it('offers "发送" only while the keyboard is up, and keeps the text typed while it is down', () => {
+    mount();
+    fireEvent.changeText(input(), '留着');
+    expect(screen.queryByTestId('message-send')).toBeNull();
+    expect(screen.getByTestId('message-add')).toBeTruthy();
+    act(() => keyboard.showKeyboard());
+    expect(screen.getByTestId('message-send')).toBeTruthy();
+    act(() => keyboard.hideKeyboard());
+    expect(screen.getByTestId('message-add')).toBeTruthy();
+    expect(input().props.value).toBe('留着');
+  });
+
+  it('sends nothing for an empty input, and sends the text, then empties the input and shrinks it', () => {
+    mount();
+    act(() => keyboard.showKeyboard());
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(submit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input(), '第一行\n第二行');
+    fireEvent(input(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 40 } },
+    });
+    expect(inputHeight()).toBe(40);
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(submit).toHaveBeenCalledWith({
+      text: '第一行\n第二行',
+      type: -1,
+      userId: 'me',
+    });
+    expect(input().props.value).toBe('');
+    expect(inputHeight()).toBe(28);
+  });
+
+  it('grows with its content up to 54 high', () => {
+    mount();
+    fireEvent(input(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 120 } },
+    });
+    expect(inputHeight()).toBe(54);
+  });
+
+  it('picks from the album through the menu and sends a video picked as such', async () => {
+    openAlbum.mockResolvedValueOnce({
+      path: 'file:///cache/pick/clip.mp4',
+      mime: 'VIDEO/MP4',
+    });
+    mount();
+    fireEvent.press(screen.getByTestId('message-add'));
+    fireEvent.press(screen.getByTestId('message-menu-image'));
+    expect(screen.queryByTestId('message-menu')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('从相册选择')));
+    expect(openAlbum).toHaveBeenCalledWith({
+      width: 750,
+      height: 750,
+      cropping: false,
+    });
+    expect(submit).toHaveBeenCalledWith({
+      text: '[视频消息]',
+      type: 4,
+      uri: 'file:///cache/pick/clip.mp4',
+      userId: 'me',
+      fileName: 'clip.mp4',
+      attributes: { localUri: 'file:///cache/pick/clip.mp4' },
+    });
+  });
+
+  it('sends nothing when the camera is left without a photo, or the sheet is cancelled', async () => {
+    openCamera.mockResolvedValueOnce(null);
+    mount();
+    fireEvent.press(screen.getByTestId('message-add'));
+    fireEvent.press(screen.getByTestId('message-menu-image'));
+    await act(async () => fireEvent.press(screen.getByText('拍照')));
+    expect(openCamera).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('message-add'));
+    fireEvent.press(screen.getByTestId('message-menu-image'));
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(openAlbum).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,66 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Actions } from '../../../navigation';
+import BaseMessageView from './BaseMessageView';
+import { mediaAddress, resendPayload } from './bubbleModel';
+import type { BubbleProps } from './types';
+
+export interface ImageMessageViewProps extends BubbleProps {
+  /** The conversation's picture addresses, newest first. */
+  images: readonly string[];
+}
+
+/** The gallery gets the pictures oldest first; the list it was handed stays as it was. */
+export function galleryOrder(images: readonly string[]): string[] {
+  return [...images].reverse();
+}
+
+/** A picture; a tap opens the conversation's pictures at this one. */
+function ImageMessageView(props: ImageMessageViewProps) {
+  const { message, selfInfo, onSubmitMessage, images } = props;
+  const address = mediaAddress(message);
+  const localUri = typeof message.attributes.localUri === 'string' ? message.attributes.localUri : undefined;
+  const openGallery = () => {
+    if (address) {
+      Actions.open('LARGE_IMAGE', {
+        currentImage: address,
+        images: galleryOrder(images),
+      });
+    }
+  };
+  return (
+    <BaseMessageView {...props} onResend={() => onSubmitMessage(resendPayload(message, selfInfo))}>
+      <TouchableOpacity testID="message-image" accessibilityRole="imagebutton" onPress={openGallery}>
+        <View style={styles.box}>
+          {/* The file on this device stands in while the stored picture loads. */}
+          {localUri && localUri !== address ? (
+            <Image source={{ uri: localUri }} style={styles.picture} resizeMode="cover" />
+          ) : null}
+          {address ? (
+            <Image testID="message-image-picture" source={{ uri: address }} style={styles.picture} resizeMode="cover" />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    </BaseMessageView>
+  );
+}
+
+export default memo(ImageMessageView);
+
+const styles = StyleSheet.create({
+  box: {
+    width: 120,
+    height: 120,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#e6e6e6',
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 120,
+    height: 120,
+    borderRadius: 5,
+  },
+});

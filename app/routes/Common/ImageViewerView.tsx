@@ -1,0 +1,58 @@
+import React, { useMemo } from 'react';
+import { Dimensions, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Actions } from '../../navigation';
+import { thumbnailImageUrl } from '../../utils/thumbnailImageUrl';
+import closeIcon from './img/viewer_close.png';
+import ZoomPager from './ZoomPager';
+
+export interface ImageViewerViewProps {
+  /** The photos, each with the address of a stored file. */
+  imageUrls?: readonly { url?: string | null }[];
+  /** The photo shown first. */
+  currentIndex?: number;
+}
+
+const THUMB = 500;
+// Room for the status bar, which lies over the top of the screen on Android.
+const TOP_SPACE = Platform.OS === 'android' ? 50 : 44;
+
+/** The 500 by 500 thumbnail of each photo; the list handed in is left as it was. */
+export function viewerUrls(imageUrls: readonly { url?: string | null }[] | undefined): string[] {
+  return (imageUrls ?? []).map(item => thumbnailImageUrl(item?.url, THUMB, THUMB));
+}
+
+/** The scene IMAGE_VIEWER: a post's photos, zoomable, on black; a tap closes it. */
+export default function ImageViewerView({ imageUrls, currentIndex }: ImageViewerViewProps) {
+  const urls = useMemo(() => viewerUrls(imageUrls), [imageUrls]);
+  const window = Dimensions.get('window');
+  const close = () => Actions.close();
+  return (
+    <View testID="image-viewer" style={[styles.screen, { paddingTop: TOP_SPACE }]}>
+      <TouchableOpacity
+        testID="image-viewer-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        onPress={close}
+      >
+        <Image source={closeIcon} style={styles.closeIcon} />
+      </TouchableOpacity>
+      <View style={styles.pager}>
+        <ZoomPager
+          urls={urls}
+          index={currentIndex ?? 0}
+          width={window.width}
+          height={window.height - TOP_SPACE - 30}
+          onTap={close}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  close: { alignSelf: 'flex-start', padding: 8, marginLeft: 8 },
+  closeIcon: { width: 14, height: 14 },
+  pager: { flex: 1 },
+});

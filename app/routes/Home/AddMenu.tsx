@@ -1,0 +1,71 @@
+import React from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import Divider from '../../components/Divider';
+import { NAV_BAR_CONTAINER_HEIGHT } from '../../components/NavigationBar';
+import friendsIcon from './img/friends.png';
+import arrowTop from './img/menu_bg_arrow_top.png';
+import scanIcon from './img/scan.png';
+
+export interface AddMenuProps {
+  visible: boolean;
+  /** A press outside the menu, or the system back key. */
+  onClose: () => void;
+  onScan: () => void;
+  onAddFriend: () => void;
+}
+
+function MenuItem({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.item} onPress={onPress}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.text}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The drop-down behind the navigation bar's right button of the messages tab. */
+export default function AddMenu({ visible, onClose, onScan, onAddFriend }: AddMenuProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <Pressable testID="AddMenu.backdrop" style={styles.layer} onPress={onClose}>
+        <View style={styles.menu} onStartShouldSetResponder={() => true}>
+          <Image source={arrowTop} style={styles.arrow} />
+          <View style={styles.box}>
+            <MenuItem testID="AddMenu.scan" icon={scanIcon} text="扫一扫" onPress={onScan} />
+            <Divider />
+            <MenuItem testID="AddMenu.addFriend" icon={friendsIcon} text="添加好友/群" onPress={onAddFriend} />
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(1, 1, 1, 0.5)' },
+  menu: { position: 'absolute', right: 10, top: NAV_BAR_CONTAINER_HEIGHT, alignItems: 'flex-end' },
+  arrow: { width: 16, height: 8, marginRight: 14 },
+  box: { backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden' },
+  item: { minWidth: 108, minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  icon: { width: 20, height: 20 },
+  text: { marginLeft: 10, fontSize: 15, color: '#333333' },
+});

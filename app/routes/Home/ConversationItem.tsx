@@ -1,0 +1,97 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Divider from '../../components/Divider';
+import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
+import UserAvatar from '../../components/UserAvatar';
+import type { PlainProfile } from '../../store/auth/selectors';
+import { getLastMessageTime } from '../../utils/TimeUtils';
+import { conversationAvatar, conversationTitle, type RowConversation, type RowHandlerMaker } from './rowActions';
+
+export const CONVERSATION_ROW_HEIGHT = 65;
+
+export interface ConversationItemProps {
+  conv: RowConversation;
+  otherUserList: PlainProfile[];
+  /** Called while the row is drawn; gives the handler of a press on the row. */
+  clickChatItem: RowHandlerMaker<RowConversation>;
+  /** Called while the row is drawn; gives the handler of its "删除". */
+  deleteChatItem: RowHandlerMaker<RowConversation>;
+  /** The row has opened. */
+  scrollCallback: (row: SwipeRowHandle, offset: number) => void;
+}
+
+/**
+ * One conversation: avatar, name over the last message, time over the unread badge, and a
+ * "删除" behind it. It redraws only when its own conversation or members change.
+ */
+function ConversationItem({
+  conv,
+  otherUserList,
+  clickChatItem,
+  deleteChatItem,
+  scrollCallback,
+}: ConversationItemProps) {
+  const last = conv.lastMessage?.message;
+  const unread = conv.unreadCount ?? 0;
+  const id = conv.id ?? '';
+  return (
+    <SwipeRow
+      testID={`conversation-${id}`}
+      height={CONVERSATION_ROW_HEIGHT}
+      onPress={clickChatItem(conv)}
+      onDelete={deleteChatItem(conv)}
+      onOpen={scrollCallback}
+    >
+      <View style={styles.content}>
+        <UserAvatar userInfo={conversationAvatar(conv, otherUserList)} avatarStyle={styles.avatar} />
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {conversationTitle(conv, otherUserList)}
+          </Text>
+          <Text style={styles.message} numberOfLines={1}>
+            {last?.text ?? ''}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text testID={`conversation-${id}.time`} style={styles.time}>
+            {getLastMessageTime(last?.timestamp ?? '')}
+          </Text>
+          <View testID={`conversation-${id}.badge`} style={[styles.badge, unread > 0 ? styles.badgeOn : null]}>
+            {unread > 0 ? <Text style={styles.badgeText}>{String(unread)}</Text> : null}
+          </View>
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+    </SwipeRow>
+  );
+}
+
+export default memo(ConversationItem);
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#ffffff',
+  },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  middle: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+  name: { fontSize: 15, color: '#333333' },
+  message: { marginTop: 5, fontSize: 13, color: '#999999' },
+  right: { alignItems: 'flex-end', justifyContent: 'center' },
+  time: { fontSize: 10, color: '#999999' },
+  badge: {
+    marginTop: 5,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  badgeOn: { backgroundColor: '#f6192a' },
+  badgeText: { fontSize: 11, color: '#ffffff' },
+  divider: { marginLeft: 64 },
+});

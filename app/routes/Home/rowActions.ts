@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { OpenRowTracker } from '../../components/SwipeRow';
+import { Actions } from '../../navigation';
+import { FAILURE_TEXT, showToast } from '../../server';
+import { activeUserInfo } from '../../store/auth/selectors';
+import type { PlainProfile } from '../../store/auth/selectors';
+import { deleteConversation, enterConversation } from '../../store/chat/actions';
+import type { ConversationListItem } from '../../store/chat/selectors';
+import { chatTypes } from '../../store/chat/tables';
+import type { FriendInfo } from '../../store/friend/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, showLoading } from '../../store/ui/actions';
+
+/** Wait after closing an open row, so that it is seen shutting before anything else happens. */
+export const ROW_CLOSE_WAIT_MS = 200;
+/** The first load of the lists of the messages tab. */
+export const FIRST_LOAD_MS = 1500;
+
+export type RowConversation = ConversationListItem['conv'];
+
+/** The kind of a conversation from its `convType` attribute. */
+function convTypeOf(conv: RowConversation): number | undefined {
+  const value: unknown = conv.attributes?.convType;
+  if (typeof value === 'number') {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : undefined;
+}
+
+/**
+ * The name of a conversation row: for a single chat the other member's nickname, else that
+ * member's mobile number, else the conversation's name; for every other kind the conversation's name.
+ */
+export function conversationTitle(conv: RowConversation, otherUserList: readonly PlainProfile[]): string {
+  if (convTypeOf(conv) === chatTypes.SINGLE_CHAT) {
+    const other = otherUserList[0];
+    return other?.nickName || other?.mobile || conv.name || '';
+  }
+  return conv.name || '';
+}
+
+/** Whose picture a conversation row shows: the other member of a single chat, nobody (the default picture) otherwise. */
+export function conversationAvatar(
+  conv: RowConversation,
+  otherUserList: readonly PlainProfile[],
+): { id: string; img: string } {
+  const other = convTypeOf(conv) === chatTypes.SINGLE_CHAT ? otherUserList[0] : undefined;
+  return { id: other?.id ?? '', img: other?.img ?? '' };
+}
+
+/** The name of a friend row and of a new single chat with the friend. */
+export function friendName(friend: FriendInfo): string {
+  return friend.nickName || friend.mobile || '';
+}
+
+export interface ScreenTimers {
+  /** Runs `run` after `ms` (at once for 0) unless the screen has gone by then. */
+  later(run: () => void, ms: number): void;
+  /** Whether the screen is still mounted. */
+  isMounted(): boolean;
+}
+
+/**
+ * Timers that end with the screen. On unmount the screen also hides the busy overlay, which
+ * its own work may have left showing; replies that arrive later check `isMounted`.
+ */
+export function useScreenTimers(): ScreenTimers {
+  const dispatch = useAppDispatch();
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+      dispatch(hideLoading());
+    };
+  }, [dispatch]);
+  return useMemo(
+    () => ({
+      later: (run, ms) => {
+        if (ms <= 0) {
+          run();
+          return;
+        }
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          if (mounted.current) {
+            run();
+          }
+        }, ms);
+        timers.current.add(timer);
+      },
+      isMounted: () => mounted.current,
+    }),
+    [],
+  );
+}
+
+/** The latest value, for handlers that are made once and run later. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+/** Ends the busy overlay of a delete that failed or could not start, and says so. */
+export function failedDelete(dispatch: ReturnType<typeof useAppDispatch>): void {
+  dispatch(hideLoading());
+  showToast({ text: FAILURE_TEXT });
+}
+
+export type RowHandlerMaker<T> = (item: T) => () => void;
+
+/**
+ * The handlers of the conversation rows of a list: pressing a row opens the chat room,
+ * "删除" deletes the conversation without asking and then runs `afterDelete` (which refreshes
+ * the list and ends the overlay). The handlers keep their identity for the life of the list.
+ */
+export function useConversationRowActions(
+  tracker: OpenRowTracker,
+  timers: ScreenTimers,
+  afterDelete: () => void,
+): { clickChatItem: RowHandlerMaker<RowConversation>; deleteChatItem: RowHandlerMaker<RowConversation> } {
+  const dispatch = useAppDispatch();
+  const me = useLatest(useAppSelector(activeUserInfo));
+  const refreshAfterDelete = useLatest(afterDelete);
+
+  const clickChatItem = useCallback(
+    (conv: RowConversation) => () => {
+      const conversationId = conv.id;
+      const wait = tracker.hasOpenRow() ? ROW_CLOSE_WAIT_MS : 0;
+      tracker.closeOpenRow();
+      timers.later(() => {
+        if (!me.current || !conversationId) {
+          return;
+        }
+        dispatch(enterConversation({ conversationId }));
+        Actions.open('CHAT_ROOM', { conversationId });
+      }, wait);
+    },
+    [dispatch, me, timers, tracker],
+  );
+
+  const deleteChatItem = useCallback(
+    (conv: RowConversation) => () => {
+      const conversationId = conv.id;
+      tracker.closeOpenRow();
+      dispatch(showLoading({ text: '删除中...' }));
+      timers.later(() => {
+        if (!me.current || !conversationId) {
+          failedDelete(dispatch);
+          return;
+        }
+        dispatch(deleteConversation({ conversationId })).then(
+          () => {
+            if (timers.isMounted()) {
+              dispatch(showLoading({ text: '刷新数据...' }));
+              refreshAfterDelete.current();
+            }
+          },
+          () => {
+            if (timers.isMounted()) {
+              failedDelete(dispatch);
+            }
+          },
+        );
+      }, ROW_CLOSE_WAIT_MS);
+    },
+    [dispatch, me, refreshAfterDelete, timers, tracker],
+  );
+
+  return { clickChatItem, deleteChatItem };
+}

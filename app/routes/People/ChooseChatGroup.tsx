@@ -1,0 +1,113 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Divider from '../../components/Divider';
+import NavigationBar from '../../components/NavigationBar';
+import { showToast } from '../../components/Toast';
+import { Actions } from '../../navigation';
+import { fetchChatConversations } from '../../store/chat/actions';
+import { conversationList, type ConversationListItem } from '../../store/chat/selectors';
+import { chatTypes } from '../../store/chat/tables';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading } from '../../store/ui/actions';
+import ChatGroupItem from './ChatGroupItem';
+import arrowDown from '../Home/img/arrow_down_grey_big.png';
+import arrowRight from '../Home/img/arrow_right_grey_big.png';
+import { pickedGroup } from './peopleRules';
+import { useMountedRef } from './sceneHooks';
+
+export interface ChooseChatGroupProps {
+  modifyType?: string;
+}
+
+const selectGroups = (state: Parameters<typeof conversationList>[0]) => conversationList(state, chatTypes.GROUP_CHAT);
+
+type Conv = ConversationListItem['conv'];
+
+/** Picks one of the user's group chats for a post, or leads on to making a new one. */
+export default function ChooseChatGroup({ modifyType }: ChooseChatGroupProps) {
+  const dispatch = useAppDispatch();
+  const convList = useAppSelector(selectGroups);
+  const mounted = useMountedRef();
+  const [isExpand, setIsExpand] = useState(false);
+
+  useEffect(
+    () => () => {
+      dispatch(hideLoading());
+    },
+    [dispatch],
+  );
+
+  const toggle = () => {
+    setIsExpand(expanded => !expanded);
+    // While no group is stored every press asks again, also the one that collapses the row.
+    if (convList.length === 0) {
+      dispatch(
+        fetchChatConversations({
+          shouldFetchMsgs: true,
+          convType: chatTypes.GROUP_CHAT,
+          pageSize: 100,
+          onSuccess: count => {
+            if (mounted.current) {
+              dispatch(hideLoading());
+              if (count === 0) {
+                showToast({ text: '没有相关数据' });
+              }
+            }
+          },
+          onFail: () => {
+            if (mounted.current) {
+              dispatch(hideLoading());
+            }
+          },
+        }),
+      );
+    }
+  };
+
+  const clickItem = (conv: Conv) => () => Actions.close({ refresh: pickedGroup(conv) });
+
+  return (
+    <View testID="choose-chat-group" style={styles.screen}>
+      <NavigationBar showLeftImage title="选择讨论组" />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        <TouchableOpacity testID="choose-chat-group-existing" style={styles.row} onPress={toggle}>
+          <Text style={styles.rowText}>已有讨论组</Text>
+          <Image source={isExpand ? arrowDown : arrowRight} style={styles.arrow} />
+        </TouchableOpacity>
+        <Divider />
+        {isExpand
+          ? convList.map((item, index) => (
+              <ChatGroupItem
+                key={`message${index}`}
+                conv={item.conv}
+                otherUserList={item.otherUserList}
+                clickItem={clickItem}
+              />
+            ))
+          : null}
+        <TouchableOpacity
+          testID="choose-chat-group-create"
+          style={styles.row}
+          onPress={() => Actions.replace('CREATE_CHAT_GROUP', { modifyType })}
+        >
+          <Text style={styles.rowText}>新建讨论组</Text>
+          <Image source={arrowRight} style={styles.arrow} />
+        </TouchableOpacity>
+        <Divider />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    height: 50,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowText: { fontSize: 15, color: '#333333' },
+  arrow: { width: 16, height: 16 },
+});

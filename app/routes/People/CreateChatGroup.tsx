@@ -1,0 +1,127 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Divider from '../../components/Divider';
+import InputField from '../../components/InputField';
+import NavigationBar from '../../components/NavigationBar';
+import { showToast } from '../../components/Toast';
+import { Actions } from '../../navigation';
+import { activeUserId } from '../../store/auth/selectors';
+import { createChatConversation } from '../../store/chat/actions';
+import { chatTypes } from '../../store/chat/tables';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, showLoading } from '../../store/ui/actions';
+import { createdGroup, GROUP_INTRO_MAX, groupFormError } from './peopleRules';
+import { useMountedRef } from './sceneHooks';
+
+export interface CreateChatGroupProps {
+  modifyType?: string;
+}
+
+/** Names and describes a new group chat, whose only member is the user, and hands it back. */
+export default function CreateChatGroup(_props: CreateChatGroupProps) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(activeUserId);
+  const mounted = useMountedRef();
+  const [name, setName] = useState('');
+  const [intro, setIntro] = useState('');
+
+  useEffect(
+    () => () => {
+      dispatch(hideLoading());
+    },
+    [dispatch],
+  );
+
+  const submit = async () => {
+    const error = groupFormError(name, intro);
+    if (error) {
+      showToast({ text: error });
+      return;
+    }
+    if (!userId) {
+      return;
+    }
+    dispatch(showLoading({ text: '创建中...' }));
+    let convId: string | undefined;
+    try {
+      const conversation = await dispatch(
+        createChatConversation({ memberIds: [userId], convName: name, intro, convType: chatTypes.GROUP_CHAT }),
+      );
+      convId = conversation.id;
+    } catch {
+      // The chat layer has logged why; the typed texts stay for another try.
+    }
+    if (!mounted.current) {
+      return;
+    }
+    dispatch(hideLoading());
+    if (convId) {
+      Actions.close({ refresh: createdGroup(convId, name, intro) });
+    }
+  };
+
+  return (
+    <View testID="create-chat-group" style={styles.screen}>
+      <NavigationBar showLeftImage title="新建讨论组" />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <View style={styles.nameRow}>
+          <Text style={styles.label}>讨论组名称：</Text>
+          <InputField
+            testID="create-chat-group-name"
+            containerStyle={styles.nameBox}
+            inputStyle={styles.nameInput}
+            placeholder="请输入讨论组名称"
+            placeholderTextColor="#999999"
+            callback={setName}
+          />
+        </View>
+        <Divider />
+        <View style={styles.introRow}>
+          <Text style={[styles.label, styles.introLabel]}>讨论组介绍：</Text>
+          <InputField
+            testID="create-chat-group-intro"
+            containerStyle={styles.introBox}
+            inputStyle={styles.introInput}
+            multiline
+            maxLength={GROUP_INTRO_MAX}
+            textAlignVertical="top"
+            placeholder="请输入讨论组介绍，不超过120个字符"
+            placeholderTextColor="#999999"
+            callback={setIntro}
+          />
+        </View>
+        <Divider />
+        <TouchableOpacity
+          testID="create-chat-group-submit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={submit}
+        >
+          <Text style={styles.buttonText}>确定</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  nameRow: { paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 15, color: '#333333' },
+  nameBox: { flex: 1, height: 44, backgroundColor: 'transparent' },
+  nameInput: { paddingHorizontal: 0, fontSize: 14, color: '#666666' },
+  introRow: { paddingHorizontal: 20, flexDirection: 'row' },
+  introLabel: { marginTop: 10 },
+  introBox: { flex: 1, height: 150, alignItems: 'flex-start', backgroundColor: 'transparent' },
+  introInput: { paddingHorizontal: 0, paddingTop: 10, lineHeight: 20, fontSize: 14, color: '#666666' },
+  button: {
+    height: 44,
+    marginHorizontal: 35,
+    marginVertical: 40,
+    borderRadius: 22,
+    backgroundColor: '#ffdd00',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 18, color: '#666666' },
+});

@@ -1,0 +1,235 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Divider from '../../components/Divider';
+import NavigationBar from '../../components/NavigationBar';
+import PickerSheet, { type PickerSheetHandle } from '../../components/PickerSheet';
+import { showToast } from '../../components/Toast';
+import UserAvatar from '../../components/UserAvatar';
+import { fetchUserInfo, focusUser } from '../../store/auth/actions';
+import { activeUserInfo } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, showLoading } from '../../store/ui/actions';
+import genderMan from './img/gender_man.png';
+import genderWoman from './img/gender_woman.png';
+import moreImage from './img/icon_right_more.png';
+import { openSingleChat } from './openSingleChat';
+import { personDetails, type PersonFields } from './peopleRules';
+import { reportPerson } from './reportPerson';
+import { useAfterOpening, useMountedRef } from './sceneHooks';
+
+type ProfileLike = PersonFields | { toObject(): PersonFields };
+
+export interface PersonInfoProps {
+  /** The person as the opening screen knows them, at least the id. */
+  personInfo?: ProfileLike | null;
+}
+
+/** A profile record or plain profile as plain fields. */
+function plain(profile: ProfileLike | null | undefined): PersonFields | undefined {
+  if (!profile) {
+    return undefined;
+  }
+  const record = profile as { toObject?: () => PersonFields };
+  return typeof record.toObject === 'function' ? record.toObject() : { ...(profile as PersonFields) };
+}
+
+const REPORT_TEXT = '举报';
+
+/** Another user's details: greet them in a single chat, follow them, or report them. */
+export default function PersonInfo({ personInfo }: PersonInfoProps) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(activeUserInfo);
+  const mounted = useMountedRef();
+  const [person, setPerson] = useState<PersonFields | undefined>(() => plain(personInfo));
+  const [buttonTexts, setButtonTexts] = useState<string[]>([]);
+  const [buttonClicks, setButtonClicks] = useState<(() => void)[]>([]);
+  const sheet = useRef<PickerSheetHandle>(null);
+  const details = personDetails(person);
+
+  const show = (profile: { toObject(): PersonFields }) => {
+    if (mounted.current) {
+      setPerson(profile.toObject());
+    }
+  };
+  // Replies that come after the screen closed leave the overlay alone: closing already hid it.
+  const hideIfOpen = () => {
+    if (mounted.current) {
+      dispatch(hideLoading());
+    }
+  };
+
+  useAfterOpening(() => {
+    const id = person?.id;
+    if (id) {
+      dispatch(fetchUserInfo({ memberId: id }, show));
+    }
+  });
+
+  useEffect(
+    () => () => {
+      dispatch(hideLoading());
+    },
+    [dispatch],
+  );
+
+  const greet = () => {
+    if (!me || !person) {
+      return;
+    }
+    dispatch(openSingleChat(person, { withOverlay: false, isWanted: () => mounted.current }));
+  };
+
+  const follow = () => {
+    if (!person?.id) {
+      return;
+    }
+    dispatch(showLoading({ text: '请求中...' }));
+    dispatch(
+      focusUser(
+        { targetId: person.id },
+        profile => {
+          hideIfOpen();
+          show(profile);
+        },
+        hideIfOpen,
+      ),
+    );
+  };
+
+  const report = () => {
+    if (!person?.id) {
+      return;
+    }
+    dispatch(showLoading({ text: '提交中...' }));
+    dispatch(
+      reportPerson(
+        person.id,
+        REPORT_TEXT,
+        () => {
+          if (mounted.current) {
+            dispatch(hideLoading());
+            showToast({ text: '提交成功' });
+          }
+        },
+        hideIfOpen,
+      ),
+    );
+  };
+
+  const openMenu = () => {
+    setButtonTexts([REPORT_TEXT, '取消']);
+    setButtonClicks([report]);
+    sheet.current?.actionSheet?.show();
+  };
+
+  return (
+    <View testID="person-info" style={styles.screen}>
+      <NavigationBar showLeftImage title="详细资料" showRightImage rightImage={moreImage} rightClickEvent={openMenu} />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        <View style={styles.profile}>
+          <UserAvatar userInfo={person} avatarStyle={styles.avatar} clickDisable />
+          <View style={styles.profileText}>
+            <Text testID="person-info-name" style={styles.name} numberOfLines={1}>
+              {details.name}
+            </Text>
+            <View style={styles.badges}>
+              <View testID="person-info-sex" style={[styles.badge, styles.sexBadge]}>
+                {details.sex.image ? (
+                  <Image
+                    testID={`person-info-gender-${details.sex.image}`}
+                    source={details.sex.image === 'man' ? genderMan : genderWoman}
+                    style={styles.genderImage}
+                  />
+                ) : null}
+                <Text style={styles.badgeText}>{details.sex.text}</Text>
+              </View>
+              {details.sign !== undefined ? (
+                <View testID="person-info-sign" style={[styles.badge, styles.signBadge]}>
+                  <Text style={styles.badgeText}>{details.sign}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </View>
+        <View style={styles.gap} />
+        {[
+          ['地区', details.region, 'region'],
+          ['个性签名', details.signature, 'signature'],
+          ['方式', details.addWay, 'way'],
+        ].map(([label, value, id]) => (
+          <View key={id} style={styles.detail}>
+            <View style={styles.detailRow}>
+              <Text style={styles.label}>{label}</Text>
+              <Text testID={`person-info-${id}`} style={styles.value} numberOfLines={1}>
+                {value}
+              </Text>
+            </View>
+            <Divider />
+          </View>
+        ))}
+        <TouchableOpacity
+          testID="person-info-greet"
+          accessibilityRole="button"
+          style={[styles.button, styles.greet]}
+          onPress={greet}
+        >
+          <Text style={styles.greetText}>打招呼</Text>
+        </TouchableOpacity>
+        {person?.focusFlag === '1' ? (
+          <View testID="person-info-followed" style={[styles.button, styles.followed]}>
+            <Text style={styles.followedText}>已关注</Text>
+          </View>
+        ) : (
+          <TouchableOpacity
+            testID="person-info-follow"
+            accessibilityRole="button"
+            style={[styles.button, styles.follow]}
+            onPress={follow}
+          >
+            <Text style={styles.followText}>关注</Text>
+          </TouchableOpacity>
+        )}
+      </ScrollView>
+      <PickerSheet ref={sheet} buttonTexts={buttonTexts} buttonClicks={buttonClicks} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  profile: {
+    height: 110,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  avatar: { width: 68, height: 68, borderRadius: 34 },
+  profileText: { flex: 1, marginLeft: 15 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  badges: { flexDirection: 'row', marginTop: 8 },
+  badge: {
+    height: 16,
+    paddingHorizontal: 5,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 6,
+  },
+  sexBadge: { backgroundColor: '#ffb6c7' },
+  signBadge: { backgroundColor: '#7fd6f4' },
+  genderImage: { width: 10, height: 10, marginRight: 2 },
+  badgeText: { fontSize: 10, color: '#ffffff' },
+  gap: { height: 10 },
+  detail: { backgroundColor: '#ffffff' },
+  detailRow: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  label: { width: 88, fontSize: 14, color: '#999999' },
+  value: { flex: 1, fontSize: 14, color: '#333333' },
+  button: { height: 44, marginHorizontal: 35, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  greet: { marginTop: 40, backgroundColor: '#ffdd00' },
+  greetText: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  follow: { marginTop: 20, borderWidth: 1, borderColor: '#ffdd00', backgroundColor: '#ffffff' },
+  followText: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  followed: { marginTop: 20, backgroundColor: '#eeeeee' },
+  followedText: { fontSize: 15, fontWeight: 'bold', color: '#999999' },
+});

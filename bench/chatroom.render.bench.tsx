@@ -1,0 +1,180 @@
+/*
+ * Run under Jest by chatroom.bench.ts: the chat room as it draws on screen, through the app's own
+ * store, container and list, scrolled to its end as a reader is. Messages come in one after the
+ * other to a room holding 5,000 stored messages, and to one holding 500: for each, the bubbles
+ * drawn and the time of the update until the list has taken the message.
+ */
+import { performance } from 'node:perf_hooks';
+import { List, Map } from 'immutable';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ChatRoom from '../app/routes/ChatRoom/ChatRoom';
+import { configureStore } from '../app/store';
+import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../app/store/auth/actionTypes';
+import { UserInfo } from '../app/store/auth/records';
+import * as T from '../app/store/chat/actionTypes';
+import { Conversation, Message } from '../app/store/chat/records';
+import { benchResult } from './benchResult';
+
+jest.mock('../app/navigation', () => ({
+  Actions: { open: jest.fn(), close: jest.fn() },
+}));
+jest.mock('../app/routes/ChatRoom/bubbles/BaseMessageView', () => {
+  const ReactModule = jest.requireActual('react');
+  const actual = jest.requireActual('../app/routes/ChatRoom/bubbles/BaseMessageView');
+  const counter = { renders: 0 };
+  const Counted = (props: object) => {
+    counter.renders++;
+    return ReactModule.createElement(actual.default, props);
+  };
+  return { __esModule: true, default: Counted, counter };
+});
+
+const { counter } = jest.requireMock('../app/routes/ChatRoom/bubbles/BaseMessageView') as {
+  counter: { renders: number };
+};
+
+const ME = 'me';
+const OTHER = 'u2';
+const CONV = 'c1';
+const STORED = 5000;
+const INCOMING = 30;
+const base = Date.UTC(2024, 0, 1);
+
+const message = (i: number) =>
+  Message({
+    id: `m${i}`,
+    from: i % 2 ? ME : OTHER,
+    status: 2,
+    type: -1,
+    text: `消息 ${i}`,
+    conversation: CONV,
+    timestamp: new Date(base + i * 60000),
+  });
+
+const VIEWPORT = 700;
+const ROW = 60;
+
+/**
+ * Jest lays nothing out: the list and the drawn cells are told their sizes, and the list is
+ * scrolled to its end, where a user reading the chat is.
+ */
+function scrollToBottom(count: number, measure: boolean) {
+  const list = screen.getByTestId('chat-message-list');
+  if (measure) {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+    list
+      .findAll(node => typeof node.props.onLayout === 'function' && node !== list && typeof node.type === 'string')
+      .forEach((cell, i) =>
+        fireEvent(cell, 'layout', {
+          nativeEvent: {
+            layout: { x: 0, y: i * ROW, width: 390, height: ROW },
+          },
+        }),
+      );
+  }
+  const height = Math.max(count * ROW, VIEWPORT);
+  fireEvent(list, 'contentSizeChange', 390, height);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height - VIEWPORT },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: VIEWPORT },
+    },
+  });
+}
+
+async function room(stored: number) {
+  const store = configureStore();
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: {
+      userInfo: UserInfo.setData({
+        id: ME,
+        img: 'http://files/me.jpg',
+        sessionid: 's',
+      }),
+    },
+  });
+  store.dispatch({
+    type: FETCH_USER_INFO,
+    payload: {
+      userInfo: UserInfo.setData({ id: OTHER, img: 'http://files/u2.jpg' }),
+    },
+  });
+  const conversation = Conversation({
+    id: CONV,
+    name: '对话',
+    members: List([ME, OTHER]),
+    attributes: Map({ convType: 0 }),
+  });
+  store.dispatch({
+    type: T.ON_INITIAL_CONVERSATION,
+    payload: { userId: ME, conversations: [conversation] },
+  });
+  store.dispatch({
+    type: T.ON_INITIAL_MESSAGES,
+    payload: {
+      userId: ME,
+      conversation: CONV,
+      messages: Array.from({ length: stored }, (_, i) => message(i)),
+    },
+  });
+  store.dispatch({
+    type: T.ON_CONVERSATION_ENTERED,
+    payload: { userId: ME, conversationId: CONV },
+  });
+  const view = render(
+    <Provider store={store}>
+      <ChatRoom conversationId={CONV} />
+    </Provider>,
+  );
+  await act(async () => jest.advanceTimersByTime(3500));
+  act(() => scrollToBottom(stored, true));
+  // The list fills its window in batches; it is full before the first message comes.
+  for (let i = 0; i < 5; i++) {
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => scrollToBottom(stored, false));
+  }
+  act(() => jest.advanceTimersByTime(1000));
+
+  const times: number[] = [];
+  const renders: number[] = [];
+  for (let n = 0; n < INCOMING; n++) {
+    const incoming = message(stored + n);
+    counter.renders = 0;
+    const t0 = performance.now();
+    act(() => {
+      store.dispatch({
+        type: T.ON_MESSAGE_RECEIVED,
+        payload: { userId: ME, message: incoming, conversation: conversation },
+      });
+    });
+    // The room then scrolls the new message into view, which draws its bubble.
+    act(() => scrollToBottom(stored + n + 1, false));
+    times.push(performance.now() - t0);
+    act(() => jest.advanceTimersByTime(500));
+    renders.push(counter.renders);
+  }
+  view.unmount();
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+  return {
+    firstMs: times[0] ?? 0,
+    laterMs: median(times.slice(1)),
+    firstRenders: renders[0] ?? 0,
+    laterRenders: median(renders.slice(1)),
+    maxRenders: Math.max(...renders),
+  };
+}
+
+test('chat room: one incoming message', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await room(50); // warm-up: the modules, the list and the bubbles are loaded once
+  const small = await room(STORED / 10);
+  const full = await room(STORED);
+  benchResult({ small, full });
+});

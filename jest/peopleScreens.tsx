@@ -1,0 +1,194 @@
+/* global jest */
+/**
+ * The people screens in Jest against the in-process devserver: one store logged in through the
+ * real login, the real navigator holding a host screen and the screens under test, and a record
+ * of every request the app sends to the application server.
+ */
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import WebSocket from 'ws';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { config, getLeancloudKey } from '../app/config';
+import { navigationRef } from '../app/navigation';
+import { SceneNavigator } from '../app/navigation/SceneNavigator';
+import type { SceneTable } from '../app/navigation/types';
+import { configureStore } from '../app/store';
+import { loginWithPwd } from '../app/store/auth/actions';
+import { closeRealtime, initChat } from '../app/store/chat/actions';
+import TabIcon from '../app/routes/Common/TabIcon';
+import { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey } from '../app/routes/sceneKeys';
+
+export type AppStore = ReturnType<typeof configureStore>;
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+}
+
+/** Requests to the application server, oldest first. */
+export const sent: SentRequest[] = [];
+
+type Reply = { code: string; message?: string; data?: unknown };
+const replies = new Map<string, Reply>();
+
+/** Answers the next requests of `path` with `reply` instead of the devserver, until `clearReplies`. */
+export function replyWith(path: string, reply: Reply): void {
+  replies.set(path, reply);
+}
+
+export function clearReplies(): void {
+  replies.clear();
+}
+
+const API = '/tamsel/api';
+
+function record(input: unknown, init: RequestInit | undefined): string | undefined {
+  const url = new URL(String(input));
+  if (!url.pathname.startsWith(API)) {
+    return undefined;
+  }
+  const path = url.pathname.slice(API.length);
+  const method = init?.method ?? 'GET';
+  const query = method === 'GET' ? url.searchParams : new URLSearchParams(String(init?.body ?? ''));
+  sent.push({ method, path, params: Object.fromEntries(query.entries()) });
+  return path;
+}
+
+let dev: DevServer | undefined;
+const realFetch = globalThis.fetch;
+let chatStarted = false;
+
+/** Starts the devserver and points the app's settings at it. */
+export async function startWorld(): Promise<DevServer> {
+  // The server client's debug lines name every request; the tests read `sent` instead.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  dev = await startDevServer({ port: 0, quiet: true });
+  config.apiBase = `${dev.origin}${API}`;
+  config.leancloudServer = dev.origin;
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const path = record(input, init);
+    const reply = path === undefined ? undefined : replies.get(path);
+    if (reply) {
+      return Promise.resolve(new Response(JSON.stringify({ time: '', message: '', ...reply })));
+    }
+    return realFetch(input, init);
+  }) as typeof fetch;
+  if (!chatStarted) {
+    initChat({ leancloud: getLeancloudKey() });
+    chatStarted = true;
+  }
+  return dev;
+}
+
+export async function stopWorld(): Promise<void> {
+  globalThis.fetch = realFetch;
+  await dev?.close();
+}
+
+export function resetWorld(): void {
+  dev?.reset();
+  sent.length = 0;
+  clearReplies();
+}
+
+export function world(): DevServer {
+  if (!dev) {
+    throw new Error('startWorld first');
+  }
+  return dev;
+}
+
+/** A devserver test hook. */
+export async function hook(path: string): Promise<unknown> {
+  const res = await realFetch(world().origin + path, { method: 'POST' });
+  return res.json();
+}
+
+/** The demo users: 1 is friends with 2 and 3; 2 and 3 are strangers. */
+export const DEMO = {
+  1: { id: '1', mobile: '13800000001', tamselNum: '100001', nickName: '张小明' },
+  2: { id: '2', mobile: '13800000002', tamselNum: '100002', nickName: '李小红' },
+  3: { id: '3', mobile: '13800000003', tamselNum: '100003', nickName: '王大力' },
+} as const;
+
+/** A store with the demo user logged in through the login request, realtime client included. */
+export async function loggedIn(mobile: string): Promise<AppStore> {
+  const store = configureStore();
+  await new Promise<void>((resolve, reject) => {
+    store.dispatch(
+      loginWithPwd({ userName: mobile, password: '123456' }, resolve, () => reject(new Error('login failed'))),
+    );
+  });
+  sent.length = 0;
+  return store;
+}
+
+export async function logOut(store: AppStore): Promise<void> {
+  await store.dispatch(closeRealtime());
+}
+
+/** A screen that names itself and the props it was drawn with, for scenes the tests only open. */
+export const drawn: Record<string, Record<string, unknown>> = {};
+export function probe(name: string): ComponentType<any> {
+  return function Probe(props: Record<string, unknown>) {
+    drawn[name] = props;
+    return <Text>{`${name}:${JSON.stringify(props)}`}</Text>;
+  };
+}
+
+/** The navigator with `host` as its first scene and `screens` registered. */
+export function renderScenes(
+  store: AppStore,
+  host: ComponentType<any>,
+  screens: Partial<Record<FullScreenKey, ComponentType<any>>>,
+) {
+  const table: SceneTable = {
+    key: 'root',
+    hideNavBar: true,
+    duration: 0,
+    children: [
+      {
+        key: 'HOME_TABS',
+        tabs: true,
+        gestureEnabled: false,
+        hideNavBar: true,
+        children: TAB_KEYS.map((key, tabIndex) => ({
+          key,
+          screen: probe(key),
+          icon: TabIcon,
+          title: key,
+          tabIndex,
+          width: 90,
+          hideNavBar: true,
+        })),
+      },
+      ...FULL_SCREEN_KEYS.map(key => ({
+        key,
+        screen: key === 'LAUNCH_VIEW' ? host : screens[key],
+        hideTabBar: true as const,
+        hideNavBar: true as const,
+        gestureEnabled: false as const,
+        ...(key === 'LAUNCH_VIEW' ? { initial: true as const } : {}),
+      })),
+    ],
+  };
+  return render(
+    <Provider store={store}>
+      <SceneNavigator scenes={table} />
+    </Provider>,
+  );
+}
+
+/** The scene names of the stack, bottom first. */
+export const stack = () => navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+
+export const isLoading = (store: AppStore) => store.getState().ui.loading.isShowing;
+
+/** Lets pending replies, timers and effects run. */
+export async function settle(ms = 50): Promise<void> {
+  await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+}
