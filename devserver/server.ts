@@ -74,7 +74,8 @@ function formParams(text: string): Record<string, string> {
 function serveStatic(dir: string, url: URL, res: ServerResponse): boolean {
   const root = path.resolve(dir);
   let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
-  if (!file.startsWith(root)) {
+  // An encoded "../" can still lead out of the folder, also into a sibling whose name starts alike.
+  if (file !== root && !file.startsWith(root + path.sep)) {
     return false;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) {

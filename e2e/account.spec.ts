@@ -84,7 +84,10 @@ test('a new user registers with the SMS code, lands on the tabs and is restored 
   await page.getByTestId('RegisterViewForm-submit').click();
   await expect(homeTabs(page)).toBeVisible();
 
+  // The restored login opens the user's realtime client again.
+  const realtime = page.waitForEvent('websocket', ws => new URL(ws.url()).pathname === '/realtime');
   await page.reload();
+  await realtime;
   await expect(homeTabs(page)).toBeVisible();
   await expect(page.getByText('人脉共享')).toBeHidden();
   await expect(page.getByPlaceholder('Tamsel号/手机号')).toBeHidden();
@@ -142,7 +145,15 @@ test('a session the server ends sends the user to login, logged out, with the ac
   // The tab frame's next request to the server is answered "400".
   await page.reload();
   await expect(page.getByPlaceholder('Tamsel号/手机号')).toHaveValue(DEMO.mobile, { timeout: 20_000 });
-  // Entering the login screen logged out: a reload shows the guide, not the tabs.
+  // The prefilled account is the form's value, not only the text shown: the password alone logs in.
+  await page.getByPlaceholder('密码', { exact: true }).fill(DEMO.password);
+  await page.getByTestId('LoginForm-submit').click();
+  await expect(homeTabs(page)).toBeVisible();
+
+  // Entering the login screen logs out: after the next "400", a reload shows the guide, not the tabs.
+  await page.request.post('/__test/expire-sessions');
+  await page.reload();
+  await expect(page.getByPlaceholder('Tamsel号/手机号')).toHaveValue(DEMO.mobile, { timeout: 20_000 });
   await page.reload();
   await expect(page.getByText('人脉共享')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, beforeAll, afterAll, beforeEach, afterEach */
 /**
  * The people screens in Jest against the in-process devserver: one store logged in through the
  * real login, the real navigator holding a host screen and the screens under test, and a record
@@ -17,6 +17,7 @@ import type { SceneTable } from '../app/navigation/types';
 import { configureStore } from '../app/store';
 import { loginWithPwd } from '../app/store/auth/actions';
 import { closeRealtime, initChat } from '../app/store/chat/actions';
+import { hideToast } from '../app/components/Toast';
 import TabIcon from '../app/routes/Common/TabIcon';
 import { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey } from '../app/routes/sceneKeys';
 
@@ -191,4 +192,46 @@ export const isLoading = (store: AppStore) => store.getState().ui.loading.isShow
 /** Lets pending replies, timers and effects run. */
 export async function settle(ms = 50): Promise<void> {
   await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+}
+
+export interface PeopleScenes {
+  /** The store of the running test, logged in. */
+  readonly store: AppStore;
+}
+
+/**
+ * The set-up every people screen test file shares: the devserver for the whole file, and before
+ * each test a fresh world, no toast, the navigator's warnings silenced, `mobile` logged in and
+ * the navigator drawn with `host` and `screens`; a logout after each test. Call it at the top of
+ * the file; a later `beforeEach` of the file runs after the screens are drawn.
+ */
+export function setUpPeopleScenes(
+  host: ComponentType<any>,
+  screens: Partial<Record<FullScreenKey, ComponentType<any>>>,
+  mobile: string = DEMO[2].mobile,
+): PeopleScenes {
+  let current: AppStore | undefined;
+  beforeAll(startWorld);
+  afterAll(stopWorld);
+  beforeEach(async () => {
+    resetWorld();
+    hideToast();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    current = await loggedIn(mobile);
+    renderScenes(current, host, screens);
+  });
+  afterEach(async () => {
+    if (current) {
+      await logOut(current);
+      current = undefined;
+    }
+  });
+  return {
+    get store() {
+      if (!current) {
+        throw new Error('no test is running');
+      }
+      return current;
+    },
+  };
 }

@@ -32,8 +32,11 @@ export function hideToast(): void {
   }
 }
 
-/** Shows `text` as the app's one toast, replacing any shown; an empty or absent text shows nothing. */
-export function showToast(options: { text?: string | null } | undefined): void {
+/**
+ * Shows `text` as the app's one toast, replacing any shown, for `duration` ms (the short duration
+ * unless given); an empty or absent text shows nothing.
+ */
+export function showToast(options: { text?: string | null; duration?: number } | undefined): void {
   const text = options?.text;
   if (typeof text !== 'string' || text.length === 0) {
     return;
@@ -43,7 +46,7 @@ export function showToast(options: { text?: string | null } | undefined): void {
   timer = setTimeout(() => {
     timer = null;
     publish(null);
-  }, TOAST_DURATION_MS);
+  }, options?.duration ?? TOAST_DURATION_MS);
 }
 
 /** The text of the toast shown now, if any. */

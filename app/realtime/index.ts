@@ -205,10 +205,15 @@ export async function createLcConversation(params: CreateParams): Promise<Conver
     options.intro = params.intro;
   }
   let conversation = await client.createConversation(options);
-  // A single chat found again may have been deleted by one side; deleting hides it from
-  // every member, so it is brought back before anyone is handed it.
-  if (conversation.get('isDelete') === true) {
-    conversation = await conversation.set('isDelete', false).save();
+  if (options.unique && conversation.id) {
+    // A single chat found again may have been deleted by one side; deleting hides it from
+    // every member, so it is brought back before anyone is handed it. The SDK hands a found
+    // chat back with the attributes it was asked to create it with, so only a fresh look at
+    // the service shows the deletion.
+    const current = await client.getConversation(conversation.id, true);
+    if (current) {
+      conversation = current.get('isDelete') === true ? await current.set('isDelete', false).save() : current;
+    }
   }
   return parseRemoteConversation(conversation);
 }

@@ -497,7 +497,8 @@ class LoopbackClient implements ImClient {
     );
   }
 
-  async getConversation(id: string): Promise<ImConversation | null> {
+  /** Always asks the service, so `noCache` changes nothing here. */
+  async getConversation(id: string, _noCache?: boolean): Promise<ImConversation | null> {
     const wire = await this.request<WireConversation | null>({
       op: 'get',
       cid: id,

@@ -99,8 +99,11 @@ export interface ImClient {
   off(event: 'message', listener: ImMessageListener): unknown;
   getQuery(): ImConversationQuery;
   createConversation(options: ImCreateOptions): Promise<ImConversation>;
-  /** Resolves null when the service finds no conversation of that id. */
-  getConversation(id: string): Promise<ImConversation | null>;
+  /**
+   * Resolves null when the service finds no conversation of that id. The SDK answers from
+   * its cache unless `noCache` asks the service.
+   */
+  getConversation(id: string, noCache?: boolean): Promise<ImConversation | null>;
   close(): Promise<void>;
 }
 

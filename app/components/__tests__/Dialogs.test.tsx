@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ConfirmDialog from '../ConfirmDialog';
-import PickerSheet, { type PickerSheetHandle } from '../PickerSheet';
+import PickerSheet, { ActionSheet, type ActionSheetHandle, type PickerSheetHandle } from '../PickerSheet';
 
 describe('ConfirmDialog', () => {
   const texts: [string | undefined, string | undefined, string, string][] = [
@@ -60,5 +60,28 @@ describe('PickerSheet', () => {
       expect(screen.queryByText('拍照')).toBeNull();
     }
     expect(dismiss).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('ActionSheet', () => {
+  it('reports the pressed index, and the cancel index for a tap beside it, wherever the cancel button is', () => {
+    const onPress = jest.fn();
+    const ref = React.createRef<ActionSheetHandle>();
+    render(
+      <ActionSheet
+        ref={ref}
+        options={['取消', '拍照', '从相册选择']}
+        tintColor="#666666"
+        cancelButtonIndex={0}
+        destructiveButtonIndex={1}
+        onPress={onPress}
+      />,
+    );
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByText('从相册选择'));
+    expect(screen.queryByText('拍照')).toBeNull();
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onPress.mock.calls).toEqual([[2], [0]]);
   });
 });

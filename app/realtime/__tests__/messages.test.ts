@@ -1,20 +1,41 @@
 import { Map } from 'immutable';
+import { Conversation as SdkConversation, TextMessage, type MessageParser } from 'leancloud-realtime/im';
+import { createLcConversation } from '..';
 import { conversationFromRemote, messageFromRemote } from '../../store/chat/records';
 import { generateUUID } from '../../store/chat/uuid';
-import { leancloudSdk, MESSAGE_CLASSES } from '../leancloud';
+import { AudioMessage, ImageMessage, leancloudSdk, SystemMessage, VideoMessage } from '../leancloud';
 import { LoopbackMessage } from '../loopback';
-import type { ImConversation, ImMessage } from '../types';
+import type { ImClient, ImConversation, ImMessage } from '../types';
 
 type Sent = ImMessage & { getPayload(): unknown };
 
-/** A message as the service would hand it back: its JSON parsed by the SDK class of its type. */
-function received(json: unknown, Class: { parse(json: unknown, m?: unknown): ImMessage }): ImMessage {
-  return Object.assign(Class.parse(json), {
+const CLASS_OF: { [type: number]: unknown } = {
+  [-1]: TextMessage,
+  1: SystemMessage,
+  2: ImageMessage,
+  3: AudioMessage,
+  4: VideoMessage,
+};
+
+// The parser the app's realtime instance reads incoming message content with: the SDK's own
+// classes and the app's, registered as at start-up. Making the instance reaches no network.
+const parser = (
+  leancloudSdk.createRealtime({
+    appId: 'app-id',
+    appKey: 'app-key',
+    server: 'http://127.0.0.1:9',
+  }) as unknown as { _messageParser: MessageParser }
+)._messageParser;
+
+/** A message as the service would hand it back: its JSON text read by the instance's parser. */
+async function received(json: unknown): Promise<ImMessage> {
+  const message = await parser.parse(JSON.stringify(json));
+  return Object.assign(message, {
     id: 'srv1',
     from: 'userA',
     cid: 'c1',
     timestamp: new Date(1700000000000),
-  });
+  }) as unknown as ImMessage;
 }
 
 const CASES = [
@@ -44,12 +65,13 @@ describe.each(CASES)('a $kind message', ({ type, text, attrs }) => {
   const media = type >= 2;
   const expectedAttributes = media ? { ...attrs, uri: attrs.mediaId } : attrs;
 
-  test('made by the LeanCloud classes has the wire shape and parses back', () => {
+  test('made by the LeanCloud classes has the wire shape and parses back', async () => {
     const message = leancloudSdk.createMessage(type, text).setAttributes(attrs) as Sent;
     const json = message.getPayload();
     expect(json).toEqual({ _lctype: type, _lctext: text, _lcattrs: attrs });
-    const Class = MESSAGE_CLASSES.find(c => (c as unknown as { TYPE: number }).TYPE === type) as never;
-    const parsed = messageFromRemote(received(json, Class));
+    const back = await received(json);
+    expect(back).toBeInstanceOf(CLASS_OF[type] as typeof TextMessage);
+    const parsed = messageFromRemote(back);
     expect(parsed.toObject()).toEqual({
       id: 'srv1',
       from: 'userA',
@@ -131,20 +153,109 @@ test('a conversation of the client becomes a record with its custom attributes',
   expect(conv.messages.size).toBe(0);
 });
 
+test('a message of a type no class is registered for parses from its raw content', async () => {
+  const parsed = messageFromRemote(await received({ _lctype: 9, _lctext: '新版消息', _lcattrs: { senderId: 'u' } }));
+  expect([parsed.type, parsed.text, parsed.attributes.toObject()]).toEqual([9, '新版消息', { senderId: 'u' }]);
+});
+
+test('a conversation built by the SDK becomes a record with its fields and custom attributes', () => {
+  // The SDK's conversations are made by its client from what the service sends: the record
+  // fields, then the attributes; the client is needed only for its plugins here.
+  const SdkConversationClass = SdkConversation as unknown as new (
+    data: object,
+    fields: object,
+    client: object,
+  ) => unknown;
+  const sdkClient = { id: 'a', _plugins: {}, _debug() {}, on() {} };
+  const remote = new SdkConversationClass(
+    {
+      id: 'c9',
+      members: ['a', 'b'],
+      unreadMessagesCount: 2,
+      lastMessageAt: new Date(5000),
+    },
+    {
+      creator: 'a',
+      name: '周末徒步',
+      convType: 1,
+      isDelete: false,
+      intro: '每周六出发',
+      createdAt: new Date(1000),
+      updatedAt: new Date(2000),
+    },
+    sdkClient,
+  ) as unknown as ImConversation;
+  const conv = conversationFromRemote(remote);
+  expect({
+    id: conv.id,
+    name: conv.name,
+    members: conv.members.toArray(),
+    creator: conv.creator,
+    unreadCount: conv.unreadCount,
+    updatedAt: conv.updatedAt,
+    lastMessageAt: conv.lastMessageAt,
+    isDelete: conv.isDelete,
+    attributes: conv.attributes.toObject(),
+  }).toEqual({
+    id: 'c9',
+    name: '周末徒步',
+    members: ['a', 'b'],
+    creator: 'a',
+    unreadCount: 2,
+    updatedAt: new Date(2000),
+    lastMessageAt: new Date(5000),
+    isDelete: false,
+    attributes: { convType: 1, isDelete: false, intro: '每周六出发' },
+  });
+});
+
+describe('opening a single chat again through a client that echoes the creation options', () => {
+  // The SDK hands a found single chat back with the attributes it was asked to create it with;
+  // the service keeps its own, which only a fresh lookup shows.
+  function echoingClient(onService: { [key: string]: unknown }) {
+    const saved: { [key: string]: unknown }[] = [];
+    const conversation = (attributes: { [key: string]: unknown }): ImConversation => {
+      const conv = {
+        id: 'c1',
+        members: ['a', 'b'],
+        _attributes: { ...attributes },
+        get: (key: string) => conv._attributes[key],
+        set: (key: string, value: unknown) => {
+          conv._attributes[key] = value;
+          return conv;
+        },
+        save: async () => {
+          saved.push({ ...conv._attributes });
+          return conv;
+        },
+      };
+      return conv as unknown as ImConversation;
+    };
+    const client = {
+      id: 'a',
+      createConversation: async ({ members: _m, unique: _u, ...sent }: { [key: string]: unknown }) =>
+        conversation(sent),
+      getConversation: async (_id: string, noCache?: boolean) =>
+        noCache ? conversation(onService) : conversation({ isDelete: false }),
+    } as unknown as ImClient;
+    return { client, saved };
+  }
+
+  test.each([
+    ['deleted by one side: brought back', true, [{ name: '小王', convType: 0, isDelete: false }]],
+    ['not deleted: left as it is', false, []],
+  ])('%s', async (_name, deleted, saves) => {
+    const { client, saved } = echoingClient({ name: '小王', convType: 0, isDelete: deleted });
+    const conv = await createLcConversation({ client, memberIds: ['b'], convName: 'b' });
+    expect(saved).toEqual(saves);
+    expect([conv.isDelete, conv.attributes.get('convType')]).toEqual([false, 0]);
+  });
+});
+
 test('local message ids are version-4 identifiers without dashes', () => {
   const ids = Array.from({ length: 200 }, generateUUID);
   expect(new Set(ids).size).toBe(ids.length);
   for (const id of ids) {
     expect(id).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/);
   }
-});
-
-test('the LeanCloud realtime instance is made without reaching the network', () => {
-  expect(() =>
-    leancloudSdk.createRealtime({
-      appId: 'app-id',
-      appKey: 'app-key',
-      server: 'http://127.0.0.1:9',
-    }),
-  ).not.toThrow();
 });

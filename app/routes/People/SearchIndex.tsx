@@ -14,6 +14,9 @@ import MemberList from './MemberList';
 import { isPersonSearchType, showsAddButton } from './peopleRules';
 import { useAfterOpening, useMountedRef } from './sceneHooks';
 
+// The refusal of an empty search is a brief hint, shorter than the usual toast.
+const EMPTY_KEYWORD_TOAST_MS = 1000;
+
 export interface SearchIndexProps {
   /** "message", "contact" or "addMember"; only "addMember" offers the add buttons. */
   searchType?: string;
@@ -54,7 +57,7 @@ export default function SearchIndex({ searchType, defaultValue }: SearchIndexPro
 
   const search = () => {
     if (keyword.current.length === 0) {
-      showToast({ text: '请输入搜索条件' });
+      showToast({ text: '请输入搜索条件', duration: EMPTY_KEYWORD_TOAST_MS });
       return;
     }
     if (!isPersonSearchType(searchType)) {

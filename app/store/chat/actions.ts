@@ -87,6 +87,9 @@ export function initChat({ leancloud }: { leancloud?: LeancloudKey }): void {
 }
 
 // Background reopening of a restored user's client that could not be opened at start-up.
+// Start-up waits for the first attempt only so long: a connection that neither opens nor
+// fails (a network that swallows packets) must not hold the launch screen.
+const RESTORE_WAIT_MS = 10000;
 const RETRY_FIRST_MS = 2000;
 const RETRY_MAX_MS = 60000;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -174,8 +177,8 @@ function receiveMessage(dispatch: AppDispatch, from: Session, message: ImMessage
 }
 
 /**
- * Opens a restored user's client before start-up is marked done. When it cannot be opened,
- * start-up goes on all the same (the user stays logged in, chat operations fail cleanly) and
+ * Opens a restored user's client before start-up is marked done. When it cannot be opened
+ * (or has not opened after a while), start-up goes on all the same (the user stays logged in, chat operations fail cleanly) and
  * the client is opened again in the background with growing delays while that user stays
  * logged in and no other client was opened.
  */
@@ -183,16 +186,23 @@ export const restoreMessenger =
   ({ userId }: { userId: string }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     let delay = RETRY_FIRST_MS;
+    // The number of this user's latest open: any later open or close ends the retrying, even
+    // when it comes while an attempt is still under way.
+    let attempt = 0;
     const tryOpen = async (): Promise<boolean> => {
+      const opened = dispatch(initMessenger({ userId }));
+      attempt = opening;
       try {
-        await dispatch(initMessenger({ userId }));
+        await opened;
         return true;
       } catch {
         return false;
       }
     };
     const scheduleRetry = () => {
-      const attempt = opening;
+      if (attempt !== opening) {
+        return;
+      }
       retryTimer = setTimeout(async () => {
         retryTimer = undefined;
         if (attempt !== opening || session || activeUserId(getState()) !== userId) {
@@ -204,7 +214,21 @@ export const restoreMessenger =
         }
       }, delay);
     };
-    if (!(await tryOpen())) {
+    const first = tryOpen();
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<'waiting'>(resolve => {
+      waiting = setTimeout(() => resolve('waiting'), RESTORE_WAIT_MS);
+    });
+    const outcome = await Promise.race([first, gaveUp]);
+    clearTimeout(waiting);
+    if (outcome === 'waiting') {
+      // Start-up goes on; the attempt still under way may yet open the client.
+      first.then(opened => {
+        if (!opened) {
+          scheduleRetry();
+        }
+      });
+    } else if (!outcome) {
       scheduleRetry();
     }
   };
@@ -311,21 +335,19 @@ export const sendMessage =
         senderId: userId,
         progress: ({ percent }) => report(percent),
       });
-      if (session === from) {
-        dispatch({
-          type: types.ON_MESSAGE_SENT,
-          payload: { createdMsgId: id, message: sent, userId },
-        });
-      }
+      // Filed under the user the message was sent for, even when another account has opened
+      // since: the local copy lives there and must not stay "being sent" for good.
+      dispatch({
+        type: types.ON_MESSAGE_SENT,
+        payload: { createdMsgId: id, message: sent, userId },
+      });
     } catch (error) {
       log('sending a message', error);
-      if (!from || session === from) {
-        const failed = local.set('status', msgStatus.MSG_SEND_FAILED);
-        dispatch({
-          type: types.ON_MESSAGE_SENT,
-          payload: { createdMsgId: id, message: failed, userId },
-        });
-      }
+      const failed = local.set('status', msgStatus.MSG_SEND_FAILED);
+      dispatch({
+        type: types.ON_MESSAGE_SENT,
+        payload: { createdMsgId: id, message: failed, userId },
+      });
     }
   };
 

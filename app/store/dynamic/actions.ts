@@ -207,7 +207,7 @@ export function updateCircle(params: Params, onSuccess?: OnSuccess<DynamicDetail
     url: 'updateDynamic',
     params,
     added: { source: '1' },
-    read: (reply, userId) => {
+    read: (reply, userId, sent) => {
       const post = onePost(reply);
       const followUps: AppThunk<unknown>[] = [];
       if (opType === '4') {
@@ -221,7 +221,7 @@ export function updateCircle(params: Params, onSuccess?: OnSuccess<DynamicDetail
         followUps.push(...refreshMainFeeds(), refreshAllCircles());
       }
       return {
-        action: { type: UPDATE_CIRCLE, payload: { userId, params: { ...params, source: '1' }, dynamicDetail: post } },
+        action: { type: UPDATE_CIRCLE, payload: { userId, params: sent, dynamicDetail: post } },
         followUps,
         result: post,
       };

@@ -138,26 +138,33 @@ function isObject(value: unknown): value is { [field: string]: unknown } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A post being built; its fields are set by name while it is mutable. */
+type PostBuilder = { set(field: string, value: unknown): unknown };
+
 /**
- * The post's fields taken from an object: the four lists become lists of their items as
- * they came (an absent or malformed list becomes empty), every other field is copied as is.
+ * Sets the post's fields found in an object on a post being built: the four lists become
+ * lists of their items as they came (an absent or malformed list becomes empty), every other
+ * field is copied as is.
  */
-function postFields(source: { [field: string]: unknown }): Partial<DynamicDetailProps> {
+function setPostFields(post: DynamicDetail, source: { [field: string]: unknown }): void {
   // Walks the source's own keys rather than all 40 fields: saved posts leave empty fields out,
-  // and this runs once per post on every start.
-  const out: { [field: string]: unknown } = {};
+  // and this runs once per post on every start. Setting the fields on the mutable post builds
+  // it without an intermediate object of fields, which the record would only walk again.
+  const builder = post as unknown as PostBuilder;
   for (const field in source) {
     if (!POST_FIELD_SET.has(field)) {
       continue;
     }
     const value = source[field];
     if (LIST_FIELD_SET.has(field)) {
-      out[field] = List(Array.isArray(value) ? value : List.isList(value) ? (value as List<unknown>).toArray() : []);
+      builder.set(
+        field,
+        List(Array.isArray(value) ? value : List.isList(value) ? (value as List<unknown>).toArray() : []),
+      );
     } else if (value !== undefined && value !== null) {
-      out[field] = value;
+      builder.set(field, value);
     }
   }
-  return out as Partial<DynamicDetailProps>;
 }
 
 /** One community or circle post. */
@@ -166,9 +173,9 @@ export class DynamicDetail extends Record<DynamicDetailProps>(postDefaults, 'Dyn
   static setData(source: Source): DynamicDetail {
     const obj = isObject(source) ? source : {};
     const type = obj.type;
-    return new DynamicDetail({
-      ...postFields(obj),
-      dynamicType: type === undefined || type === null ? undefined : String(type),
+    return new DynamicDetail().withMutations(post => {
+      setPostFields(post, obj);
+      post.set('dynamicType', type === undefined || type === null ? undefined : String(type));
     });
   }
 
@@ -183,7 +190,11 @@ export class DynamicDetail extends Record<DynamicDetailProps>(postDefaults, 'Dyn
    * `dynamicType` and no `type`, so it must not go through `setData`.
    */
   static fromSaved(saved: unknown): DynamicDetail {
-    return new DynamicDetail(isObject(saved) ? postFields(saved) : {});
+    return new DynamicDetail().withMutations(post => {
+      if (isObject(saved)) {
+        setPostFields(post, saved);
+      }
+    });
   }
 }
 

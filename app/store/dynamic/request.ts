@@ -24,10 +24,11 @@ export interface RequestOptions<R> {
    */
   filed?: boolean;
   /**
-   * Reads a "200" reply; `userId` is the sender. Throwing (a reply without the data it
-   * needs) makes the request a failure: "请求失败" and `onFail`.
+   * Reads a "200" reply; `userId` is the sender, `sent` the parameters as they were sent.
+   * Throwing (a reply without the data it needs) makes the request a failure: "请求失败"
+   * and `onFail`.
    */
-  read: (reply: ApiResponse, userId: string | undefined) => Outcome<R>;
+  read: (reply: ApiResponse, userId: string | undefined, sent: Params) => Outcome<R>;
   onSuccess?: OnSuccess<R>;
   onFail?: OnFail;
 }
@@ -50,7 +51,7 @@ export function request<R>(options: RequestOptions<R>): AppThunk<Promise<void>> 
       options.url,
       params,
       reply => {
-        const outcome = options.read(reply, owner.userId);
+        const outcome = options.read(reply, owner.userId, params);
         // A reply that arrives after a logout or another login is not filed under whoever is logged in now.
         if (options.filed === false || (owner.userId !== undefined && owner.isCurrent())) {
           if (outcome.action) {

@@ -8,21 +8,7 @@ import { conversationList } from '../../../store/chat/selectors';
 import ContactList from '../../Home/ContactList';
 import ChooseChatGroup from '../ChooseChatGroup';
 import CreateChatGroup from '../CreateChatGroup';
-import {
-  DEMO,
-  isLoading,
-  loggedIn,
-  logOut,
-  renderScenes,
-  resetWorld,
-  settle,
-  stack,
-  startWorld,
-  stopWorld,
-  type AppStore,
-} from '../../../../jest/peopleScreens';
-
-let store: AppStore;
+import { DEMO, isLoading, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
 
 // Stands in for a publish form: it opens the chooser and keeps what comes back. The contacts
 // under it show the user's group chats.
@@ -37,18 +23,11 @@ function FormHost() {
   );
 }
 
-beforeAll(startWorld);
-afterAll(stopWorld);
-beforeEach(async () => {
-  resetWorld();
-  hideToast();
+const scenes = setUpPeopleScenes(FormHost, { CHOOSE_CHAT_GROUP: ChooseChatGroup, CREATE_CHAT_GROUP: CreateChatGroup });
+beforeEach(() => {
   handedBack.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  store = await loggedIn(DEMO[2].mobile);
-  renderScenes(store, FormHost, { CHOOSE_CHAT_GROUP: ChooseChatGroup, CREATE_CHAT_GROUP: CreateChatGroup });
   fireEvent.press(screen.getByText('创建讨论组'));
 });
-afterEach(() => logOut(store));
 
 async function typeGroup(name: string, intro: string) {
   fireEvent.changeText(screen.getByTestId('create-chat-group-name'), name);
@@ -84,12 +63,12 @@ test('a group created in place of the chooser comes back as the choice and shows
   }
   await typeGroup('周末羽毛球', '每周六下午');
   fireEvent.press(screen.getByTestId('create-chat-group-submit'));
-  expect(store.getState().ui.loading.text).toBe('创建中...');
+  expect(scenes.store.getState().ui.loading.text).toBe('创建中...');
   await settle(300);
 
   expect(stack()).toEqual(['LAUNCH_VIEW']);
-  expect(isLoading(store)).toBe(false);
-  const created = conversationList(store.getState(), 1).find(item => item.conv.name === '周末羽毛球');
+  expect(isLoading(scenes.store)).toBe(false);
+  const created = conversationList(scenes.store.getState(), 1).find(item => item.conv.name === '周末羽毛球');
   expect(created?.conv.members).toEqual([DEMO[2].id]);
   expect(handedBack).toEqual([
     { modifyType: 'chatGroup', text: { groupId: created?.conv.id, groupName: '周末羽毛球', groupIntro: '每周六下午' } },
@@ -102,10 +81,10 @@ test('a group created in place of the chooser comes back as the choice and shows
 test('a creation that fails ends "创建中..." and keeps the form with its texts', async () => {
   fireEvent.press(screen.getByText('新建讨论组'));
   await typeGroup('周末羽毛球', '每周六下午');
-  await act(() => store.dispatch(closeRealtime()));
+  await act(() => scenes.store.dispatch(closeRealtime()));
   fireEvent.press(screen.getByTestId('create-chat-group-submit'));
   await settle(100);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
   expect(stack()).toEqual(['LAUNCH_VIEW', 'CREATE_CHAT_GROUP']);
   expect(screen.getByTestId('create-chat-group-name').props.value).toBe('周末羽毛球');
   expect(screen.getByTestId('create-chat-group-intro').props.value).toBe('每周六下午');

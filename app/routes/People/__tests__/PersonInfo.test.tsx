@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentToast, hideToast } from '../../../components/Toast';
+import { currentToast } from '../../../components/Toast';
 import { Actions } from '../../../navigation';
 import { getAgeByBirthday } from '../../../utils/TimeUtils';
 import PersonInfo from '../PersonInfo';
@@ -7,32 +7,15 @@ import {
   DEMO,
   drawn,
   isLoading,
-  loggedIn,
-  logOut,
   probe,
-  renderScenes,
   replyWith,
-  resetWorld,
   sent,
   settle,
+  setUpPeopleScenes,
   stack,
-  startWorld,
-  stopWorld,
-  type AppStore,
 } from '../../../../jest/peopleScreens';
 
-let store: AppStore;
-
-beforeAll(startWorld);
-afterAll(stopWorld);
-beforeEach(async () => {
-  resetWorld();
-  hideToast();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  store = await loggedIn(DEMO[2].mobile);
-  renderScenes(store, probe('HOST'), { PERSON_INFO: PersonInfo, CHAT_ROOM: probe('CHAT_ROOM') });
-});
-afterEach(() => logOut(store));
+const scenes = setUpPeopleScenes(probe('HOST'), { PERSON_INFO: PersonInfo, CHAT_ROOM: probe('CHAT_ROOM') });
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
@@ -61,11 +44,11 @@ test('"关注" follows and turns into the inert "已关注"', async () => {
   await openPerson();
   await settle(200);
   fireEvent.press(screen.getByTestId('person-info-follow'));
-  expect(store.getState().ui.loading.text).toBe('请求中...');
+  expect(scenes.store.getState().ui.loading.text).toBe('请求中...');
   await settle(200);
   expect(screen.getByTestId('person-info-followed')).toBeTruthy();
   expect(screen.queryByTestId('person-info-follow')).toBeNull();
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
 });
 
 test('"打招呼" opens the single chat with the person, the same conversation each time', async () => {
@@ -93,7 +76,7 @@ test.each([
   replyWith('/oprecord/create', reply);
   fireEvent.press(screen.getByTestId('NavigationBar.rightImage'));
   fireEvent.press(screen.getByText('举报'));
-  expect(store.getState().ui.loading.text).toBe('提交中...');
+  expect(scenes.store.getState().ui.loading.text).toBe('提交中...');
   await settle(100);
   expect(sent).toEqual([
     {
@@ -102,9 +85,9 @@ test.each([
       params: { targetId: DEMO[3].id, opType: '2', content: '举报', sessionid: expect.any(String) },
     },
   ]);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
   expect(currentToast()).toBe(toast);
-  expect(store.getState().dynamic.dynamicList.has(DEMO[3].id)).toBe(false);
+  expect(scenes.store.getState().dynamic.dynamicList.has(DEMO[3].id)).toBe(false);
 });
 
 test('a report answered after the screen closed shows nothing', async () => {
@@ -115,6 +98,6 @@ test('a report answered after the screen closed shows nothing', async () => {
   fireEvent.press(screen.getByText('举报'));
   act(() => Actions.close());
   await settle(100);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
   expect(currentToast()).toBeUndefined();
 });

@@ -8,32 +8,15 @@ import {
   drawn,
   hook,
   isLoading,
-  loggedIn,
-  logOut,
   probe,
-  renderScenes,
-  resetWorld,
   sent,
   settle,
+  setUpPeopleScenes,
   stack,
-  startWorld,
-  stopWorld,
-  type AppStore,
 } from '../../../../jest/peopleScreens';
 
-let store: AppStore;
-
-beforeAll(startWorld);
-afterAll(stopWorld);
-beforeEach(async () => {
-  resetWorld();
-  hideToast();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // User 2 is friends with user 1 and a stranger to user 3.
-  store = await loggedIn(DEMO[2].mobile);
-  renderScenes(store, probe('HOST'), { SEARCH_INDEX: SearchIndex, CHAT_ROOM: probe('CHAT_ROOM') });
-});
-afterEach(() => logOut(store));
+// User 2 is friends with user 1 and a stranger to user 3.
+const scenes = setUpPeopleScenes(probe('HOST'), { SEARCH_INDEX: SearchIndex, CHAT_ROOM: probe('CHAT_ROOM') });
 
 const searches = () => sent.filter(r => r.path === '/member/list');
 
@@ -50,7 +33,7 @@ async function search(text: string) {
 // The list draws its rows lazily; what it was handed is what the screen shows.
 const rowCount = () => (screen.queryByTestId('member-list')?.props.data as unknown[] | undefined)?.length ?? 0;
 
-test('an empty keyword, blanks only included, gives "请输入搜索条件" and sends nothing', async () => {
+test('an empty keyword, blanks only included, gives "请输入搜索条件" for 1000 ms and sends nothing', async () => {
   openSearch({ searchType: 'addMember' });
   await settle();
   for (const typed of ['', '   ']) {
@@ -59,7 +42,19 @@ test('an empty keyword, blanks only included, gives "请输入搜索条件" and 
     expect(currentToast()).toBe('请输入搜索条件');
   }
   expect(sent).toEqual([]);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
+
+  jest.useFakeTimers();
+  try {
+    hideToast();
+    fireEvent.press(screen.getByTestId('search-index-submit'));
+    act(() => jest.advanceTimersByTime(999));
+    expect(currentToast()).toBe('请输入搜索条件');
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentToast()).toBeUndefined();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([
@@ -83,7 +78,7 @@ test.each([
       pageNo: '1',
       sessionid: expect.any(String),
     });
-    expect(isLoading(store)).toBe(false);
+    expect(isLoading(scenes.store)).toBe(false);
   },
 );
 
@@ -137,7 +132,7 @@ test('"添加" makes the friend request and the refreshed page 1 shows "已加"'
     ['/member/editfriend', undefined, DEMO[3].id],
     ['/member/list', '1', undefined],
   ]);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
 });
 
 test('opened with a defaultValue it searches for exactly that text by itself, once', async () => {
@@ -152,14 +147,14 @@ test('a search closed before its opening transition ends sends nothing, and clos
   act(() => Actions.close());
   await settle(200);
   expect(sent).toEqual([]);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
 
   openSearch({ searchType: 'addMember', defaultValue: DEMO[3].tamselNum });
   await settle(200);
-  expect(store.getState().member.get(DEMO[2].id)?.size).toBe(1);
+  expect(scenes.store.getState().member.get(DEMO[2].id)?.size).toBe(1);
   act(() => Actions.close());
   await settle();
-  expect(store.getState().member.has(DEMO[2].id)).toBe(false);
+  expect(scenes.store.getState().member.has(DEMO[2].id)).toBe(false);
   openSearch({ searchType: 'addMember' });
   await settle();
   expect(rowCount()).toBe(0);
@@ -179,9 +174,9 @@ test('the name opens the single chat, the same one twice; a failed creation ends
   expect(conversations[0]).toEqual(expect.any(String));
   expect(conversations[1]).toBe(conversations[0]);
 
-  await store.dispatch(closeRealtime());
+  await scenes.store.dispatch(closeRealtime());
   fireEvent.press(screen.getByTestId('member-row-name'));
   await settle(100);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
   expect(stack().at(-1)).toBe('SEARCH_INDEX');
 });

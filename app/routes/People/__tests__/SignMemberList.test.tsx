@@ -1,47 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Actions } from '../../../navigation';
 import SignMemberList from '../SignMemberList';
-import {
-  DEMO,
-  drawn,
-  isLoading,
-  loggedIn,
-  logOut,
-  probe,
-  renderScenes,
-  resetWorld,
-  sent,
-  settle,
-  stack,
-  startWorld,
-  stopWorld,
-  type AppStore,
-} from '../../../../jest/peopleScreens';
+import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
 
-let store: AppStore;
-
-beforeAll(startWorld);
-afterAll(stopWorld);
-beforeEach(async () => {
-  resetWorld();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  store = await loggedIn(DEMO[2].mobile);
-  renderScenes(store, probe('HOST'), {
-    SIGN_MEMBER_LIST: SignMemberList,
-    PERSON_INFO: probe('PERSON_INFO'),
-    USER_INFO: probe('USER_INFO'),
-  });
+const scenes = setUpPeopleScenes(probe('HOST'), {
+  SIGN_MEMBER_LIST: SignMemberList,
+  PERSON_INFO: probe('PERSON_INFO'),
+  USER_INFO: probe('USER_INFO'),
 });
-afterEach(() => logOut(store));
 
 const rowNames = () =>
   screen.queryAllByTestId('sign-member-row').map(row => within(row).getByText(/.*/).props.children);
 
 test('the sign-ups of an activity: the author apart, the rest in the server order; rows open the right profile', async () => {
   act(() => Actions.open('SIGN_MEMBER_LIST', { title: '报名成员', memberIds: ['3', '1', '2'], creatorId: '1' }));
-  expect(store.getState().ui.loading.text).toBe('获取成员列表...');
+  expect(scenes.store.getState().ui.loading.text).toBe('获取成员列表...');
   await settle(200);
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
   expect(sent.map(r => [r.path, r.params.memberIds])).toEqual([['/member/listByMemberIds', '3,1,2']]);
   expect(rowNames()).toEqual([DEMO[1].nickName, DEMO[3].nickName, DEMO[2].nickName]);
 
@@ -57,7 +32,7 @@ test('the sign-ups of an activity: the author apart, the rest in the server orde
 
 test('no ids: no request, no overlay, only the two bands', async () => {
   act(() => Actions.open('SIGN_MEMBER_LIST', { title: '成员列表', memberIds: [] }));
-  expect(isLoading(store)).toBe(false);
+  expect(isLoading(scenes.store)).toBe(false);
   await settle();
   expect(sent).toEqual([]);
   expect(screen.getByText('活动发起人')).toBeTruthy();

@@ -2,6 +2,7 @@
  * Two phones chatting through the devserver's realtime and file stand-ins, each with its own
  * store and its own copy of the chat layer, reaching the devserver only through its address.
  */
+import { createServer, type Socket } from 'node:net';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { closeDevices, newDevice, until, type Device } from '../../../../jest/realtimeDevice';
 
@@ -229,6 +230,9 @@ test('switching from user A to user B on one phone files nothing of A under B', 
   expect(chat.convById.get('userB')?.has(withA) ?? false).toBe(false);
   expect(chat.msgById.get('userB')?.size ?? 0).toBe(0);
   expect(phone.chat.conversationList(phone.store.getState())).toEqual([]);
+  // A's send that was cut off ended under A, sent or failed, never left "being sent".
+  const late = [...(chat.msgById.get('userA')?.values() ?? [])].filter(m => m.text === 'late');
+  expect(late.map(m => m.status === phone.chat.msgStatus.MSG_CREATED)).toEqual([false]);
 });
 
 test('a restart reopens the restored user’s client before start-up is marked done', async () => {
@@ -295,3 +299,33 @@ test('a restart without a reachable service still ends, logged in, and chat oper
     await back.close();
   }
 }, 20000);
+
+test('a restart whose service takes the connection and never answers still ends, logged in', async () => {
+  const held: Socket[] = [];
+  const silent = createServer(socket => held.push(socket));
+  await new Promise<void>(resolve => silent.listen(0, '127.0.0.1', resolve));
+  const { port } = silent.address() as { port: number };
+  const phone = newDevice(`http://127.0.0.1:${port}`);
+  await phone.storage.setItem('tamsel:auth', JSON.stringify({ activeUser: 'userA', sessionid: 's-userA' }));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    phone.persist.persist(phone.store);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(phone.store.getState().ui.persist.get('isDone')).toBe(false);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(phone.store.getState().ui.persist.get('isDone')).toBe(true);
+    expect(phone.store.getState().auth.activeUser).toBe('userA');
+    expect(phone.chatState().client).toBeUndefined();
+  } finally {
+    jest.useRealTimers();
+    // Logging out ends the background retrying before the held connection is let go.
+    await phone.store.dispatch(phone.chat.closeRealtime());
+    const openFailures = () =>
+      jest.mocked(console.warn).mock.calls.filter(c => String(c[0]).includes('opening the realtime client')).length;
+    const before = openFailures();
+    held.forEach(socket => socket.destroy());
+    await new Promise(resolve => silent.close(resolve));
+    // The attempt still under way now fails; it is heard before the test ends.
+    await until(() => openFailures() > before, 'the held attempt to fail');
+  }
+});

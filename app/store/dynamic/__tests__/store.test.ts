@@ -13,7 +13,7 @@ import {
   PUBLISH_COMMUNITY,
   UPDATE_DYNAMIC,
 } from '../../ui/actionTypes';
-import { DynamicDetail } from '../records';
+import { DynamicDetail, POST_FIELDS } from '../records';
 import { getCircleLastDynamicDate, getCommunitySearchHistory, getDynamicList, getMyDynamicList } from '../selectors';
 
 const login = (id: string): AppAction => ({
@@ -113,6 +113,18 @@ describe('saving and restoring the dynamic slice', () => {
     expect(own).toBeInstanceOf(DynamicDetail);
     expect([own!.id, (own as DynamicDetail).dynamicType]).toEqual(['own', '2']);
     expect([(focus as UserInfo).nickName, focus instanceof DynamicDetail]).toEqual(['小明', false]);
+  });
+
+  it('a saved post of every field comes back equal to the post that was saved', () => {
+    const full: Record<string, unknown> = Object.fromEntries(
+      POST_FIELDS.map((field, i) => [field, field.endsWith('List') ? [{ id: `${field}-${i}` }] : `${field}-${i}`]),
+    );
+    const fetched = DynamicDetail.setData({ ...full, type: '2', extra: 'dropped' });
+    const store = storeWith(refresh('community_2', [fetched]));
+    const restored = restart(savedEntry(store)).getState().dynamic.dynamicList.get(fetched.id!);
+    expect(restored).toBeInstanceOf(DynamicDetail);
+    expect(restored!.toJS()).toEqual(fetched.toJS());
+    expect([restored!.dynamicType, restored!.imgList.toArray()]).toEqual(['2', [{ id: 'imgList-18' }]]);
   });
 
   it('saves only the posts some saved list refers to', () => {
