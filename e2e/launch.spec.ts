@@ -14,6 +14,25 @@ async function scrollToPage(page: Page, index: number) {
   }, index);
 }
 
+/** Drags the guide by mouse leftwards over `fraction` of its width and lets go. */
+async function dragBy(page: Page, fraction: number) {
+  const box = await page.getByTestId('Carousel.scroll').boundingBox();
+  if (!box) {
+    throw new Error('the guide is not drawn');
+  }
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.8;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - box.width * fraction, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The page the guide rests on, once it has settled exactly on one. */
+async function restingPage(page: Page) {
+  return page.getByTestId('Carousel.scroll').evaluate(el => el.scrollLeft / el.clientWidth);
+}
+
 async function colourOf(text: Locator) {
   return text.evaluate(el => getComputedStyle(el).color);
 }
@@ -61,6 +80,28 @@ test('a fresh start shows the launch screen, then the guide, which leads to the 
   // The login screen's own button.
   await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
   expect(warnings.filter(text => text.includes('[navigation]'))).toEqual([]);
+});
+
+test('a mouse drag pages the guide, settling on the nearest page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(GUIDE_TITLES[0]!)).toBeVisible();
+  const progress = page.getByTestId('Carousel.progress');
+  const drags = [
+    // Less than half a page springs back.
+    { fraction: 0.3, index: 0, bar: 48 },
+    { fraction: 0.6, index: 1, bar: 96 },
+  ];
+  for (const { fraction, index, bar } of drags) {
+    await dragBy(page, fraction);
+    await expect.poll(() => restingPage(page)).toBe(index);
+    await expect(page.getByText(GUIDE_TITLES[index]!)).toBeInViewport();
+    await expect.poll(async () => (await progress.boundingBox())?.width).toBe(bar);
+  }
+  await dragBy(page, 0.6);
+  await expect.poll(() => restingPage(page)).toBe(2);
+  await expect(page.getByText(GUIDE_TITLES[2]!)).toBeInViewport();
+  await page.getByText('立即体验').click();
+  await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
 });
 
 test('a saved login lands on the tab frame, whose tab icons switch tabs', async ({ page, request }) => {

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { dragScroll } from '../platform/dragScroll';
 import { PAGE_WIDTH } from './NavigationBar';
 
 export interface CarouselProps {
@@ -148,6 +149,10 @@ export default function Carousel({
       restartTimer();
     }
   };
+
+  // A mouse pages the row too (a finger already does).
+  const hasPages = count > 0;
+  useEffect(() => (hasPages ? dragScroll.attachPaging(scroller.current) : undefined), [hasPages]);
 
   if (count === 0) {
     return null;
