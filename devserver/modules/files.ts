@@ -21,6 +21,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevModule, DevServerContext } from '../core';
+import { jsonBody, readBody, sendJson } from '../http';
 
 export interface StoredFile {
   key: string;
@@ -67,41 +68,6 @@ const MIME_BY_EXTENSION: { [ext: string]: string } = {
 export function mimeOfName(name: string): string | undefined {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? undefined : MIME_BY_EXTENSION[name.slice(dot + 1).toLowerCase()];
-}
-
-function readBody(req: IncomingMessage, limit = MAX_UPLOAD_BYTES): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Access-Control-Allow-Origin': '*',
-  });
-  res.end(JSON.stringify(body));
-}
-
-async function jsonBody(req: IncomingMessage): Promise<{ [key: string]: unknown }> {
-  const text = (await readBody(req, 1024 * 1024)).toString('utf8');
-  if (!text) {
-    return {};
-  }
-  const parsed: unknown = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null ? (parsed as { [key: string]: unknown }) : {};
 }
 
 interface Part {
@@ -179,7 +145,7 @@ function fileToken(state: FilesState, body: { [key: string]: unknown }, origin: 
 }
 
 async function upload(state: FilesState, req: IncomingMessage, res: ServerResponse, dev: DevServerContext) {
-  const body = await readBody(req);
+  const body = await readBody(req, MAX_UPLOAD_BYTES);
   if (state.failUploads > 0) {
     state.failUploads--;
     sendJson(res, 500, { error: 'upload refused by the test hook' });

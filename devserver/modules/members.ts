@@ -10,6 +10,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { fail, ok, page, type DevModule, type DevServerContext } from '../core';
+import { sendJson } from '../http';
 import {
   accountState,
   allUsers,
@@ -119,11 +120,6 @@ export function seededGroupChats(dev: DevServerContext): SeededGroupChat[] {
       ],
     },
   ];
-}
-
-function sendJson(res: import('node:http').ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
 }
 
 export const members: DevModule = {

@@ -17,7 +17,6 @@
  *                                         message sent as that member, delivered like any other
  */
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
   LOOPBACK_PATH,
@@ -28,6 +27,7 @@ import {
   type WireReplyFrame,
 } from '../../app/realtime/loopbackProtocol';
 import type { DevModule, DevServerContext } from '../core';
+import { jsonBody } from '../http';
 import { seededGroupChats } from './members';
 
 interface Conv {
@@ -455,16 +455,6 @@ function attach(dev: DevServerContext, socket: WebSocket) {
   });
   socket.on('close', () => leave(dev.module<RealtimeState>('realtime'), session));
   socket.on('error', () => socket.close());
-}
-
-async function jsonBody(req: IncomingMessage): Promise<{ [key: string]: unknown }> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) {
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  const parsed: unknown = text ? JSON.parse(text) : {};
-  return typeof parsed === 'object' && parsed !== null ? (parsed as { [key: string]: unknown }) : {};
 }
 
 /**
