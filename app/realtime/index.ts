@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { appState } from '../platform/appState';
 import { conversationFromRemote, messageFromRemote, type Conversation, type Message } from '../store/chat/records';
 import { chatTypes, isMediaMsg, msgTypes } from '../store/chat/tables';
 import { saveLocalFile } from '../upload/storage';
@@ -22,17 +23,24 @@ function chooseSdk(name: string): ImSdk {
   return name === 'leancloud' ? leancloudSdk : loopbackSdk;
 }
 
-/** Creates the realtime instance once; later calls change nothing. */
+/**
+ * Creates the realtime instance once; later calls change nothing. The instance goes offline
+ * while the app is in the background and online again when it comes back: on a phone nothing
+ * else tells it.
+ */
 export function initRealTime({ appId, appKey }: { appId: string; appKey: string }): void {
   if (realtime) {
     return;
   }
   sdk = chooseSdk(config.imClient);
-  realtime = sdk.createRealtime({
+  const instance = sdk.createRealtime({
     appId,
     appKey,
     server: config.leancloudServer,
   });
+  realtime = instance;
+  appState.onBackground(() => instance.pause());
+  appState.onForeground(() => instance.resume());
 }
 
 function started(): { sdk: ImSdk; realtime: ImRealtime } {

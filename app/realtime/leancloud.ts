@@ -49,6 +49,9 @@ export const leancloudSdk: ImSdk = {
       ...({ unique: true, pushOfflineMessages: true } as object),
     });
     realtime.register(MESSAGE_CLASSES);
+    // The instance itself is handed through. Its typings leave out pause() and resume(), which
+    // it has had since 3.4; in the browser it also follows the network by itself, but on a phone
+    // only the app knows it left the foreground.
     return realtime as unknown as ImRealtime;
   },
   createMessage(type: number, text: string): ImOutgoingMessage {

@@ -381,6 +381,21 @@ class LoopbackClient implements ImClient {
     }, delay);
   }
 
+  /** A connection waiting out its retry delay is tried again at once, with the delay reset. */
+  reconnectNow() {
+    if (this.closed || !this.retryTimer) {
+      return;
+    }
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryDelay = RECONNECT_FIRST_MS;
+    this.connect().catch(() => this.scheduleReconnect());
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   private failPending(error: Error) {
     const all = [...this.pending.values()];
     this.pending.clear();
@@ -530,11 +545,27 @@ function socketUrl(server: string): string {
 export const loopbackSdk: ImSdk = {
   createRealtime(options: ImRealtimeOptions): ImRealtime {
     const url = socketUrl(options.server);
+    const clients = new Set<LoopbackClient>();
     return {
       async createIMClient(clientId: string, _options?: object, tag?: string): Promise<ImClient> {
         const client = new LoopbackClient(clientId, url, tag);
         await client.connect();
+        clients.add(client);
         return client;
+      },
+      // The socket is kept while away: dropping it could lose a message already on its way,
+      // which the devserver counts as delivered. If the system dropped it meanwhile, coming
+      // back reconnects at once instead of waiting out the retry delay, and the devserver then
+      // hands over what was kept for the user.
+      pause() {},
+      resume() {
+        for (const client of [...clients]) {
+          if (client.isClosed) {
+            clients.delete(client);
+          } else {
+            client.reconnectNow();
+          }
+        }
       },
     };
   },

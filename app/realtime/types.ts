@@ -116,6 +116,10 @@ export interface ImRealtimeOptions {
 
 export interface ImRealtime {
   createIMClient(clientId: string, options?: object, tag?: string): Promise<ImClient>;
+  /** Takes the connection offline and stops reconnecting, as while the app is in the background. */
+  pause(): void;
+  /** Takes the connection online again; the service then hands over what arrived meanwhile. */
+  resume(): void;
 }
 
 /** One implementation of the boundary. */
