@@ -65,6 +65,40 @@ function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
 }
 
+/**
+ * A new user with an empty profile: the next id and Tamsel number, a generated avatar, and
+ * whatever `fields` sets (the mobile and the password at least).
+ */
+export function addUser(
+  dev: DevServerContext,
+  fields: Partial<DevUser> & Pick<DevUser, 'mobile' | 'salt' | 'passwordHash'>,
+): DevUser {
+  const state = accountState(dev);
+  const id = String(state.nextId++);
+  const user: DevUser = {
+    id,
+    createDate: today(),
+    tamselNum: newTamselNum(dev),
+    nickName: '',
+    img: avatarUrl(dev, Number(id)),
+    sex: '',
+    province: '',
+    city: '',
+    birth: '',
+    cons: '',
+    signature: '',
+    balance: 0,
+    tag: '',
+    msgTipType: '0',
+    privacyType: '0',
+    addType: '1',
+    lastShowMinte: '0',
+    ...fields,
+  };
+  state.users.set(id, user);
+  return user;
+}
+
 function withPassword(password: string): Pick<DevUser, 'salt' | 'passwordHash'> {
   const salt = randomBytes(16).toString('hex');
   return { salt, passwordHash: hashPassword(password, salt) };
@@ -433,31 +467,7 @@ export const account: DevModule = {
       if (userByMobile(dev, mobile)) {
         return fail('该手机号已注册');
       }
-      const state = accountState(dev);
-      const id = String(state.nextId++);
-      const n = Number(id);
-      const user: DevUser = {
-        id,
-        createDate: today(),
-        tamselNum: newTamselNum(dev),
-        nickName: `用户${mobile.slice(-4)}`,
-        img: avatarUrl(dev, n),
-        sex: '',
-        province: '',
-        city: '',
-        birth: '',
-        cons: '',
-        signature: '',
-        mobile,
-        balance: 0,
-        tag: '',
-        msgTipType: '0',
-        privacyType: '0',
-        addType: '1',
-        lastShowMinte: '0',
-        ...withPassword(password),
-      };
-      state.users.set(id, user);
+      const user = addUser(dev, { mobile, nickName: `用户${mobile.slice(-4)}`, ...withPassword(password) });
       return ok({ ...ownProfile(dev, user), sessionid: openSession(dev, user) }, '注册成功');
     },
 

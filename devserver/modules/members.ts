@@ -12,10 +12,9 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, page, type DevModule, type DevServerContext } from '../core';
 import { sendJson } from '../http';
 import {
-  accountState,
+  addUser,
   allUsers,
   areFriends,
-  avatarUrl,
   DEMO_USERS,
   friendIds,
   publicProfile,
@@ -54,35 +53,21 @@ export function parseMemberIds(text: string | undefined): string[] {
 
 /** Adds people for tests of the search; their password is random, so nobody logs in as them. */
 export function addSearchablePeople(dev: DevServerContext, count: number, mobilePrefix: string): string[] {
-  const state = accountState(dev);
   const ids: string[] = [];
   const digits = 11 - mobilePrefix.length;
   for (let i = 1; i <= count; i++) {
-    const id = String(state.nextId++);
     const mobile = mobilePrefix + String(i).padStart(digits, '0');
-    state.users.set(id, {
-      id,
-      createDate: new Date().toISOString().slice(0, 10),
-      tamselNum: `9${id.padStart(5, '0')}`,
+    const user = addUser(dev, {
+      mobile,
       nickName: `测试用户${i}`,
-      img: avatarUrl(dev, Number(id)),
       sex: String(i % 2),
       province: '广东省',
       city: '广州市',
-      birth: '',
-      cons: '',
-      signature: '',
-      mobile,
-      balance: 0,
-      tag: '',
-      msgTipType: '0',
-      privacyType: '0',
-      addType: '1',
-      lastShowMinte: '0',
       salt: randomBytes(16).toString('hex'),
       passwordHash: randomBytes(32).toString('hex'),
     });
-    ids.push(id);
+    user.tamselNum = `9${user.id.padStart(5, '0')}`;
+    ids.push(user.id);
   }
   return ids;
 }

@@ -69,25 +69,43 @@ export const loginWithPwd =
   dispatch =>
     postForm('login', params, reply => openAndRecord(dispatch, reply, LOGIN_SUCCESS, onSuccess), onFail);
 
-/** Fetches the profile of `memberId` into the cache and hands it to `onSuccess`. */
-export const fetchUserInfo =
-  (params: { memberId: string }, onSuccess?: OnSuccess<UserInfo>, onFail?: OnFail): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
+/**
+ * A request whose reply is a profile: sent with the session id, the profile cached under
+ * `type` unless the user or session changed meanwhile, then handed to `done`.
+ */
+function profileRequest(
+  send: typeof get | typeof postForm,
+  key: 'fetchUserInfo' | 'updateUserInfo' | 'focusUser',
+  type: string,
+  params: Params,
+  done: (profile: UserInfo) => void,
+  onFail?: OnFail,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
     const owner = requestOwner(getState);
-    return get(
-      'fetchUserInfo',
+    return send(
+      key,
       withParams(params, { sessionid: owner.sessionid }),
       reply => {
         const profile = replyProfile(reply);
-        // The follow and friend flags are the sender's view of that user.
         if (owner.isCurrent()) {
-          dispatch({ type: FETCH_USER_INFO, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
+          dispatch({ type, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
         }
-        onSuccess?.(profile);
+        done(profile);
       },
       onFail,
     );
   };
+}
+
+/** Fetches the profile of `memberId` into the cache and hands it to `onSuccess`. */
+export const fetchUserInfo = (
+  params: { memberId: string },
+  onSuccess?: OnSuccess<UserInfo>,
+  onFail?: OnFail,
+): AppThunk<Promise<void>> =>
+  // The follow and friend flags are the sender's view of that user.
+  profileRequest(get, 'fetchUserInfo', FETCH_USER_INFO, params, profile => onSuccess?.(profile), onFail);
 
 /** The own profile fields the profile editor may change; only the changed ones are sent. */
 export type ProfileChanges = {
@@ -103,48 +121,20 @@ export type ProfileChanges = {
 };
 
 /** Sends the changed own profile fields and caches the profile of the reply. */
-export const updateUserInfo =
-  (params: ProfileChanges, onSuccess?: OnSuccess<void>, onFail?: OnFail): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    const owner = requestOwner(getState);
-    return postForm(
-      'updateUserInfo',
-      withParams(params, { sessionid: owner.sessionid }),
-      reply => {
-        const profile = replyProfile(reply);
-        if (owner.isCurrent()) {
-          dispatch({
-            type: UPDATE_USER_INFO_SUCCESS,
-            payload: { userInfo: profile },
-          } satisfies AppAction<UserInfoPayload>);
-        }
-        onSuccess?.();
-      },
-      onFail,
-    );
-  };
+export const updateUserInfo = (
+  params: ProfileChanges,
+  onSuccess?: OnSuccess<void>,
+  onFail?: OnFail,
+): AppThunk<Promise<void>> =>
+  profileRequest(postForm, 'updateUserInfo', UPDATE_USER_INFO_SUCCESS, params, () => onSuccess?.(), onFail);
 
 /** Follows `targetId`; the followed user's profile of the reply replaces the cached one. */
-export const focusUser =
-  (params: { targetId: string }, onSuccess?: OnSuccess<UserInfo>, onFail?: OnFail): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    const owner = requestOwner(getState);
-    return postForm(
-      'focusUser',
-      withParams(params, { sessionid: owner.sessionid }),
-      reply => {
-        const profile = replyProfile(reply);
-        if (owner.isCurrent()) {
-          dispatch({
-            type: UPDATE_USER_INFO_SUCCESS,
-            payload: { userInfo: profile },
-          } satisfies AppAction<UserInfoPayload>);
-        }
-        onSuccess?.(profile);
-      },
-      onFail,
-    );
-  };
+export const focusUser = (
+  params: { targetId: string },
+  onSuccess?: OnSuccess<UserInfo>,
+  onFail?: OnFail,
+): AppThunk<Promise<void>> =>
+  profileRequest(postForm, 'focusUser', UPDATE_USER_INFO_SUCCESS, params, profile => onSuccess?.(profile), onFail);
 
 /**
  * Sets a new password with the mobile number and an SMS code. On success a fresh login
