@@ -22,6 +22,8 @@ const origin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: './e2e',
+  // Browser tests are *.e2e.ts so that no other runner's default pattern picks them up.
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,
