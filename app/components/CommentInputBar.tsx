@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -17,8 +17,11 @@ const MIN_HEIGHT = 28;
 const MAX_HEIGHT = 54;
 
 export type CommentInputBarProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
-  /** Told the text when "发送" is tapped. */
-  publishComment?: (text: string) => void;
+  /**
+   * Told the text when "发送" is tapped; the field is cleared at once. When it answers with a
+   * promise of false (the comment was refused), the text comes back unless something new was typed.
+   */
+  publishComment?: (text: string) => void | Promise<boolean>;
   /** Told when the field loses the focus. */
   loseFocus?: () => void;
 };
@@ -35,6 +38,13 @@ export default function CommentInputBar(props: CommentInputBarProps) {
     ...textInputProps
   } = props;
   const [currentText, setCurrentText] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [inputHeight, setInputHeight] = useState(MIN_HEIGHT);
   const hasText = currentText.length > 0;
 
@@ -50,7 +60,17 @@ export default function CommentInputBar(props: CommentInputBarProps) {
     const text = currentText;
     setCurrentText('');
     setInputHeight(MIN_HEIGHT);
-    publishComment?.(text);
+    const outcome = publishComment?.(text);
+    if (outcome instanceof Promise) {
+      outcome.then(
+        accepted => {
+          if (!accepted && mounted.current) {
+            setCurrentText(now => (now.length === 0 ? text : now));
+          }
+        },
+        () => {},
+      );
+    }
   };
 
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import CommentInputBar from '../CommentInputBar';
 
 const heightOf = () => StyleSheet.flatten(screen.getByTestId('comment-input').props.style).height;
@@ -49,5 +49,25 @@ describe('CommentInputBar', () => {
     render(<CommentInputBar loseFocus={loseFocus} />);
     fireEvent(screen.getByTestId('comment-input'), 'blur');
     expect(loseFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it('gets the text back when the comment is refused, unless something new was typed', async () => {
+    let settle: (accepted: boolean) => void = () => {};
+    render(<CommentInputBar publishComment={() => new Promise<boolean>(resolve => (settle = resolve))} />);
+    const input = () => screen.getByTestId('comment-input');
+    fireEvent.changeText(input(), '第一条');
+    fireEvent.press(screen.getByTestId('comment-input-send'));
+    expect(input().props.value).toBe('');
+    await act(async () => settle(false));
+    expect(input().props.value).toBe('第一条');
+
+    fireEvent.press(screen.getByTestId('comment-input-send'));
+    fireEvent.changeText(input(), '又写了');
+    await act(async () => settle(false));
+    expect(input().props.value).toBe('又写了');
+
+    fireEvent.press(screen.getByTestId('comment-input-send'));
+    await act(async () => settle(true));
+    expect(input().props.value).toBe('');
   });
 });

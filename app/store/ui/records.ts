@@ -64,8 +64,12 @@ export const ShareState = Record<ShareFields>(
 );
 export const initialShareState = (): ShareState => ShareState({ shareTypes: Map<string, unknown>() });
 
-/** The comment sheet: shown or not, and the caller's function that sends the typed text. */
-export type PublishComment = (text: string) => void;
+/**
+ * The comment sheet: shown or not, and the caller's function that sends the typed text. A
+ * function that answers with a promise of false (the comment was refused) gets the text back
+ * into the field.
+ */
+export type PublishComment = (text: string) => void | Promise<boolean>;
 export interface CommentFields {
   isShowing: boolean;
   publishComment: PublishComment | undefined;
