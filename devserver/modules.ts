@@ -5,6 +5,7 @@ import { members } from './modules/members';
 import { testHooks } from './modules/testHooks';
 import { realtime } from './modules/realtime';
 import { files } from './modules/files';
+import { weather } from './modules/weather';
 
 /** Every piece of the devserver, in the order their state is created and their paths are matched. */
-export const devModules: DevModule[] = [testHooks, account, members, content, realtime, files];
+export const devModules: DevModule[] = [testHooks, account, members, content, realtime, files, weather];
