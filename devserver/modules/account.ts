@@ -1,5 +1,4 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
 import {
   fail,
   ok,
@@ -9,6 +8,7 @@ import {
   type DevServerContext,
   type Envelope,
 } from '../core';
+import { solidPng } from '../png';
 
 /** A stored user; only `publicProfile` and `ownProfile` leave the server. */
 export interface DevUser {
@@ -285,6 +285,27 @@ const isMobile = (text: string | undefined): text is string => typeof text === '
 const validPassword = (text: string | undefined): text is string =>
   typeof text === 'string' && text.length >= 6 && text.length <= 15;
 
+type CodeForm = { ok: true; mobile: string; password: string } | { ok: false; message: string };
+
+/** The checks the registration and the password recovery forms share: mobile, new password, SMS code. */
+function checkCodeForm(
+  dev: DevServerContext,
+  mobile: string | undefined,
+  password: string | undefined,
+  vcode: string | undefined,
+): CodeForm {
+  if (!isMobile(mobile)) {
+    return { ok: false, message: '手机号格式不正确' };
+  }
+  if (!validPassword(password)) {
+    return { ok: false, message: '密码长度为6-15位' };
+  }
+  if (!vcode || !takeCode(dev, mobile, vcode)) {
+    return { ok: false, message: '验证码错误或已过期' };
+  }
+  return { ok: true, mobile, password };
+}
+
 /**
  * The handler of a request that needs a logged-in user: absent or unknown session ids get
  * the "400" reply that sends the app back to its login screen.
@@ -296,35 +317,6 @@ export function withSession(
     const me = userBySession(dev, req.params.sessionid);
     return me ? handler(req, dev, me) : sessionExpired();
   };
-}
-
-// A small solid-colour PNG per demo user, so avatars show without any files on disk.
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-export function solidPng(rgb: [number, number, number], size = 64): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) {
-    row.set(rgb, 1 + x * 3);
-  }
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 const AVATAR_COLOURS: [number, number, number][] = [
@@ -455,19 +447,18 @@ export const account: DevModule = {
 
     '/pub/reg': (req, dev) => {
       const { mobile, vcode, password } = req.params;
-      if (!isMobile(mobile)) {
-        return fail('手机号格式不正确');
+      const form = checkCodeForm(dev, mobile, password, vcode);
+      if (!form.ok) {
+        return fail(form.message);
       }
-      if (!validPassword(password)) {
-        return fail('密码长度为6-15位');
-      }
-      if (!vcode || !takeCode(dev, mobile, vcode)) {
-        return fail('验证码错误或已过期');
-      }
-      if (userByMobile(dev, mobile)) {
+      if (userByMobile(dev, form.mobile)) {
         return fail('该手机号已注册');
       }
-      const user = addUser(dev, { mobile, nickName: `用户${mobile.slice(-4)}`, ...withPassword(password) });
+      const user = addUser(dev, {
+        mobile: form.mobile,
+        nickName: `用户${form.mobile.slice(-4)}`,
+        ...withPassword(form.password),
+      });
       return ok({ ...ownProfile(dev, user), sessionid: openSession(dev, user) }, '注册成功');
     },
 
@@ -521,20 +512,15 @@ export const account: DevModule = {
       if (sessionid && !me) {
         return sessionExpired();
       }
-      if (!isMobile(mobile)) {
-        return fail('手机号格式不正确');
+      const form = checkCodeForm(dev, mobile, newPassword, vcode);
+      if (!form.ok) {
+        return fail(form.message);
       }
-      if (!validPassword(newPassword)) {
-        return fail('密码长度为6-15位');
-      }
-      if (!vcode || !takeCode(dev, mobile, vcode)) {
-        return fail('验证码错误或已过期');
-      }
-      const user = userByMobile(dev, mobile);
+      const user = userByMobile(dev, form.mobile);
       if (!user || (me && me.id !== user.id)) {
         return fail('该手机号未注册');
       }
-      Object.assign(user, withPassword(newPassword));
+      Object.assign(user, withPassword(form.password));
       // A new password ends every session of the account.
       closeSessionsOf(dev, user.id);
       return ok({}, '密码修改成功，请重新登录');

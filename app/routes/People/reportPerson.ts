@@ -1,8 +1,6 @@
+import { OpTypes } from '../../constants/PostTypes';
 import { request } from '../../store/dynamic/request';
 import type { AppThunk, OnFail, OnSuccess } from '../../store/types';
-
-/** The operation code of a report on "/oprecord/create". */
-const REPORT_OP = '2';
 
 /**
  * Reports a person with the content operations' report: `targetId` the person's id, `opType`
@@ -17,7 +15,7 @@ export function reportPerson(
 ): AppThunk<Promise<void>> {
   return request<void>({
     url: 'updateDynamic',
-    params: { targetId: personId, opType: REPORT_OP, content },
+    params: { targetId: personId, opType: OpTypes.report, content },
     read: () => ({}),
     onSuccess,
     onFail,

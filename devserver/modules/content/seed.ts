@@ -1,0 +1,241 @@
+import { allUsers, type DevUser } from '../account';
+import type { DevServerContext, RawHandler } from '../../core';
+import { solidPng } from '../../png';
+import {
+  DAY_MS,
+  formatTime,
+  MODULE_NAME,
+  newPost,
+  pair,
+  type ContentState,
+  type Family,
+  type StoredPost,
+} from './state';
+
+// The demo world: categories, news, community posts and circle posts of every kind, from the demo users.
+
+const COMMUNITY_CATEGORIES = ['美食', '旅行', '运动', '亲子', '摄影', '读书', '宠物', '公益'];
+const SERVICE_CATEGORIES = ['家政', '维修', '搬家', '教育', '租房', '二手'];
+const CATEGORY_COLOURS: [number, number, number][] = [
+  [0xf5, 0x6c, 0x6c],
+  [0x4a, 0x90, 0xe2],
+  [0x5c, 0xb8, 0x5c],
+  [0xf0, 0xad, 0x4e],
+  [0x9b, 0x59, 0xb6],
+  [0x1a, 0xbc, 0x9c],
+];
+const CATEGORY_ICON = /^\/demo\/category\/(\d+)\.png$/;
+const PICTURE = /^\/demo\/picture\/(\d+)\.png$/;
+
+const picture = (dev: DevServerContext, n: number) => `${dev.origin}/demo/picture/${n}.png`;
+
+export function seed(dev: DevServerContext): ContentState {
+  const state: ContentState = {
+    posts: new Map(),
+    categories: [],
+    keywords: ['美食', '周末去哪儿', '篮球', '摄影', '亲子活动', '公益', '二手', '租房'],
+    collects: new Set(),
+    pins: new Set(),
+    blocks: new Set(),
+    personReports: [],
+    nextId: 1,
+  };
+  // Posts are added through the same helpers the API uses, which find the state under its name.
+  dev.state[MODULE_NAME] = state;
+  [
+    ...COMMUNITY_CATEGORIES.map(name => [name, '1'] as const),
+    ...SERVICE_CATEGORIES.map(name => [name, '2'] as const),
+  ].forEach(([name, parentId], i) => {
+    const id = String(i + 1);
+    state.categories.push({
+      id,
+      name,
+      parentId,
+      iconPath: `${dev.origin}/demo/category/${id}.png`,
+      createDate: '2024-01-01 00:00:00',
+    });
+  });
+  state.nextId = 1000;
+
+  const users = allUsers(dev);
+  const [u1, u2, u3] = [users[0], users[1] ?? users[0], users[2] ?? users[0]];
+  if (!u1 || !u2 || !u3) {
+    return state;
+  }
+  const start = Date.now();
+  let minutesAgo = 60 * 24 * 6;
+  const at = () => formatTime(new Date(start - (minutesAgo -= 37) * 60000));
+  const inDays = (days: number, hour = 18) => {
+    const d = new Date(start + days * DAY_MS);
+    d.setHours(hour, 0, 0, 0);
+    return formatTime(d);
+  };
+  const add = (family: Family, author: DevUser, fields: Partial<StoredPost> & { type: string }) =>
+    newPost(dev, family, author, { createDate: at(), city: author.city, place: `${author.city}市民中心`, ...fields });
+  const comment = (post: StoredPost, author: DevUser, content: string) =>
+    post.comments.push({ id: `${post.id}-c${state.nextId++}`, memberId: author.id, content, createDate: at() });
+
+  // News of the first categories: articles with an HTML body.
+  ['1', '2', '3'].forEach(categoryId => {
+    for (let i = 1; i <= 3; i++) {
+      const name = COMMUNITY_CATEGORIES[Number(categoryId) - 1];
+      const news = add('community', u1, {
+        type: '0',
+        news: true,
+        categoryId,
+        title: `${name}资讯第${i}期：本周精选`,
+        content: `<p>${name}频道为你整理了本周最值得关注的${i}件事。</p><p>欢迎在评论区分享你的看法。</p>`,
+        imgs: i === 1 ? [picture(dev, Number(categoryId))] : [picture(dev, 1), picture(dev, 2)],
+      });
+      if (i === 1) {
+        news.likes.add(u2.id);
+        comment(news, u3, '很有用，收藏了');
+      }
+    }
+  });
+
+  // Community posts of every kind, the plain ones first so that the newest page shows every kind.
+  for (let i = 1; i <= 8; i++) {
+    const author = [u1, u2, u3][i % 3]!;
+    add('community', author, {
+      type: '0',
+      categoryId: String((i % 8) + 1),
+      content: `日常分享第${i}条：今天也是美好的一天。`,
+      imgs: i % 2 ? [picture(dev, i)] : [],
+    });
+  }
+  const food = add('community', u2, {
+    type: '0',
+    categoryId: '1',
+    content: '楼下新开的面馆味道不错，推荐牛肉面！',
+    imgs: [picture(dev, 3), picture(dev, 4)],
+  });
+  food.likes.add(u1.id);
+  comment(food, u1, '在哪里？周末去试试');
+  comment(food, u3, '同推荐');
+  comment(food, u2, '就在地铁站旁边');
+  comment(food, u1, '好的谢谢');
+  add('community', u3, { type: '0', categoryId: '3', content: '今天跑了十公里，天气刚好。', imgs: [picture(dev, 5)] });
+  add('community', u1, {
+    type: '0',
+    categoryId: '5',
+    content: '傍晚的海边，随手一拍。',
+    imgs: [picture(dev, 6), picture(dev, 7), picture(dev, 8)],
+  });
+  const topic = add('community', u1, {
+    type: '1',
+    categoryId: '2',
+    title: '你最想去的城市是哪里？',
+    content: '说说你的理由，附上照片更好。',
+    imgs: [picture(dev, 2)],
+  });
+  const reply1 = add('community', u2, {
+    type: '4',
+    categoryId: '2',
+    targetId: topic.id,
+    content: '成都，因为好吃的太多了',
+    imgs: [picture(dev, 9)],
+  });
+  reply1.likes.add(u1.id);
+  add('community', u3, { type: '4', categoryId: '2', targetId: topic.id, content: '大理，想去看洱海' });
+  const outing = add('community', u2, {
+    type: '2',
+    categoryId: '4',
+    title: '周末亲子手工活动',
+    content: '带上孩子一起来做手工，材料免费提供。',
+    beginTime: inDays(3, 9),
+    endTime: inDays(2),
+    address: '社区活动中心二楼',
+    imgs: [picture(dev, 10)],
+  });
+  outing.signups.set(u1.id, u1.mobile);
+  outing.signups.set(u3.id, u3.mobile);
+  const textVote = add('community', u3, {
+    type: '3',
+    categoryId: '3',
+    title: '周末打什么球？',
+    content: '少数服从多数',
+    voteType: '0',
+    voteCheckType: '0',
+    endTime: inDays(5),
+  });
+  textVote.options = ['篮球', '羽毛球', '乒乓球'].map((title, i) => ({ id: `${textVote.id}-${i + 1}`, title }));
+  textVote.votes.set(u1.id, [`${textVote.id}-1`]);
+  const pictureVote = add('community', u1, {
+    type: '3',
+    categoryId: '5',
+    title: '哪张照片更好看？',
+    content: '可以多选',
+    voteType: '1',
+    voteCheckType: '1',
+    endTime: inDays(7),
+  });
+  pictureVote.options = [1, 2, 3].map(i => ({
+    id: `${pictureVote.id}-${i}`,
+    title: `照片${i}`,
+    img: picture(dev, 10 + i),
+  }));
+  add('community', u1, { type: '6', content: '希望可以增加夜间模式。' });
+
+  // Circle posts of every kind.
+  const plain = add('circle', u2, { type: '0', content: '有人知道附近哪里可以修自行车吗？', imgs: [picture(dev, 4)] });
+  comment(plain, u3, '小区门口就有一家');
+  add('circle', u3, {
+    type: '1',
+    categoryId: '11',
+    title: '求搬家师傅',
+    content: '下周六从南山搬到福田，东西不多。',
+    endTime: inDays(6),
+  });
+  add('circle', u1, {
+    type: '2',
+    categoryId: '12',
+    title: '小学数学辅导',
+    content: '师范毕业，周末可上门辅导。',
+    imgs: [picture(dev, 6)],
+  });
+  const hike = add('circle', u1, {
+    type: '3',
+    title: '周日爬山',
+    content: '早上八点集合，爬梧桐山。',
+    beginTime: inDays(4, 8),
+    endTime: inDays(3),
+    address: '梧桐山北门',
+    amount: '20',
+    chargeObject: '0',
+    chargeMethod: '0',
+    groupId: '',
+    imgs: [picture(dev, 7), picture(dev, 8)],
+  });
+  hike.signups.set(u2.id, u2.mobile);
+  const charity = add('circle', u3, {
+    type: '4',
+    title: '为山区孩子筹集图书',
+    content: '每一本书都是一扇窗。',
+    amount: '5000',
+    alreadyAmount: 1280,
+    raiseType: '1',
+    endTime: inDays(20),
+    imgs: [picture(dev, 9)],
+  });
+  charity.signups.set(u1.id, '');
+  state.pins.add(pair(u1.id, hike.id));
+  state.collects.add(pair(u2.id, outing.id));
+  state.collects.add(pair(u2.id, plain.id));
+  return state;
+}
+
+/** The category icons and demo pictures the seed links to, drawn on request. */
+export const demoPictures: RawHandler = (req, res, url) => {
+  if (req.method !== 'GET') {
+    return false;
+  }
+  const icon = CATEGORY_ICON.exec(url.pathname) ?? PICTURE.exec(url.pathname);
+  if (!icon) {
+    return false;
+  }
+  const colour = CATEGORY_COLOURS[Number(icon[1]) % CATEGORY_COLOURS.length]!;
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
+  res.end(solidPng(colour, 96));
+  return true;
+};
