@@ -11,6 +11,32 @@ module.exports = {
     'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
     'react-hooks/exhaustive-deps': 'error',
     'react-native/no-inline-styles': 'off',
+    // The lower floors (navigation, the server client, the realtime layer, helpers) know nothing of
+    // screens, view pieces or the store: those are built on them, never the reverse.
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: ['navigation', 'server', 'realtime', 'utils'].flatMap(floor => [
+          {
+            target: `./app/${floor}`,
+            from: ['./app/routes', './app/components'],
+            message: `app/${floor} is below screens and view pieces`,
+          },
+          {
+            target: `./app/${floor}`,
+            from: './app/store',
+            // The chat vocabulary (tables and records) is still filed under the store until it
+            // moves below both the realtime layer and the store.
+            except: floor === 'realtime' || floor === 'utils' ? ['./chat/tables.ts', './chat/records.ts'] : [],
+            message: `app/${floor} is below the store`,
+          },
+        ]),
+      },
+    ],
   },
+  overrides: [
+    // A test may draw the real screens over the floor it tests.
+    { files: ['app/**/__tests__/**'], rules: { 'import/no-restricted-paths': 'off' } },
+  ],
   ignorePatterns: ['node_modules/', 'dist/', 'android/', 'test-results/', 'playwright-report/'],
 };

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import Overlays from './components/overlays';
 import { getLeancloudKey, WECHAT_ID } from './config';
 import { SceneNavigator } from './navigation/SceneNavigator';
-import { scenes } from './navigation/sceneTable';
+import { scenes } from './routes/scenes';
 import { registerApp } from './platform/wechat';
 import { configureStore } from './store';
 import { initChat } from './store/chat/actions';

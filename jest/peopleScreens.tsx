@@ -13,13 +13,13 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { config, getLeancloudKey } from '../app/config';
 import { navigationRef } from '../app/navigation';
 import { SceneNavigator } from '../app/navigation/SceneNavigator';
-import type { SceneTable } from '../app/navigation/types';
+import type { SceneScreens } from '../app/navigation/types';
 import { configureStore } from '../app/store';
 import { loginWithPwd } from '../app/store/auth/actions';
 import { closeRealtime, initChat } from '../app/store/chat/actions';
-import { hideToast } from '../app/components/Toast';
-import TabIcon from '../app/routes/Common/TabIcon';
-import { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey } from '../app/routes/sceneKeys';
+import { hideToast } from '../app/utils/toast';
+import { TAB_KEYS } from '../app/navigation';
+import { buildSceneTable } from '../app/routes/sceneTable';
 
 export type AppStore = ReturnType<typeof configureStore>;
 
@@ -142,41 +142,9 @@ export function probe(name: string): ComponentType<any> {
 }
 
 /** The navigator with `host` as its first scene and `screens` registered. */
-export function renderScenes(
-  store: AppStore,
-  host: ComponentType<any>,
-  screens: Partial<Record<FullScreenKey, ComponentType<any>>>,
-) {
-  const table: SceneTable = {
-    key: 'root',
-    hideNavBar: true,
-    duration: 0,
-    children: [
-      {
-        key: 'HOME_TABS',
-        tabs: true,
-        gestureEnabled: false,
-        hideNavBar: true,
-        children: TAB_KEYS.map((key, tabIndex) => ({
-          key,
-          screen: probe(key),
-          icon: TabIcon,
-          title: key,
-          tabIndex,
-          width: 90,
-          hideNavBar: true,
-        })),
-      },
-      ...FULL_SCREEN_KEYS.map(key => ({
-        key,
-        screen: key === 'LAUNCH_VIEW' ? host : screens[key],
-        hideTabBar: true as const,
-        hideNavBar: true as const,
-        gestureEnabled: false as const,
-        ...(key === 'LAUNCH_VIEW' ? { initial: true as const } : {}),
-      })),
-    ],
-  };
+export function renderScenes(store: AppStore, host: ComponentType<any>, screens: SceneScreens) {
+  const tabs = Object.fromEntries(TAB_KEYS.map(key => [key, probe(key)]));
+  const table = buildSceneTable({ ...tabs, ...screens, LAUNCH_VIEW: host }, { duration: 0 });
   return render(
     <Provider store={store}>
       <SceneNavigator scenes={table} />
@@ -207,7 +175,7 @@ export interface PeopleScenes {
  */
 export function setUpPeopleScenes(
   host: ComponentType<any>,
-  screens: Partial<Record<FullScreenKey, ComponentType<any>>>,
+  screens: SceneScreens,
   mobile: string = DEMO[2].mobile,
 ): PeopleScenes {
   let current: AppStore | undefined;

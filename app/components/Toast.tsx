@@ -1,70 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-
-/** How long a toast stays when nothing replaces or hides it. */
-export const TOAST_DURATION_MS = 2000;
-
-interface ToastSlot {
-  id: number;
-  text: string;
-}
-
-// The one toast of the app: a new one replaces the one shown, so a single slot is enough.
-let current: ToastSlot | null = null;
-let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<(slot: ToastSlot | null) => void>();
-
-function publish(slot: ToastSlot | null) {
-  current = slot;
-  for (const listener of listeners) {
-    listener(slot);
-  }
-}
-
-export function hideToast(): void {
-  if (timer) {
-    clearTimeout(timer);
-    timer = null;
-  }
-  if (current) {
-    publish(null);
-  }
-}
-
-/**
- * Shows `text` as the app's one toast, replacing any shown, for `duration` ms (the short duration
- * unless given); an empty or absent text shows nothing.
- */
-export function showToast(options: { text?: string | null; duration?: number } | undefined): void {
-  const text = options?.text;
-  if (typeof text !== 'string' || text.length === 0) {
-    return;
-  }
-  hideToast();
-  publish({ id: nextId++, text });
-  timer = setTimeout(() => {
-    timer = null;
-    publish(null);
-  }, options?.duration ?? TOAST_DURATION_MS);
-}
-
-/** The text of the toast shown now, if any. */
-export function currentToast(): string | undefined {
-  return current?.text;
-}
+import { hideToast, shownToast, watchToast, type ToastSlot } from '../utils/toast';
 
 /** Draws the toast 70 points above the bottom edge; rendered last, above every other overlay. */
 export function ToastHost() {
-  const [slot, setSlot] = useState<ToastSlot | null>(current);
+  const [slot, setSlot] = useState<ToastSlot | null>(shownToast);
   const opacity = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    listeners.add(setSlot);
-    setSlot(current);
-    return () => {
-      listeners.delete(setSlot);
-    };
+    const stop = watchToast(setSlot);
+    setSlot(shownToast());
+    return stop;
   }, []);
 
   useEffect(() => {

@@ -7,11 +7,9 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { TAB_KEYS, type SceneKey, type TabKey } from '../routes/sceneKeys';
 import { deliverRefresh, type RefreshData } from './refresh';
-
-/** Open parameters: any object; each field becomes a prop of the opened screen. */
-export type SceneParams = object;
+import { TAB_KEYS, type SceneKey, type TabKey } from './sceneKeys';
+import type { ParamsArg } from './sceneParams';
 
 export interface CloseOptions {
   /** How many scenes to close at once; 1 when absent. */
@@ -70,9 +68,9 @@ function closeCount(popNum: number | undefined): number {
 /** The seven navigation operations of the app. */
 export const Actions = {
   /** Pushes the scene on top; every parameter becomes a prop of the new screen. */
-  open(key: SceneKey, params?: SceneParams): void {
+  open<K extends SceneKey>(key: K, ...[params]: ParamsArg<K>): void {
     if (stateFor('open', key)) {
-      navigationRef.dispatch(StackActions.push(key, params));
+      navigationRef.dispatch(StackActions.push(key, params as object | undefined));
     }
   },
 
@@ -108,9 +106,9 @@ export const Actions = {
   },
 
   /** Replaces the top scene; closing the new one shows the scene that lay under the replaced one. */
-  replace(key: SceneKey, params?: SceneParams): void {
+  replace<K extends SceneKey>(key: K, ...[params]: ParamsArg<K>): void {
     if (stateFor('replace', key)) {
-      navigationRef.dispatch(StackActions.replace(key, params));
+      navigationRef.dispatch(StackActions.replace(key, params as object | undefined));
     }
   },
 

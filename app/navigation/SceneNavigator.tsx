@@ -6,21 +6,23 @@ import { StyleSheet, View } from 'react-native';
 import { navigationRef, TABS_KEY } from './Actions';
 import { forgetRefresh, useRefreshDelivery } from './refresh';
 import { RouteKeyContext } from './sceneContext';
-import type { FullScreenScene, SceneTable, TabFrame } from './types';
+import type { FullScreenScene, RegisteredScreen, SceneTable, TabFrame } from './types';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 type SceneComponent = (props: { route: RouteProp<ParamListBase> }) => React.JSX.Element;
 
-const wrapped = new WeakMap<ComponentType<any>, SceneComponent>();
+const wrapped = new WeakMap<RegisteredScreen, SceneComponent>();
 
 /**
  * The screen as the navigator draws it: the open parameters of its route, and whatever refresh
  * data closing scenes handed it, become its props.
  */
-function sceneScreen(Screen: ComponentType<any>): SceneComponent {
-  let Scene = wrapped.get(Screen);
+function sceneScreen(registered: RegisteredScreen): SceneComponent {
+  // The parameters were checked against the scene's props type when the scene was opened.
+  const Screen = registered as unknown as ComponentType<object>;
+  let Scene = wrapped.get(registered);
   if (!Scene) {
     const SceneScreen = ({ route }: { route: RouteProp<ParamListBase> }) => {
       const delivery = useRefreshDelivery(route.key);
@@ -35,7 +37,7 @@ function sceneScreen(Screen: ComponentType<any>): SceneComponent {
     };
     SceneScreen.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
     Scene = SceneScreen;
-    wrapped.set(Screen, Scene);
+    wrapped.set(registered, Scene);
   }
   return Scene;
 }
@@ -76,7 +78,7 @@ function tabFrameScreen(frame: TabFrame): () => React.JSX.Element {
     const TabFrameScreen = () => (
       <Tabs.Navigator screenOptions={{ headerShown: !frame.hideNavBar }} tabBar={renderTabBar}>
         {tabs.map(tab => (
-          <Tabs.Screen key={tab.key} name={tab.key} component={sceneScreen(tab.screen as ComponentType<any>)} />
+          <Tabs.Screen key={tab.key} name={tab.key} component={sceneScreen(tab.screen as RegisteredScreen)} />
         ))}
       </Tabs.Navigator>
     );
@@ -97,7 +99,7 @@ export interface SceneNavigatorProps {
 export function SceneNavigator({ scenes }: SceneNavigatorProps) {
   const [frame, ...fullScreens] = scenes.children;
   const registered = fullScreens.filter(
-    (scene): scene is FullScreenScene & { screen: ComponentType<any> } => scene.screen !== undefined,
+    (scene): scene is FullScreenScene & { screen: RegisteredScreen } => scene.screen !== undefined,
   );
   const initial = registered.find(scene => scene.initial)?.key;
   const options: NativeStackNavigationOptions = {

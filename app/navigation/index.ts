@@ -1,3 +1,5 @@
-export { Actions, navigationRef, TABS_KEY, type CloseOptions, type SceneParams } from './Actions';
+export { Actions, navigationRef, TABS_KEY, type CloseOptions } from './Actions';
 export { useRefresh } from './useRefresh';
 export type { RefreshData } from './refresh';
+export { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey, type SceneKey, type TabKey } from './sceneKeys';
+export type { NoParams, ParamsArg, SceneParams, SceneParamsMap } from './sceneParams';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneScreens } from '../navigation/types';
 import ChatRoom from './ChatRoom/ChatRoom';
 import DynamicView from './Circle/DynamicView';
 import CommunityView from './Community/CommunityView';
@@ -16,13 +16,15 @@ import PersonInfo from './People/PersonInfo';
 import ScannerView from './People/ScannerView';
 import SearchIndex from './People/SearchIndex';
 import SignMemberList from './People/SignMemberList';
-import type { SceneKey } from './sceneKeys';
+import { buildSceneTable } from './sceneTable';
+// The parameters of every scene: types only, brought in so each build's type check sees them.
+import './sceneParams';
 
 /**
- * The screen of each scene key. A key without a screen is not yet registered:
- * opening it logs a warning and changes nothing.
+ * The screen of each scene key, checked against the scene's parameters (`sceneParams.ts`). A key
+ * without a screen is not yet registered: opening it logs a warning and changes nothing.
  */
-export const screens: Partial<Record<SceneKey, ComponentType<any>>> = {
+export const screens: SceneScreens = {
   HOME_VIEW: HomeView,
   COMMUNITY_VIEW: CommunityView,
   DYNAMIC_VIEW: DynamicView,
@@ -41,3 +43,6 @@ export const screens: Partial<Record<SceneKey, ComponentType<any>>> = {
   CHOOSE_CHAT_GROUP: ChooseChatGroup,
   CREATE_CHAT_GROUP: CreateChatGroup,
 };
+
+/** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */
+export const scenes = buildSceneTable(screens);

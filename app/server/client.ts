@@ -1,4 +1,4 @@
-import { showToast } from '../components/Toast';
+import { showToast } from '../utils/toast';
 import { config, getLeancloudKey } from '../config';
 import { Actions } from '../navigation';
 import { encodeParams, type Params } from './encode';

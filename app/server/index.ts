@@ -23,4 +23,4 @@ export {
   type FailHandler,
   type ReplyHandler,
 } from './client';
-export { showToast, hideToast } from '../components/Toast';
+export { showToast, hideToast } from '../utils/toast';

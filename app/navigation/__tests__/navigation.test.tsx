@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import TabIcon from '../../routes/Common/TabIcon';
-import { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey, type SceneKey } from '../../routes/sceneKeys';
+import { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey, type SceneKey } from '../sceneKeys';
 import { Actions, navigationRef, useRefresh, type RefreshData } from '..';
 import { SceneNavigator } from '../SceneNavigator';
 import type { SceneTable } from '../types';
@@ -69,6 +69,10 @@ const table: SceneTable = {
   ],
 };
 
+// The navigator hands on whatever it is given; these tests drive it with parameters of their own.
+const open = Actions.open as (key: SceneKey, params?: object) => void;
+const replace = Actions.replace as (key: SceneKey, params?: object) => void;
+
 const stack = () => navigationRef.getRootState()?.routes.map(route => route.name);
 const shown = () => navigationRef.getCurrentRoute()?.name;
 
@@ -79,7 +83,7 @@ function run(step: () => void) {
 /** The stack holds exactly `keys`, opened in turn from the launch scene. */
 function openAll(...keys: SceneKey[]) {
   for (const key of keys) {
-    run(() => Actions.open(key));
+    run(() => open(key));
   }
 }
 
@@ -103,7 +107,7 @@ test('the stack starts on the initial scene and opening pushes with the paramete
   expect(stack()).toEqual(['LAUNCH_VIEW']);
   const callback = jest.fn();
   openAll('PERSON_INFO');
-  run(() => Actions.open('PERSON_INFO', { id: '7', callback }));
+  run(() => open('PERSON_INFO', { id: '7', callback }));
   expect(stack()).toEqual(['LAUNCH_VIEW', 'PERSON_INFO', 'PERSON_INFO']);
   expect(drawn.PERSON_INFO).toEqual({ id: '7', callback });
 });
@@ -132,7 +136,7 @@ test.each([
     name: 'replace, then close returns under the replaced scene',
     keys: ['PERSON_INFO', 'CHOOSE_CHAT_GROUP'],
     step: () => {
-      Actions.replace('CREATE_CHAT_GROUP', { from: 'choose' });
+      replace('CREATE_CHAT_GROUP', { from: 'choose' });
       expect(stack()).toEqual(['LAUNCH_VIEW', 'PERSON_INFO', 'CREATE_CHAT_GROUP']);
       Actions.close();
     },
@@ -151,10 +155,10 @@ test.each([
 });
 
 test.each([
-  ['open', () => Actions.open('CHAT_ROOM')],
-  ['replace', () => Actions.replace('CHAT_ROOM')],
+  ['open', () => open('CHAT_ROOM')],
+  ['replace', () => replace('CHAT_ROOM')],
   ['reset', () => Actions.reset('CHAT_ROOM')],
-  ['open of a tab', () => Actions.open('COMMUNITY_VIEW')],
+  ['open of a tab', () => open('COMMUNITY_VIEW')],
 ])('%s of a key that is not a registered stack scene warns and changes nothing', (_, step) => {
   openAll('PERSON_INFO');
   run(step);
@@ -164,8 +168,8 @@ test.each([
 
 test('refresh data reaches the revealed screen once, as props', () => {
   openAll('PERSON_INFO');
-  run(() => Actions.open('SEARCH_INDEX', { id: '1' }));
-  run(() => Actions.open('REPORT_VIEW'));
+  run(() => open('SEARCH_INDEX', { id: '1' }));
+  run(() => open('REPORT_VIEW'));
   run(() => Actions.close({ popNum: 2, refresh: { value: 'a', text: '新昵称' } }));
   expect(shown()).toBe('PERSON_INFO');
   expect(drawn.PERSON_INFO).toEqual({ value: 'a', text: '新昵称' });
@@ -189,12 +193,12 @@ test('the tab frame: reset shows tab 0, tab icons switch tabs, refresh reaches t
   expect(stack()).toEqual(['HOME_TABS']);
   expect(screen.getByTestId('TabIcon-2').props.accessibilityState).toEqual({ selected: true });
 
-  run(() => Actions.open('PERSON_INFO'));
+  run(() => open('PERSON_INFO'));
   run(() => Actions.close({ refresh: { value: 'x' } }));
   expect(shown()).toBe('DYNAMIC_VIEW');
   expect(drawn.DYNAMIC_VIEW).toEqual({ value: 'x' });
 
-  run(() => Actions.open('PERSON_INFO'));
+  run(() => open('PERSON_INFO'));
   run(() => Actions.reset('HOME_TABS'));
   expect(shown()).toBe('HOME_VIEW');
 });

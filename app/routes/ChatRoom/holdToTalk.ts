@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../utils/toast';
 import { audio } from '../../platform/audio';
 import { msgTypes } from '../../store/chat/tables';
 import { getMediaDir, prepareRecordingPath } from '../../utils/MediaFileUtils';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { OpenRowTracker } from '../../components/SwipeRow';
 import { Actions } from '../../navigation';
-import { FAILURE_TEXT, showToast } from '../../server';
+import { FAILURE_TEXT } from '../../server';
+import { showToast } from '../../utils/toast';
 import { activeUserInfo } from '../../store/auth/selectors';
 import type { PlainProfile } from '../../store/auth/selectors';
 import { deleteConversation, enterConversation } from '../../store/chat/actions';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AccountInput from '../../components/AccountInput';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
 import { useForm } from '../../store/form/useForm';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';

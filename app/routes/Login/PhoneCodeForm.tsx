@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AccountInput from '../../components/AccountInput';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../utils/toast';
 import { useForm } from '../../store/form/useForm';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { validatePhoneForm } from './validation';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
 import { fetchChatConversations } from '../../store/chat/actions';
 import { conversationList, type ConversationListItem } from '../../store/chat/selectors';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
 import NavigationBar from '../../components/NavigationBar';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
 import { activeUserId } from '../../store/auth/selectors';
 import { createChatConversation } from '../../store/chat/actions';

@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet, { type PickerSheetHandle } from '../../components/PickerSheet';
-import { showToast } from '../../components/Toast';
-import UserAvatar from '../../components/UserAvatar';
+import { showToast } from '../../utils/toast';
+import UserAvatar, { type AvatarUser } from '../../components/UserAvatar';
 import { fetchUserInfo, focusUser } from '../../store/auth/actions';
 import { activeUserInfo } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -17,7 +17,8 @@ import { personDetails, type PersonFields } from './peopleRules';
 import { reportPerson } from './reportPerson';
 import { useAfterOpening, useMountedRef } from './sceneHooks';
 
-type ProfileLike = PersonFields | { toObject(): PersonFields };
+// The avatar hands on whatever its caller knew of the person: ids and pictures may be null there.
+type ProfileLike = PersonFields | AvatarUser | { toObject(): PersonFields };
 
 export interface PersonInfoProps {
   /** The person as the opening screen knows them, at least the id. */

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { usePagedList, type SendPage } from '../../components/RefreshListView';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
 import { statusBar } from '../../platform/statusbar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

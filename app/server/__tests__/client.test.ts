@@ -1,4 +1,4 @@
-import { currentToast, hideToast } from '../../components/Toast';
+import { currentToast, hideToast } from '../../utils/toast';
 import { config } from '../../config';
 import { get, getUrl, getWeather, postForm, postJsonFromLeancloud, replyList, REQUEST_TIMEOUT_MS } from '..';
 

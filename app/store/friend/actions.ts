@@ -1,4 +1,5 @@
-import { FAILURE_TEXT, get, postForm, replyList, showToast, withParams } from '../../server';
+import { FAILURE_TEXT, get, postForm, replyList, withParams } from '../../server';
+import { showToast } from '../../utils/toast';
 import { FETCH_USER_INFO } from '../auth/actionTypes';
 import type { UserInfo } from '../auth/records';
 import { requestOwner } from '../auth/requestOwner';

@@ -1,4 +1,4 @@
-import { currentToast, hideToast } from '../../../app/components/Toast';
+import { currentToast, hideToast } from '../../../app/utils/toast';
 import { config } from '../../../app/config';
 import {
   fetchUserInfo,

@@ -1,4 +1,4 @@
-import { hideToast } from '../../../app/components/Toast';
+import { hideToast } from '../../../app/utils/toast';
 import { config } from '../../../app/config';
 import { configureStore, type AppStore } from '../../../app/store';
 import { LOGIN_SUCCESS } from '../../../app/store/auth/actionTypes';

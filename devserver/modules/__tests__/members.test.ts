@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { currentToast, hideToast } from '../../../app/components/Toast';
+import { currentToast, hideToast } from '../../../app/utils/toast';
 import { config } from '../../../app/config';
 import { configureStore, type AppStore } from '../../../app/store';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../../app/store/auth/actionTypes';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../../components/Toast';
+import { showToast } from '../../../utils/toast';
 import { audio } from '../../../platform/audio';
 import { HoldToTalkButton } from '../MessageInputBar';
 import RecordDialog from '../RecordDialog';
 
-jest.mock('../../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../utils/MediaFileUtils', () => ({
   getMediaDir: () => '/docs/tamsel/audio/',
   prepareRecordingPath: jest.fn(),

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-n
 import Divider from '../../../components/Divider';
 import { Actions } from '../../../navigation';
 import type { TabIconProps } from '../../../navigation/types';
-import { TAB_KEYS } from '../../sceneKeys';
+import { TAB_KEYS } from '../../../navigation/sceneKeys';
 import communityDis from './img/community_dis.png';
 import communitySel from './img/community_sel.png';
 import dynamicDis from './img/dynamic_dis.png';

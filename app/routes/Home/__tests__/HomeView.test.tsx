@@ -12,7 +12,7 @@ import { Conversation, Message } from '../../../store/chat/records';
 import * as friendActions from '../../../store/friend/actions';
 import { FriendInfo } from '../../../store/friend/records';
 import { FETCH_FRIEND_LIST } from '../../../store/ui/actionTypes';
-import { currentToast, hideToast } from '../../../components/Toast';
+import { currentToast, hideToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { dragRow, rowOffset } from '../../../../jest/swipe';
 import HomeView from '../HomeView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { currentToast, hideToast } from '../../../components/Toast';
+import { currentToast, hideToast } from '../../../utils/toast';
 import { Actions, useRefresh, type RefreshData } from '../../../navigation';
 import { closeRealtime } from '../../../store/chat/actions';
 import { conversationList } from '../../../store/chat/selectors';

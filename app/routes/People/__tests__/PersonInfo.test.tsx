@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentToast } from '../../../components/Toast';
+import { currentToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { getAgeByBirthday } from '../../../utils/TimeUtils';
 import PersonInfo from '../PersonInfo';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentToast, hideToast } from '../../../components/Toast';
+import { currentToast, hideToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { closeRealtime } from '../../../store/chat/actions';
 import SearchIndex from '../SearchIndex';

@@ -1,4 +1,4 @@
-import { currentToast, hideToast } from '../../../components/Toast';
+import { currentToast, hideToast } from '../../../utils/toast';
 import { configureStore, type AppStore } from '../..';
 import { fetchMyCount } from '../../ui/fetchMyCount';
 import { getMyCount } from '../../ui/selectors';

@@ -1,4 +1,4 @@
-import { hideToast } from '../../../components/Toast';
+import { hideToast } from '../../../utils/toast';
 import { configureStore } from '../..';
 import { REHYDRATE } from '../../persist/actionTypes';
 import { serializeSlice } from '../../persist/persistor';

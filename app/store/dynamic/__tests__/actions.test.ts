@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { hideToast } from '../../../components/Toast';
+import { hideToast } from '../../../utils/toast';
 import { configureStore, type AppStore } from '../..';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../auth/actionTypes';
 import { UserInfo } from '../../auth/records';

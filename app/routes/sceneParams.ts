@@ -1,0 +1,122 @@
+/**
+ * The open parameters of every scene: one entry per scene key, read by `Actions.open`/`replace`
+ * and by `buildSceneTable` (a registered screen must accept its scene's parameters as props).
+ *
+ * When you build a scene's screen, point its entry at the screen's own props type (as
+ * `CHAT_ROOM` does) and drop it from the provisional ones. Fields that closing scenes hand back
+ * (`refresh` data, a `ModifyResult`) are optional props of the screen, not open parameters.
+ */
+import type { NoParams } from '../navigation';
+import type { FullScreenKey, SceneKey, TabKey } from '../navigation/sceneKeys';
+import type { DynamicDetail } from '../store/dynamic/records';
+import type { ChatRoomProps } from './ChatRoom/ChatRoom';
+import type { ImageViewerViewProps } from './Common/ImageViewerView';
+import type { LargeImageViewProps } from './Common/LargeImageView';
+import type { VideoPlayerProps } from './Common/VideoPlayer';
+import type { ChooseChatGroupProps } from './People/ChooseChatGroup';
+import type { CreateChatGroupProps } from './People/CreateChatGroup';
+import type { PersonInfoProps } from './People/PersonInfo';
+import type { SearchIndexProps } from './People/SearchIndex';
+import type { SignMemberListProps } from './People/SignMemberList';
+
+/**
+ * Parameters of a scene whose screen is not built yet: any fields. The engineer building the
+ * screen replaces it with the screen's props type.
+ */
+type Provisional = { readonly [field: string]: unknown };
+
+/** A post handed to a detail, report or form screen. */
+interface PostParams {
+  data: DynamicDetail;
+}
+
+/** The opening of the one-field editors: which value, under which title, its current text. */
+interface ModifyParams {
+  modifyType: string;
+  title?: string;
+  text?: string;
+}
+
+type Tabs = { [K in TabKey]: NoParams };
+
+interface FullScreens {
+  VIDEO_PLAYER: VideoPlayerProps;
+  LARGE_IMAGE: LargeImageViewProps;
+  REPORT_VIEW: PostParams & { dataType?: 'circle' };
+  IMAGE_VIEWER: ImageViewerViewProps;
+  SCANNER_VIEW: NoParams;
+  SIGN_MEMBER_LIST: SignMemberListProps;
+  LAUNCH_VIEW: NoParams;
+  GUIDE_VIEW: NoParams;
+  LOGIN_INDEX: NoParams;
+  CHAT_ROOM: ChatRoomProps;
+  SEARCH_INDEX: SearchIndexProps;
+  PERSON_INFO: PersonInfoProps;
+  PUBLISH_INDEX: { from: 'community' | 'circle' };
+  PUBLISH_NEWS: Provisional;
+  PUBLISH_TOPIC: Provisional;
+  PUBLISH_ACTIVITY: Provisional;
+  PUBLISH_VOTING: Provisional;
+  PUBLISH_DYNAMIC: Provisional;
+  PUBLISH_DEMAND: Provisional;
+  PUBLISH_SERVER: Provisional;
+  PUBLISH_ACTIVE: Provisional;
+  PUBLISH_LOVE: Provisional;
+  ACTIVE_CHARGE: Provisional;
+  CHOOSE_CHAT_GROUP: ChooseChatGroupProps;
+  CREATE_CHAT_GROUP: CreateChatGroupProps;
+  NEWS_LIST: Provisional;
+  NEWS_DETAIL: { id: string };
+  NEW_THING_DETAIL: Provisional;
+  VOTING_DETAIL: Provisional;
+  ACTIVITY_DETAIL: Provisional;
+  TOPIC_DETAIL: Provisional;
+  SEARCH_VIEW: { searchType?: string };
+  SEARCH_RESULT: { searchType?: string; keyword: string };
+  PERSON_LIST: NoParams;
+  PERSON_CHOOSE: Provisional;
+  PERSON_CHOOSE_TAG: ModifyParams;
+  DYNAMIC_LIST: Provisional;
+  DYNAMIC_DETAIL: Provisional;
+  DEMAND_DETAIL: Provisional;
+  SERVER_DETAIL: Provisional;
+  ACTIVE_DETAIL: Provisional;
+  ACTIVE_SIGNUP: Provisional;
+  ACTIVE_PAYMENT: Provisional;
+  LOVE_DETAIL: Provisional;
+  DONATION_VIEW: Provisional;
+  USER_INFO: NoParams;
+  SIGN_VIEW: Provisional;
+  MY_WALLET: Provisional;
+  MY_WALLET_RECORD: Provisional;
+  MY_WALLET_RECORD_DETAIL: Provisional;
+  TAKE_PRESENT: Provisional;
+  RECHARGE_VIEW: Provisional;
+  MODIFY_TEXT: ModifyParams;
+  MODIFY_GENDER: Provisional;
+  MY_LIST_VIEW: Provisional;
+  MY_COLLECTION: Provisional;
+  FEED_BACK: Provisional;
+  FEED_BACK_EDIT: Provisional;
+  MY_DYNAMIC: Provisional;
+  CHANGE_MOBILE: Provisional;
+  QRCode_VIEW: Provisional;
+  SETTING_VIEW: Provisional;
+  ABOUT_VIEW: Provisional;
+  MODIFY_PASSWORD_VIEW: Provisional;
+  MESSAGE_RECORD: Provisional;
+  NOTIFICATION_SETTINGS: Provisional;
+  PRIVACY_VIEW: Provisional;
+}
+
+/** Exactly the scene keys: a key added to `FULL_SCREEN_KEYS` without parameters here fails to compile. */
+type Exact<Map, Keys extends PropertyKey> = [Exclude<Keys, keyof Map>, Exclude<keyof Map, Keys>] extends [never, never]
+  ? Map
+  : { missingOrUnknown: Exclude<Keys, keyof Map> | Exclude<keyof Map, Keys> };
+
+type AllScenes = Exact<{ HOME_TABS: NoParams } & Tabs & FullScreens, SceneKey>;
+type CheckedFullScreens = Exact<FullScreens, FullScreenKey>;
+
+declare module '../navigation/sceneParams' {
+  interface SceneParamsMap extends AllScenes, CheckedFullScreens {}
+}
