@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { settingDefines } from './app/config/settings';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
@@ -18,5 +19,18 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      // The browser-test harness is a page of its own: the app's page never loads its code.
+      // TAMSEL_WEB_HARNESS=0 leaves it out of a build that is not tested.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...(process.env.TAMSEL_WEB_HARNESS === '0'
+          ? {}
+          : { harness: fileURLToPath(new URL('./harness.html', import.meta.url)) }),
+      },
+    },
+  },
 });

@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { SceneKey } from '../app/routes/sceneKeys';
 import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
+import { harnessPath } from './harness/target';
 
 /** Put the devserver's in-memory world back to its seed. */
 export async function resetDevserver(request: APIRequestContext) {
@@ -38,4 +40,28 @@ export async function seedSavedLogin(page: Page, request: APIRequestContext, ind
   });
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [AUTH_ENTRY, saved] as const);
   return { id: data.id, nickName: data.nickName, mobile: data.mobile, sessionid };
+}
+
+/**
+ * Opens the browser-test harness (e2e/harness): `{ scene, params }` opens that scene by key with
+ * JSON params over the harness stage, `{ piece, props }` mounts one piece fixture alone. With
+ * `user` (an index of DEMO_USERS) that demo user is logged in first; with `user: null` nobody is.
+ * After a scene closes, the stage shows what it was handed back under the test id `harness-props`.
+ */
+export async function openHarness(
+  page: Page,
+  request: APIRequestContext,
+  target: { scene: SceneKey; params?: object } | { piece: string; props?: object },
+  options: { user?: number | null } = {},
+): Promise<SeededUser | undefined> {
+  const user = options.user === undefined ? 0 : options.user;
+  const seeded = user === null ? undefined : await seedSavedLogin(page, request, user);
+  await page.goto(harnessPath(target));
+  return seeded;
+}
+
+/** What the harness stage was handed back by the last scene that closed onto it. */
+export async function harnessProps(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.getByTestId('harness-props').textContent();
+  return JSON.parse(text ?? '{}');
 }
