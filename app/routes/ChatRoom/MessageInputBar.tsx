@@ -20,7 +20,14 @@ import type { MessageDraft } from './chatRoomModel';
 import { useHoldToTalk } from './holdToTalk';
 import addIcon from './img/message_add_photo.png';
 import photoIcon from './img/message_photo.png';
-import { INPUT_MAX_HEIGHT, INPUT_MIN_HEIGHT, nextInputHeight, pickedFileDraft } from './inputBarModel';
+import {
+  INPUT_MAX_HEIGHT,
+  INPUT_MIN_HEIGHT,
+  MAX_MESSAGE_UNITS,
+  capMessageText,
+  nextInputHeight,
+  pickedFileDraft,
+} from './inputBarModel';
 
 export interface MessageInputBarProps {
   userId: string | undefined;
@@ -204,7 +211,8 @@ export default function MessageInputBar(props: MessageInputBarProps) {
               placeholderTextColor="#c8c8c8"
               autoFocus={false}
               value={currentText}
-              onChangeText={setCurrentText}
+              maxLength={MAX_MESSAGE_UNITS}
+              onChangeText={text => setCurrentText(capMessageText(text))}
               onContentSizeChange={onContentSizeChange}
               style={[styles.input, { height: Math.min(inputHeight, INPUT_MAX_HEIGHT) }]}
             />

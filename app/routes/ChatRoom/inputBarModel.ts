@@ -5,6 +5,24 @@ import { lastSegment, type MessageDraft } from './chatRoomModel';
 export const INPUT_MIN_HEIGHT = 28;
 export const INPUT_MAX_HEIGHT = 54;
 
+/**
+ * The longest text the input takes, in UTF-16 units as the input counts them. The realtime
+ * service refuses a message over 5 KB; a unit is at most 3 bytes in UTF-8 (a pair of units, one
+ * character outside the basic plane, is 4), so 1,700 units stay under 5,120 bytes whatever they are.
+ */
+export const MAX_MESSAGE_UNITS = 1700;
+
+/** `text` cut to what the input takes, never between the two halves of one character. */
+export function capMessageText(text: string): string {
+  if (text.length <= MAX_MESSAGE_UNITS) {
+    return text;
+  }
+  const end = MAX_MESSAGE_UNITS;
+  const code = text.charCodeAt(end - 1);
+  const splitsPair = code >= 0xd800 && code <= 0xdbff;
+  return text.slice(0, splitsPair ? end - 1 : end);
+}
+
 /** The text input's height after its content measured `contentHeight`; drawn at most 54 high. */
 export function nextInputHeight(contentHeight: number): number {
   return contentHeight > 23 ? contentHeight : INPUT_MIN_HEIGHT;

@@ -14,7 +14,6 @@ import genderWoman from './img/gender_woman.png';
 import moreImage from './img/icon_right_more.png';
 import { openSingleChat } from './openSingleChat';
 import { personDetails, type PersonFields } from './peopleRules';
-import { reportPerson } from './reportPerson';
 import { useAfterOpening, useMountedRef } from './sceneHooks';
 
 // The avatar hands on whatever its caller knew of the person: ids and pictures may be null there.
@@ -35,6 +34,10 @@ function plain(profile: ProfileLike | null | undefined): PersonFields | undefine
 }
 
 const REPORT_TEXT = '举报';
+
+// A report of a person only confirms itself: the server has no report of a person, and its post
+// report given a person's id could act on a post that happens to share it.
+const REPORT_CONFIRM_MS = 1500;
 
 /** Another user's details: greet them in a single chat, follow them, or report them. */
 export default function PersonInfo({ personInfo }: PersonInfoProps) {
@@ -66,8 +69,10 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
     }
   });
 
+  const reportTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
+      clearTimeout(reportTimer.current);
       dispatch(hideLoading());
     },
     [dispatch],
@@ -98,23 +103,12 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
   };
 
   const report = () => {
-    if (!person?.id) {
-      return;
-    }
     dispatch(showLoading({ text: '提交中...' }));
-    dispatch(
-      reportPerson(
-        person.id,
-        REPORT_TEXT,
-        () => {
-          if (mounted.current) {
-            dispatch(hideLoading());
-            showToast({ text: '提交成功' });
-          }
-        },
-        hideIfOpen,
-      ),
-    );
+    clearTimeout(reportTimer.current);
+    reportTimer.current = setTimeout(() => {
+      dispatch(hideLoading());
+      showToast({ text: '提交成功' });
+    }, REPORT_CONFIRM_MS);
   };
 
   const openMenu = () => {

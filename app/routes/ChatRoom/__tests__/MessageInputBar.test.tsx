@@ -77,6 +77,15 @@ describe('MessageInputBar', () => {
     expect(inputHeight()).toBe(28);
   });
 
+  it('takes at most 1,700 characters, so a long paste goes out cut', () => {
+    mount();
+    expect(input().props.maxLength).toBe(1700);
+    fireEvent.changeText(input(), '长'.repeat(3000));
+    act(() => keyboard.showKeyboard());
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(submit).toHaveBeenCalledWith({ text: '长'.repeat(1700), type: -1, userId: 'me' });
+  });
+
   it('grows with its content up to 54 high', () => {
     mount();
     fireEvent(input(), 'contentSizeChange', {

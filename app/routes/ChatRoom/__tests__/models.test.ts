@@ -5,7 +5,7 @@ import { audioBubbleWidth, resendPayload } from '../bubbles/bubbleModel';
 import { galleryOrder } from '../bubbles/ImageMessageView';
 import { statusMark } from '../bubbles/MessageStatusView';
 import { bubbleKind, chatTitle, showsTimestamp } from '../chatRoomModel';
-import { nextInputHeight, pickedFileDraft } from '../inputBarModel';
+import { MAX_MESSAGE_UNITS, capMessageText, nextInputHeight, pickedFileDraft } from '../inputBarModel';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn() } }));
 
@@ -200,5 +200,31 @@ describe('the pick handler', () => {
       fileName: 'a1.bin',
       attributes: { localUri: 'file:///cache/pick/a1.bin' },
     });
+  });
+});
+
+describe('the text cap', () => {
+  const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+  const emoji = '😀'; // two units, four bytes
+  test.each([
+    ['short text is kept', '你好', '你好'],
+    ['1,700 units are kept', 'a'.repeat(1700), 'a'.repeat(1700)],
+    ['a longer paste is cut to 1,700', '汉'.repeat(2000), '汉'.repeat(1700)],
+    ['a pair across the cut is left out whole', 'a' + emoji.repeat(900), 'a' + emoji.repeat(849)],
+    ['pairs ending on the cut are kept', emoji.repeat(900), emoji.repeat(850)],
+  ])('%s', (_name, typed, kept) => {
+    expect(capMessageText(typed)).toBe(kept);
+  });
+
+  test.each([
+    ['three-byte characters', '汉'.repeat(5000)],
+    ['four-byte characters', emoji.repeat(5000)],
+    ['mixed', ('a汉' + emoji).repeat(2000)],
+  ])('whatever is typed, %s stay within 5 KB', (_name, typed) => {
+    const kept = capMessageText(typed);
+    expect(kept.length).toBeLessThanOrEqual(MAX_MESSAGE_UNITS);
+    expect(utf8(kept)).toBeLessThanOrEqual(5 * 1024);
+    // No half of a character is left at the end.
+    expect(kept).not.toMatch(/[\uD800-\uDBFF]$/);
   });
 });

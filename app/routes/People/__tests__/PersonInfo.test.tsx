@@ -3,17 +3,7 @@ import { currentToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { getAgeByBirthday } from '../../../utils/TimeUtils';
 import PersonInfo from '../PersonInfo';
-import {
-  DEMO,
-  drawn,
-  isLoading,
-  probe,
-  replyWith,
-  sent,
-  settle,
-  setUpPeopleScenes,
-  stack,
-} from '../../../../jest/peopleScreens';
+import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
 
 const scenes = setUpPeopleScenes(probe('HOST'), { PERSON_INFO: PersonInfo, CHAT_ROOM: probe('CHAT_ROOM') });
 
@@ -65,39 +55,29 @@ test('"打招呼" opens the single chat with the person, the same conversation e
   expect(ids[1]).toBe(ids[0]);
 });
 
-test.each([
-  // The server takes the report: its reply names no post, and none is filed.
-  { name: 'taken', reply: { code: '200', data: { id: DEMO[3].id, nickName: DEMO[3].nickName } }, toast: '提交成功' },
-  { name: 'refused', reply: { code: '300', message: '举报失败' }, toast: '举报失败' },
-])('"举报" sends the report of the person and says what the server answered: $name', async ({ reply, toast }) => {
+test('"举报" confirms after 1500 ms and sends nothing', async () => {
   await openPerson();
   await settle(200);
   sent.length = 0;
-  replyWith('/oprecord/create', reply);
   fireEvent.press(screen.getByTestId('NavigationBar.rightImage'));
   fireEvent.press(screen.getByText('举报'));
   expect(scenes.store.getState().ui.loading.text).toBe('提交中...');
-  await settle(100);
-  expect(sent).toEqual([
-    {
-      method: 'POST',
-      path: '/oprecord/create',
-      params: { targetId: DEMO[3].id, opType: '2', content: '举报', sessionid: expect.any(String) },
-    },
-  ]);
+  await settle(1300);
+  expect(isLoading(scenes.store)).toBe(true);
+  expect(currentToast()).toBeUndefined();
+  await settle(300);
   expect(isLoading(scenes.store)).toBe(false);
-  expect(currentToast()).toBe(toast);
-  expect(scenes.store.getState().dynamic.dynamicList.has(DEMO[3].id)).toBe(false);
+  expect(currentToast()).toBe('提交成功');
+  expect(sent).toEqual([]);
 });
 
-test('a report answered after the screen closed shows nothing', async () => {
+test('a report whose screen closed before the confirmation shows nothing', async () => {
   await openPerson();
   await settle(200);
-  replyWith('/oprecord/create', { code: '200', data: {} });
   fireEvent.press(screen.getByTestId('NavigationBar.rightImage'));
   fireEvent.press(screen.getByText('举报'));
   act(() => Actions.close());
-  await settle(100);
+  await settle(1700);
   expect(isLoading(scenes.store)).toBe(false);
   expect(currentToast()).toBeUndefined();
 });
