@@ -288,7 +288,7 @@ describe('the content API', () => {
     expect(((await res.json()) as { code: string }).code).toBe('400');
   });
 
-  it('takes the report of a person, whose id names no post', async () => {
+  it('takes no report naming a person, whose id names no post', async () => {
     await loginAs(2);
     const session = store.getState().auth.get('sessionid') as string;
     const report = async (targetId: string) => {
@@ -299,6 +299,6 @@ describe('the content API', () => {
       });
       return ((await res.json()) as { code: string }).code;
     };
-    expect([await report('1'), await report('no-such-person')]).toEqual(['200', '300']);
+    expect([await report('1'), await report('no-such-person')]).toEqual(['300', '300']);
   });
 });

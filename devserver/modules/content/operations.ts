@@ -49,11 +49,6 @@ const operate = withSession((req, dev, me) => {
     setFollowing(dev, me.id, person.id, on);
     return ok(publicProfile(dev, person, me.id), on ? '关注成功' : '已取消关注');
   }
-  if (!post && opType === OpTypes.report && userById(dev, targetId)) {
-    // A person reported from their details screen: the id names a user, not a post.
-    state.personReports.push({ memberId: me.id, targetId, content: cut(content ?? '', 200) });
-    return ok({});
-  }
   if (!post) {
     return fail('内容不存在或已删除');
   }

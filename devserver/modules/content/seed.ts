@@ -37,7 +37,6 @@ export function seed(dev: DevServerContext): ContentState {
     collects: new Set(),
     pins: new Set(),
     blocks: new Set(),
-    personReports: [],
     nextId: 1,
   };
   // Posts are added through the same helpers the API uses, which find the state under its name.

@@ -76,8 +76,6 @@ export interface ContentState {
   pins: Set<string>;
   /** "user>author" pairs: authors whose posts a user no longer sees. */
   blocks: Set<string>;
-  /** Reports of people (from their details screen), by the reported user's id. */
-  personReports: { memberId: string; targetId: string; content: string }[];
   nextId: number;
 }
 
