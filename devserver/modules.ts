@@ -6,6 +6,7 @@ import { testHooks } from './modules/testHooks';
 import { realtime } from './modules/realtime';
 import { files } from './modules/files';
 import { weather } from './modules/weather';
+import { wallet } from './modules/wallet';
 
 /** Every piece of the devserver, in the order their state is created and their paths are matched. */
-export const devModules: DevModule[] = [testHooks, account, members, content, realtime, files, weather];
+export const devModules: DevModule[] = [testHooks, account, members, content, realtime, files, weather, wallet];

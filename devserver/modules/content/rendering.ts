@@ -1,4 +1,5 @@
-import { CommunityTypes } from '../../../app/constants/PostTypes';
+import { CircleTypes, CommunityTypes } from '../../../app/constants/PostTypes';
+import { donorCount } from '../wallet/ledger';
 import { ok, page, type ApiRequest, type DevServerContext, type Envelope } from '../../core';
 import { isFollowing, userById, type DevUser } from '../account';
 import { categoryOf, contentState, MAX_PAGE_SIZE, pair, parseTime, remainDays, type StoredPost } from './state';
@@ -25,6 +26,14 @@ function opTime(createDate: string, now = Date.now()): string {
 function authorFields(dev: DevServerContext, memberId: string) {
   const author = userById(dev, memberId);
   return { memberId, nickName: author?.nickName ?? '', memberImg: author?.img ?? '' };
+}
+
+/** A topic counts its replies, a charity project its donors, everything else its sign-ups. */
+function peopleOf(dev: DevServerContext, post: StoredPost, replies: number): number {
+  if (post.family === 'community') {
+    return post.type === CommunityTypes.topic ? replies : post.signups.size;
+  }
+  return post.type === CircleTypes.love ? donorCount(dev, post.id) : post.signups.size;
 }
 
 /** A post as a viewer receives it: the viewer's flags, the counts, the comments and sign-ups. */
@@ -68,7 +77,7 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
     messageAmount: post.comments.length,
     fowardAmount: post.shares,
     remainDays: remainDays(post.endTime, now),
-    peopleAmount: isTopic && post.family === 'community' ? replies : post.signups.size,
+    peopleAmount: peopleOf(dev, post, replies),
     voteOptionList: post.options.map(o => ({ ...o, amount: voteCounts.get(o.id) ?? 0 })),
     signupList: [...post.signups.keys()].map(id => {
       const user = userById(dev, id);
