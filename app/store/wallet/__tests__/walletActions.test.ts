@@ -1,4 +1,4 @@
-import { hideToast } from '../../../components/Toast';
+import { hideToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { configureStore, type AppStore } from '../..';
 import { LOGIN_SUCCESS } from '../../auth/actionTypes';
