@@ -1,31 +1,62 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fail } from './core';
 
-/** The whole body of a request, refused past `limit` bytes. */
-export function readBody(req: IncomingMessage, limit = 50 * 1024 * 1024): Promise<Buffer> {
+/**
+ * A request refused for what it sent (too large, not JSON, a malformed address): the server
+ * answers it with `status` and the envelope's "300", never with a 500 or a dropped connection.
+ */
+export class BadRequest extends Error {
+  constructor(readonly status: 400 | 413 | 415, message: string) {
+    super(message);
+  }
+}
+
+/** The largest API body: form posts of the app are a few kilobytes. */
+export const API_BODY_LIMIT = 1024 * 1024;
+
+/**
+ * The whole body of a request, refused past `limit` bytes. The rest of a refused body is read
+ * and dropped, so the client finishes sending and reads the answer instead of a reset.
+ */
+export function readBody(req: IncomingMessage, limit = API_BODY_LIMIT): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new BadRequest(413, `请求内容不能超过${Math.floor(limit / 1024)}KB`));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length;
       if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
+        req.off('data', onData);
+        chunks.length = 0;
+        req.resume();
+        reject(new BadRequest(413, `请求内容不能超过${Math.floor(limit / 1024)}KB`));
         return;
       }
       chunks.push(c);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-/** A JSON object body (test hooks); anything else reads as an empty object. */
-export async function jsonBody(req: IncomingMessage, limit = 1024 * 1024): Promise<{ [key: string]: unknown }> {
+/** A JSON object body (test hooks, storage calls); an empty body reads as an empty object. */
+export async function jsonBody(req: IncomingMessage, limit = API_BODY_LIMIT): Promise<{ [key: string]: unknown }> {
   const text = (await readBody(req, limit)).toString('utf8');
   if (!text) {
     return {};
   }
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new BadRequest(400, '请求内容不是有效的JSON');
+  }
   return typeof parsed === 'object' && parsed !== null ? (parsed as { [key: string]: unknown }) : {};
 }
 
@@ -35,4 +66,10 @@ export function sendJson(res: ServerResponse, status: number, body: unknown) {
     'Access-Control-Allow-Origin': '*',
   });
   res.end(JSON.stringify(body));
+}
+
+/** The answer to a refused request: its status and the envelope's failure with the reason. */
+export function sendRefusal(res: ServerResponse, refusal: BadRequest) {
+  res.shouldKeepAlive = false;
+  sendJson(res, refusal.status, fail(refusal.message));
 }

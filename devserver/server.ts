@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fail, type ApiRequest, type DevModule, type DevServerContext, type Envelope } from './core';
-import { readBody, sendJson } from './http';
+import { BadRequest, readBody, sendJson, sendRefusal } from './http';
 import { devModules } from './modules';
 
 export const API_PREFIX = '/tamsel/api';
@@ -15,7 +15,26 @@ export interface DevServerOptions {
   staticDir?: string;
   modules?: DevModule[];
   quiet?: boolean;
+  /**
+   * Whether the `/__test/*` hooks answer. They hand out SMS codes and reset the world, so by
+   * default they answer only on a loopback address, where nobody else can reach them.
+   */
+  testHooks?: boolean;
 }
+
+const TEST_PREFIX = '/__test/';
+
+/** Whether an address reaches only this machine. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * A POST to a hook must say it is JSON: a page of another site can send a form or a text body
+ * without asking, but JSON only after a preflight, which the hooks refuse.
+ */
+const isJsonPost = (req: IncomingMessage) =>
+  /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''));
 
 export interface DevServer {
   context: DevServerContext;
@@ -45,9 +64,23 @@ function formParams(text: string): Record<string, string> {
   return out;
 }
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadRequest(400, '请求内容不是有效的JSON');
+  }
+}
+
 function serveStatic(dir: string, url: URL, res: ServerResponse): boolean {
   const root = path.resolve(dir);
-  let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url.pathname);
+  } catch {
+    throw new BadRequest(400, '地址格式不正确');
+  }
+  let file = path.resolve(root, '.' + decoded);
   // An encoded "../" can still lead out of the folder, also into a sibling whose name starts alike.
   if (file !== root && !file.startsWith(root + path.sep)) {
     return false;
@@ -67,6 +100,7 @@ function serveStatic(dir: string, url: URL, res: ServerResponse): boolean {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const modules = options.modules ?? devModules;
   const host = options.host ?? '127.0.0.1';
+  const hooksOn = options.testHooks ?? isLoopback(host);
   const context: DevServerContext = {
     state: {},
     origin: '',
@@ -88,8 +122,36 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   };
 
+  /** Refuses what may not reach the hooks; true when the request was answered here. */
+  const guardHooks = (req: IncomingMessage, res: ServerResponse): boolean => {
+    if (!hooksOn) {
+      sendJson(res, 404, fail('not found'));
+      return true;
+    }
+    if (req.method === 'OPTIONS') {
+      // No CORS headers: a preflight from another site fails, and its request is never sent.
+      res.writeHead(403);
+      res.end();
+      return true;
+    }
+    if (req.method === 'POST' && !isJsonPost(req)) {
+      req.resume();
+      sendRefusal(res, new BadRequest(415, 'test hooks take application/json'));
+      return true;
+    }
+    return false;
+  };
+
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      throw new BadRequest(400, '地址格式不正确');
+    }
+    if (url.pathname.startsWith(TEST_PREFIX) && guardHooks(req, res)) {
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
@@ -100,6 +162,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (url.pathname === '/__test/reset' && req.method === 'POST') {
+      req.resume();
       reset();
       sendJson(res, 200, { ok: true });
       return;
@@ -112,7 +175,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         method: req.method === 'POST' ? 'POST' : 'GET',
         path: apiPath,
         params: req.method === 'POST' && !isJson ? formParams(body) : formParams(url.search.slice(1)),
-        json: isJson && body ? JSON.parse(body) : undefined,
+        json: isJson && body ? parseJson(body) : undefined,
         headers: req.headers,
       };
       const handler = api[apiPath];
@@ -144,6 +207,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     handle(req, res).catch(e => {
+      if (e instanceof BadRequest && !res.headersSent) {
+        context.log(`${req.method} ${req.url} refused: ${e.status} ${e.message}`);
+        sendRefusal(res, e);
+        return;
+      }
       context.log(`request failed: ${(e as Error).message}`);
       if (!res.headersSent) {
         sendJson(res, 500, fail('服务器错误'));

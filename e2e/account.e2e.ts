@@ -141,7 +141,7 @@ test('a session the server ends sends the user to login, logged out, with the ac
   await openLogin(page);
   await login(page, DEMO.mobile, DEMO.password);
   await expect(homeTabs(page)).toBeVisible();
-  await page.request.post('/__test/expire-sessions');
+  await page.request.post('/__test/expire-sessions', { data: {} });
   // The tab frame's next request to the server is answered "400".
   await page.reload();
   await expect(page.getByPlaceholder('Tamsel号/手机号')).toHaveValue(DEMO.mobile, { timeout: 20_000 });
@@ -151,7 +151,7 @@ test('a session the server ends sends the user to login, logged out, with the ac
   await expect(homeTabs(page)).toBeVisible();
 
   // Entering the login screen logs out: after the next "400", a reload shows the guide, not the tabs.
-  await page.request.post('/__test/expire-sessions');
+  await page.request.post('/__test/expire-sessions', { data: {} });
   await page.reload();
   await expect(page.getByPlaceholder('Tamsel号/手机号')).toHaveValue(DEMO.mobile, { timeout: 20_000 });
   await page.reload();

@@ -5,7 +5,7 @@ import { harnessPath } from './harness/target';
 
 /** Put the devserver's in-memory world back to its seed. */
 export async function resetDevserver(request: APIRequestContext) {
-  await request.post('/__test/reset');
+  await request.post('/__test/reset', { data: {} });
 }
 
 // The saved login as the app writes it: one storage entry holding the `auth` slice as JSON.

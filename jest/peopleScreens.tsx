@@ -105,7 +105,10 @@ export function world(): DevServer {
 
 /** A devserver test hook. */
 export async function hook(path: string): Promise<unknown> {
-  const res = await realFetch(world().origin + path, { method: 'POST' });
+  const res = await realFetch(world().origin + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   return res.json();
 }
 

@@ -15,19 +15,26 @@ const counter: DevModule = {
 };
 
 /** One raw request; the path is sent exactly as given, without the normalising a URL parser does. */
-function send(dev: DevServer, method: string, rawPath: string): Promise<{ status: number; body: string }> {
+function send(
+  dev: DevServer,
+  method: string,
+  rawPath: string,
+  { headers = {}, body }: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
   const { port } = new URL(dev.origin);
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path: rawPath }, res => {
-      let body = '';
+    const req = request({ host: '127.0.0.1', port, method, path: rawPath, headers }, res => {
+      let text = '';
       res.setEncoding('utf8');
-      res.on('data', chunk => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('data', chunk => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text, headers: res.headers }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
+
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 let dev: DevServer;
 let dir: string;
@@ -62,7 +69,7 @@ test.each([
 test('POST /__test/reset seeds every module again', async () => {
   await send(dev, 'GET', '/tamsel/api/count');
   expect(JSON.parse((await send(dev, 'GET', '/tamsel/api/count')).body)).toMatchObject({ code: '200', data: 2 });
-  await send(dev, 'POST', '/__test/reset');
+  await send(dev, 'POST', '/__test/reset', { headers: JSON_TYPE, body: '{}' });
   expect(JSON.parse((await send(dev, 'GET', '/tamsel/api/count')).body).data).toBe(1);
 });
 
@@ -81,4 +88,83 @@ test.each([
   } else {
     expect(reply.body).not.toContain('secret');
   }
+});
+
+describe('test hooks', () => {
+  test.each([
+    ['a JSON post', 200, { headers: JSON_TYPE, body: '{}' }],
+    [
+      'a text/plain post, as a cross-site form sends it',
+      415,
+      { headers: { 'Content-Type': 'text/plain' }, body: '{}' },
+    ],
+    ['a form post', 415, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1' }],
+    ['a post without a content type', 415, { body: '' }],
+  ])('%s to /__test/reset answers %s', async (_what, status, sent) => {
+    await send(dev, 'POST', '/__test/reset', { headers: JSON_TYPE, body: '{}' });
+    await send(dev, 'GET', '/tamsel/api/count');
+    const reply = await send(dev, 'POST', '/__test/reset', sent);
+    expect(reply.status).toBe(status);
+    const count = JSON.parse((await send(dev, 'GET', '/tamsel/api/count')).body).data;
+    if (status === 200) {
+      expect(count).toBe(1);
+    } else {
+      expect(JSON.parse(reply.body)).toMatchObject({ code: '300', message: expect.any(String) });
+      expect(count).toBe(2);
+    }
+  });
+
+  test('a preflight for a hook is refused without CORS headers, while the API still allows them', async () => {
+    const preflight = {
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+    };
+    const hook = await send(dev, 'OPTIONS', '/__test/reset', preflight);
+    expect(hook.status).toBe(403);
+    expect(hook.headers['access-control-allow-origin']).toBeUndefined();
+    const api = await send(dev, 'OPTIONS', '/tamsel/api/count', preflight);
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test.each([
+    ['listening on every address', { host: '0.0.0.0' }, 404],
+    ['listening on every address with the hooks turned on', { host: '0.0.0.0', testHooks: true }, 200],
+    ['listening on loopback with the hooks turned off', { testHooks: false }, 404],
+  ])('%s: /__test/reset answers', async (_what, options, status) => {
+    const other = await startDevServer({ port: 0, quiet: true, modules: [counter], ...options });
+    try {
+      const reply = await send(other, 'POST', '/__test/reset', { headers: JSON_TYPE, body: '{}' });
+      expect(reply.status).toBe(status);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('malformed requests get an answer, never a 500 or a reset', () => {
+  test.each([
+    ['bad JSON to the API', 'POST', '/tamsel/api/count', { headers: JSON_TYPE, body: '{"a": ' }, 400],
+    ['a body over the limit', 'POST', '/tamsel/api/count', { body: Buffer.alloc(1024 * 1024 + 1, 'a') }, 413],
+    [
+      'a body over the limit without a declared length',
+      'POST',
+      '/tamsel/api/count',
+      { headers: { 'Transfer-Encoding': 'chunked' }, body: Buffer.alloc(2 * 1024 * 1024, 'a') },
+      413,
+    ],
+    ['a malformed escape in a page address', 'GET', '/%E0%A4%A', {}, 400],
+  ])('%s: %s %s answers with the envelope', async (_what, method, rawPath, sent, status) => {
+    const reply = await send(dev, method, rawPath, sent);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body)).toMatchObject({ code: '300', message: expect.stringMatching(/.+/) });
+    // The server still serves.
+    expect(JSON.parse((await send(dev, 'GET', '/tamsel/api/count')).body).code).toBe('200');
+  });
+
+  test('a form body with a broken escape is read as well as it can be', async () => {
+    const reply = await send(dev, 'POST', '/tamsel/api/count', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'a=%zz&b=%E0%A4',
+    });
+    expect(JSON.parse(reply.body).code).toBe('200');
+  });
 });

@@ -35,7 +35,8 @@ afterEach(async () => {
   await closeDevices();
 });
 
-const hook = (path: string) => fetch(dev.origin + path, { method: 'POST', body: '{}' });
+const hook = (path: string) =>
+  fetch(dev.origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 
 test('single chats are found again, groups are made anew', async () => {
   const { createLcConversation } = phone.chat;

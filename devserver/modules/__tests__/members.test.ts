@@ -51,6 +51,7 @@ async function loginAs(mobile: string): Promise<{ id: string; sessionid: string 
 async function addPeople(count: number, mobilePrefix: string): Promise<string[]> {
   const res = await fetch(`${dev.origin}/__test/members/people?count=${count}&mobilePrefix=${mobilePrefix}`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
   });
   return ((await res.json()) as { ids: string[] }).ids;
 }

@@ -48,6 +48,7 @@ function message(device: Device, userId: string, id: string) {
 async function post(path: string, body: unknown = {}) {
   const res = await fetch(dev.origin + path, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);

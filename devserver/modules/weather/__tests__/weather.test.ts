@@ -21,7 +21,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const hook = (path: string, body: object) =>
-  fetch(`${dev.origin}${path}`, { method: 'POST', body: JSON.stringify(body) }).then(r => r.status);
+  fetch(`${dev.origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then(r => r.status);
 
 /** What the app's weather request hands its callback; undefined when it called nothing. */
 async function ask(cityId: number): Promise<unknown> {
