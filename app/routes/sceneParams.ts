@@ -8,7 +8,6 @@
  */
 import type { NoParams } from '../navigation';
 import type { FullScreenKey, SceneKey, TabKey } from '../navigation/sceneKeys';
-import type { DynamicDetail } from '../store/dynamic/records';
 import type { ChatRoomProps } from './ChatRoom/ChatRoom';
 import type { ImageViewerViewProps } from './Common/ImageViewerView';
 import type { LargeImageViewProps } from './Common/LargeImageView';
@@ -25,11 +24,6 @@ import type { SignMemberListProps } from './People/SignMemberList';
  */
 type Provisional = { readonly [field: string]: unknown };
 
-/** A post handed to a detail, report or form screen. */
-interface PostParams {
-  data: DynamicDetail;
-}
-
 /** The opening of the one-field editors: which value, under which title, its current text. */
 interface ModifyParams {
   modifyType: string;
@@ -42,7 +36,7 @@ type Tabs = { [K in TabKey]: NoParams };
 interface FullScreens {
   VIDEO_PLAYER: VideoPlayerProps;
   LARGE_IMAGE: LargeImageViewProps;
-  REPORT_VIEW: PostParams & { dataType?: 'circle' };
+  REPORT_VIEW: Provisional;
   IMAGE_VIEWER: ImageViewerViewProps;
   SCANNER_VIEW: NoParams;
   SIGN_MEMBER_LIST: SignMemberListProps;

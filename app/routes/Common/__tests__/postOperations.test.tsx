@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { hideToast } from '../../../components/Toast';
+import { hideToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { configureStore, type AppStore } from '../../../store';
 import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { currentToast, hideToast } from '../../../../app/components/Toast';
+import { currentToast, hideToast } from '../../../../app/utils/toast';
 import { getWeather } from '../../../../app/server';
 import { firstWeatherRecord, weatherAddress } from '../../../../app/server/weather';
 import { startDevServer, type DevServer } from '../../../server';
