@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import type { SceneKey } from '../app/routes/sceneKeys';
+import type { SceneKey } from '../app/navigation/sceneKeys';
 import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
 import { harnessPath } from './harness/target';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Actions } from '../../app/navigation';
-import type { SceneKey } from '../../app/routes/sceneKeys';
+import type { SceneKey } from '../../app/navigation/sceneKeys';
 import { useAppSelector } from '../../app/store/hooks';
 import { isPersistDone } from '../../app/store/ui/selectors';
 import { pieceFixtures } from './pieces.web';

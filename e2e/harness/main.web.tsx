@@ -15,25 +15,18 @@ import { Provider } from 'react-redux';
 import Overlays from '../../app/components/overlays';
 import { getLeancloudKey } from '../../app/config';
 import { SceneNavigator } from '../../app/navigation/SceneNavigator';
-import { scenes } from '../../app/navigation/sceneTable';
-import type { SceneTable } from '../../app/navigation/types';
 import { configureStore } from '../../app/store';
 import { initChat } from '../../app/store/chat/actions';
 import { persist } from '../../app/store/persist';
+import { screens } from '../../app/routes/scenes';
+import { buildSceneTable } from '../../app/routes/sceneTable';
 import { HarnessStage } from './HarnessStage.web';
 
 const store = configureStore();
 initChat({ leancloud: getLeancloudKey() });
 persist(store);
 
-const [frame, ...fullScreens] = scenes.children;
-const harnessScenes: SceneTable = {
-  ...scenes,
-  children: [
-    frame,
-    ...fullScreens.map(scene => (scene.key === 'LAUNCH_VIEW' ? { ...scene, screen: HarnessStage } : scene)),
-  ],
-};
+const harnessScenes = buildSceneTable({ ...screens, LAUNCH_VIEW: HarnessStage });
 
 function HarnessRoot() {
   return (
