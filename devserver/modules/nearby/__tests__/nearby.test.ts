@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { hideToast } from '../../../../app/components/Toast';
+import { hideToast } from '../../../../app/utils/toast';
 import { config } from '../../../../app/config';
 import { configureStore, type AppStore } from '../../../../app/store';
 import { LOGIN_SUCCESS } from '../../../../app/store/auth/actionTypes';
