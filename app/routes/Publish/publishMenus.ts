@@ -1,4 +1,4 @@
-import type { FullScreenKey } from '../sceneKeys';
+import type { FullScreenKey } from '../../navigation';
 
 /** One entry of the publish menu: the form it opens and the post kind that form sends as `type`. */
 export interface PublishEntry {
