@@ -98,15 +98,15 @@ const refresh = (params: Record<string, unknown>) =>
 const find = (key: string, id: string) => feed(key).find(p => p.id === id);
 
 describe('one post in two feeds', () => {
-  const FEEDS = ['community_1', 'community_1_4_0'];
+  const FEEDS = ['community_1', 'community_24_4_0'];
   let postId: string;
 
   beforeEach(async () => {
     await loginAs(3);
     await refresh({ selType: '1' });
-    await refresh({ categoryId: '1', selType: '4', syncType: '0' });
+    await refresh({ categoryId: '24', selType: '4', syncType: '0' });
     // The demo's noodle shop post: by user 2, whom user 3 does not follow.
-    postId = feed('community_1_4_0').find(p => p.content?.includes('面馆'))!.id!;
+    postId = feed('community_24_4_0').find(p => p.content?.includes('面馆'))!.id!;
     expect(FEEDS.map(key => find(key, postId)?.id)).toEqual([postId, postId]);
   });
 
@@ -189,14 +189,14 @@ describe('the content API', () => {
   it('lists the feeds plausibly, newest first, every post with its kind', async () => {
     await loginAs(1);
     await refresh({ selType: '1' });
-    await refresh({ categoryId: '1', selType: '3', syncType: '1' });
+    await refresh({ categoryId: '24', selType: '3', syncType: '1' });
     await refresh({ key: 'topic', targetId: feed('community_1').find(p => p.dynamicType === '1')!.id });
     await run((ok, f) => fetchCircleList({ type: '', isRefresh: true, pageSize: 50, pageNo: 1 }, ok, f));
     const dates = feed('community_1').map(p => p.createDate!);
     expect(dates).toEqual([...dates].sort().reverse());
     expect(feed('community_1')).toHaveLength(10);
     expect(kinds(feed('community_1'))).toEqual(['0', '1', '2', '3']);
-    expect(feed('community_1_3_1').map(p => p.title)).toEqual([
+    expect(feed('community_24_3_1').map(p => p.title)).toEqual([
       '美食资讯第3期：本周精选',
       '美食资讯第2期：本周精选',
       '美食资讯第1期：本周精选',

@@ -14,8 +14,40 @@ import {
 
 // The demo world: categories, news, community posts and circle posts of every kind, from the demo users.
 
-const COMMUNITY_CATEGORIES = ['美食', '旅行', '运动', '亲子', '摄影', '读书', '宠物', '公益'];
+// Community categories take the ids 11 to 25, the app's icons known for 11 to 24; service
+// categories follow from 31.
+const COMMUNITY_CATEGORIES = [
+  '娱乐',
+  '电影',
+  '音乐',
+  '读书',
+  '搞笑',
+  '社会',
+  '两性',
+  '母婴',
+  '游戏',
+  '体育',
+  '同行',
+  '星座',
+  '创业',
+  '美食',
+  '旅行',
+];
+const FIRST_COMMUNITY_ID = 11;
 const SERVICE_CATEGORIES = ['家政', '维修', '搬家', '教育', '租房', '二手'];
+const FIRST_SERVICE_ID = 31;
+
+/** The id of a seeded category by its name. */
+function categoryId(name: string): string {
+  const community = COMMUNITY_CATEGORIES.indexOf(name);
+  if (community >= 0) {
+    return String(FIRST_COMMUNITY_ID + community);
+  }
+  return String(FIRST_SERVICE_ID + SERVICE_CATEGORIES.indexOf(name));
+}
+
+/** The categories the demo's everyday posts go round. */
+const EVERYDAY = ['美食', '旅行', '体育', '母婴', '娱乐', '读书', '搞笑', '社会'].map(categoryId);
 const CATEGORY_COLOURS: [number, number, number][] = [
   [0xf5, 0x6c, 0x6c],
   [0x4a, 0x90, 0xe2],
@@ -44,8 +76,8 @@ export function seed(dev: DevServerContext): ContentState {
   [
     ...COMMUNITY_CATEGORIES.map(name => [name, '1'] as const),
     ...SERVICE_CATEGORIES.map(name => [name, '2'] as const),
-  ].forEach(([name, parentId], i) => {
-    const id = String(i + 1);
+  ].forEach(([name, parentId]) => {
+    const id = categoryId(name);
     state.categories.push({
       id,
       name,
@@ -74,17 +106,17 @@ export function seed(dev: DevServerContext): ContentState {
   const comment = (post: StoredPost, author: DevUser, content: string) =>
     post.comments.push({ id: `${post.id}-c${state.nextId++}`, memberId: author.id, content, createDate: at() });
 
-  // News of the first categories: articles with an HTML body.
-  ['1', '2', '3'].forEach(categoryId => {
+  // News of four categories: articles with an HTML body and no, one or three pictures.
+  ['美食', '旅行', '体育', '电影'].forEach((name, c) => {
+    const pictures = [[picture(dev, c + 1)], [], [picture(dev, 1), picture(dev, 2), picture(dev, 3)]];
     for (let i = 1; i <= 3; i++) {
-      const name = COMMUNITY_CATEGORIES[Number(categoryId) - 1];
       const news = add('community', u1, {
         type: '0',
         news: true,
-        categoryId,
+        categoryId: categoryId(name),
         title: `${name}资讯第${i}期：本周精选`,
         content: `<p>${name}频道为你整理了本周最值得关注的${i}件事。</p><p>欢迎在评论区分享你的看法。</p>`,
-        imgs: i === 1 ? [picture(dev, Number(categoryId))] : [picture(dev, 1), picture(dev, 2)],
+        imgs: pictures[i - 1],
       });
       if (i === 1) {
         news.likes.add(u2.id);
@@ -92,20 +124,28 @@ export function seed(dev: DevServerContext): ContentState {
       }
     }
   });
+  // A short item without a title: the news row shows its text instead.
+  add('community', u1, {
+    type: '0',
+    news: true,
+    categoryId: categoryId('电影'),
+    title: '',
+    content: '今日影讯：三部新片本周上映',
+  });
 
   // Community posts of every kind, the plain ones first so that the newest page shows every kind.
   for (let i = 1; i <= 8; i++) {
     const author = [u1, u2, u3][i % 3]!;
     add('community', author, {
       type: '0',
-      categoryId: String((i % 8) + 1),
+      categoryId: EVERYDAY[i % 8]!,
       content: `日常分享第${i}条：今天也是美好的一天。`,
       imgs: i % 2 ? [picture(dev, i)] : [],
     });
   }
   const food = add('community', u2, {
     type: '0',
-    categoryId: '1',
+    categoryId: categoryId('美食'),
     content: '楼下新开的面馆味道不错，推荐牛肉面！',
     imgs: [picture(dev, 3), picture(dev, 4)],
   });
@@ -114,32 +154,37 @@ export function seed(dev: DevServerContext): ContentState {
   comment(food, u3, '同推荐');
   comment(food, u2, '就在地铁站旁边');
   comment(food, u1, '好的谢谢');
-  add('community', u3, { type: '0', categoryId: '3', content: '今天跑了十公里，天气刚好。', imgs: [picture(dev, 5)] });
+  add('community', u3, {
+    type: '0',
+    categoryId: categoryId('体育'),
+    content: '今天跑了十公里，天气刚好。',
+    imgs: [picture(dev, 5)],
+  });
   add('community', u1, {
     type: '0',
-    categoryId: '5',
+    categoryId: categoryId('娱乐'),
     content: '傍晚的海边，随手一拍。',
     imgs: [picture(dev, 6), picture(dev, 7), picture(dev, 8)],
   });
   const topic = add('community', u1, {
     type: '1',
-    categoryId: '2',
+    categoryId: categoryId('旅行'),
     title: '你最想去的城市是哪里？',
     content: '说说你的理由，附上照片更好。',
     imgs: [picture(dev, 2)],
   });
   const reply1 = add('community', u2, {
     type: '4',
-    categoryId: '2',
+    categoryId: categoryId('旅行'),
     targetId: topic.id,
     content: '成都，因为好吃的太多了',
     imgs: [picture(dev, 9)],
   });
   reply1.likes.add(u1.id);
-  add('community', u3, { type: '4', categoryId: '2', targetId: topic.id, content: '大理，想去看洱海' });
+  add('community', u3, { type: '4', categoryId: categoryId('旅行'), targetId: topic.id, content: '大理，想去看洱海' });
   const outing = add('community', u2, {
     type: '2',
-    categoryId: '4',
+    categoryId: categoryId('母婴'),
     title: '周末亲子手工活动',
     content: '带上孩子一起来做手工，材料免费提供。',
     beginTime: inDays(3, 9),
@@ -151,7 +196,7 @@ export function seed(dev: DevServerContext): ContentState {
   outing.signups.set(u3.id, u3.mobile);
   const textVote = add('community', u3, {
     type: '3',
-    categoryId: '3',
+    categoryId: categoryId('体育'),
     title: '周末打什么球？',
     content: '少数服从多数',
     voteType: '0',
@@ -162,7 +207,7 @@ export function seed(dev: DevServerContext): ContentState {
   textVote.votes.set(u1.id, [`${textVote.id}-1`]);
   const pictureVote = add('community', u1, {
     type: '3',
-    categoryId: '5',
+    categoryId: categoryId('娱乐'),
     title: '哪张照片更好看？',
     content: '可以多选',
     voteType: '1',
@@ -181,14 +226,14 @@ export function seed(dev: DevServerContext): ContentState {
   comment(plain, u3, '小区门口就有一家');
   add('circle', u3, {
     type: '1',
-    categoryId: '11',
+    categoryId: categoryId('搬家'),
     title: '求搬家师傅',
     content: '下周六从南山搬到福田，东西不多。',
     endTime: inDays(6),
   });
   add('circle', u1, {
     type: '2',
-    categoryId: '12',
+    categoryId: categoryId('教育'),
     title: '小学数学辅导',
     content: '师范毕业，周末可上门辅导。',
     imgs: [picture(dev, 6)],
