@@ -11,6 +11,8 @@ const SETTING_NAMES = [
   'TAMSEL_WECHAT_ID',
   'TAMSEL_SHARE_LINK',
   'TAMSEL_SHARE_PICTURE',
+  'TAMSEL_GEOCODE_BASE',
+  'TAMSEL_GEOCODE_KEY',
 ];
 
 function config(api) {

@@ -8,6 +8,18 @@ import { realtime } from './modules/realtime';
 import { files } from './modules/files';
 import { weather } from './modules/weather';
 import { wallet } from './modules/wallet';
+import { geocode } from './modules/geocode';
 
 /** Every piece of the devserver, in the order their state is created and their paths are matched. */
-export const devModules: DevModule[] = [testHooks, account, members, nearby, content, realtime, files, weather, wallet];
+export const devModules: DevModule[] = [
+  testHooks,
+  account,
+  members,
+  nearby,
+  content,
+  realtime,
+  files,
+  weather,
+  wallet,
+  geocode,
+];

@@ -26,6 +26,9 @@ export const config = {
   wechatId: setting('TAMSEL_WECHAT_ID', process.env.TAMSEL_WECHAT_ID),
   shareLink: setting('TAMSEL_SHARE_LINK', process.env.TAMSEL_SHARE_LINK),
   sharePicture: setting('TAMSEL_SHARE_PICTURE', process.env.TAMSEL_SHARE_PICTURE),
+  /** The reverse-geocoding web service the browser build asks for addresses, and its key. */
+  geocodeBase: setting('TAMSEL_GEOCODE_BASE', process.env.TAMSEL_GEOCODE_BASE),
+  geocodeKey: setting('TAMSEL_GEOCODE_KEY', process.env.TAMSEL_GEOCODE_KEY),
 };
 
 export interface LeancloudKey {

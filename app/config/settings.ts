@@ -21,6 +21,8 @@ export const SETTING_DEFAULTS = {
   TAMSEL_WECHAT_ID: 'devserver-wechat',
   TAMSEL_SHARE_LINK: 'http://127.0.0.1:8081/share',
   TAMSEL_SHARE_PICTURE: 'http://127.0.0.1:8081/share/logo.png',
+  TAMSEL_GEOCODE_BASE: 'http://127.0.0.1:8081',
+  TAMSEL_GEOCODE_KEY: 'devserver-geocode-key',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
