@@ -29,6 +29,13 @@ import {
 import type { DevModule, DevServerContext } from '../core';
 import { jsonBody } from '../http';
 import { seededGroupChats } from './members';
+import {
+  MAX_ATTRIBUTE_BYTES,
+  MAX_ATTRIBUTE_DEPTH,
+  MAX_CONTENT_DEPTH,
+  MAX_FRAME_BYTES,
+  withinLimits,
+} from './realtimeLimits';
 
 interface Conv {
   id: string;
@@ -102,6 +109,12 @@ function plainAttributes(value: unknown): { [key: string]: unknown } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return {};
   }
+  if (!withinLimits(value, MAX_ATTRIBUTE_DEPTH, MAX_ATTRIBUTE_BYTES)) {
+    throw new Refusal(
+      WireErrorCodes.BAD_REQUEST,
+      `attributes may nest ${MAX_ATTRIBUTE_DEPTH} levels and take ${MAX_ATTRIBUTE_BYTES / 1024} KB`,
+    );
+  }
   const out: { [key: string]: unknown } = {};
   for (const [key, v] of Object.entries(value)) {
     if (!RESERVED.has(key) && key.length <= 64 && v !== undefined) {
@@ -129,6 +142,45 @@ function wire(conv: Conv, member: string): WireConversation {
     unreadMessagesCount: conv.unread.get(member) ?? 0,
     attributes: { ...conv.attributes },
   };
+}
+
+/**
+ * What an outsider learns of a conversation it could join by id (a group or a chat room): enough
+ * to join it, but not who is in it or what was said.
+ */
+function outsiderView(conv: Conv): WireConversation {
+  return {
+    id: conv.id,
+    name: conv.name,
+    members: [],
+    creator: conv.creator,
+    transient: conv.transient,
+    system: conv.system,
+    mutedMembers: [],
+    muted: false,
+    createdAt: conv.createdAt,
+    updatedAt: conv.updatedAt,
+    unreadMessagesCount: 0,
+    attributes: { ...conv.attributes },
+  };
+}
+
+const joinable = (conv: Conv) => conv.uniqueKey === undefined && !conv.system;
+
+/** A conversation the caller is in; to anyone else it does not exist. */
+function ownConversation(state: RealtimeState, cid: unknown, clientId: string): Conv {
+  const conv = conversation(state, cid);
+  if (!conv.members.includes(clientId)) {
+    throw new Refusal(WireErrorCodes.CONVERSATION_NOT_FOUND, 'no such conversation');
+  }
+  return conv;
+}
+
+/** Removing others is the creator's right; anyone may remove only themselves. */
+function checkRemoval(conv: Conv, clientId: string, removed: Set<string>) {
+  if (conv.creator !== clientId && [...removed].some(id => id !== clientId)) {
+    throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'only the creator removes other members');
+  }
 }
 
 /** Service times strictly rise, so the order of messages is the order they were sent. */
@@ -175,8 +227,7 @@ export function sendAs(
   if (!conv.members.includes(from)) {
     throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'only members can send to a conversation');
   }
-  const size = Buffer.byteLength(JSON.stringify(content ?? null));
-  if (typeof content !== 'object' || content === null || size > MAX_CONTENT_BYTES) {
+  if (typeof content !== 'object' || content === null || !withinLimits(content, MAX_CONTENT_DEPTH, MAX_CONTENT_BYTES)) {
     throw new Refusal(WireErrorCodes.BAD_REQUEST, 'a message must be an object of at most 5 KB');
   }
   const message: WireMessage = {
@@ -275,6 +326,7 @@ function query(state: RealtimeState, clientId: string, req: { [key: string]: unk
   const limit = typeof req.limit === 'number' && req.limit > 0 ? Math.min(Math.floor(req.limit), 100) : 10;
   const found = [...state.conversations.values()].filter(
     conv =>
+      conv.members.includes(clientId) &&
       members.every(m => conv.members.includes(m)) &&
       Object.entries(excluded).every(([key, value]) => (key === 'name' ? conv.name : conv.attributes[key]) !== value),
   );
@@ -310,7 +362,13 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
     }
     case 'get': {
       const conv = isText(req.cid, 64) ? state.conversations.get(req.cid) : undefined;
-      return conv ? wire(conv, me) : null;
+      if (!conv) {
+        return null;
+      }
+      if (conv.members.includes(me)) {
+        return wire(conv, me);
+      }
+      return joinable(conv) ? outsiderView(conv) : null;
     }
     case 'send': {
       const conv = conversation(state, req.cid);
@@ -334,7 +392,7 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
       return wire(conv, me);
     }
     case 'count':
-      return conversation(state, req.cid).members.length;
+      return ownConversation(state, req.cid, me).members.length;
     case 'add': {
       const conv = asMember(state, req.cid, me);
       const added = textList(req.clientIds).filter(id => !conv.members.includes(id));
@@ -348,6 +406,7 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
     case 'remove': {
       const conv = asMember(state, req.cid, me);
       const removed = new Set(textList(req.clientIds));
+      checkRemoval(conv, me, removed);
       conv.members = conv.members.filter(id => !removed.has(id));
       conv.updatedAt = serviceTime(state);
       return wire(conv, me);
@@ -364,7 +423,7 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
       return wire(conv, me);
     }
     case 'quit': {
-      const conv = conversation(state, req.cid);
+      const conv = ownConversation(state, req.cid, me);
       conv.members = conv.members.filter(id => id !== me);
       conv.updatedAt = serviceTime(state);
       return wire(conv, me);
@@ -419,38 +478,53 @@ function flushOffline(state: RealtimeState, session: Session) {
   }
 }
 
+type Frame = { [key: string]: unknown } & { i: number };
+
+function parseFrame(raw: unknown): Frame | undefined {
+  try {
+    const parsed: unknown = JSON.parse(String(raw));
+    return typeof parsed === 'object' && parsed !== null && typeof (parsed as { i?: unknown }).i === 'number'
+      ? (parsed as Frame)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The reply to one frame, encoded. Everything a frame sets off, the encoding of its answer
+ * included, runs in here: whatever goes wrong answers an error for that frame alone, and the
+ * server and every other session go on.
+ */
+function answerFrame(state: RealtimeState, session: Session, req: Frame): { text: string; ok: boolean } {
+  let reply: WireReplyFrame;
+  try {
+    reply = { i: req.i, ok: true, result: handle(state, session, req) ?? null };
+    return { text: JSON.stringify(reply), ok: true };
+  } catch (error) {
+    const code = error instanceof Refusal ? error.code : WireErrorCodes.BAD_REQUEST;
+    const message = error instanceof Refusal ? error.message : 'the request could not be handled';
+    reply = { i: req.i, ok: false, error: { code, message } };
+    return { text: JSON.stringify(reply), ok: false };
+  }
+}
+
 function attach(dev: DevServerContext, socket: WebSocket) {
   const session: Session = { socket };
   socket.on('message', raw => {
     const state = dev.module<RealtimeState>('realtime');
-    let req: { [key: string]: unknown };
-    try {
-      const parsed: unknown = JSON.parse(String(raw));
-      if (typeof parsed !== 'object' || parsed === null || typeof (parsed as { i?: unknown }).i !== 'number') {
-        return;
-      }
-      req = parsed as { [key: string]: unknown };
-    } catch {
+    const req = parseFrame(raw);
+    if (!req) {
       return;
     }
-    let reply: WireReplyFrame;
-    try {
-      reply = {
-        i: req.i as number,
-        ok: true,
-        result: handle(state, session, req) ?? null,
-      };
-    } catch (error) {
-      const code = error instanceof Refusal ? error.code : WireErrorCodes.BAD_REQUEST;
-      reply = {
-        i: req.i as number,
-        ok: false,
-        error: { code, message: (error as Error).message },
-      };
-    }
-    socket.send(JSON.stringify(reply));
+    const reply = answerFrame(state, session, req);
+    socket.send(reply.text);
     if (req.op === 'open' && reply.ok) {
-      flushOffline(state, session);
+      try {
+        flushOffline(state, session);
+      } catch (error) {
+        dev.log(`handing over stored messages failed: ${(error as Error).message}`);
+      }
     }
   });
   socket.on('close', () => leave(dev.module<RealtimeState>('realtime'), session));
@@ -479,7 +553,7 @@ export const realtime: DevModule = {
   name: 'realtime',
   createState: (dev): RealtimeState => {
     const state: RealtimeState = {
-      wss: new WebSocketServer({ noServer: true }),
+      wss: new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES }),
       sessions: new Map(),
       conversations: new Map(),
       messages: new Map(),

@@ -1,0 +1,162 @@
+import WebSocket from 'ws';
+import { LOOPBACK_PATH, WireErrorCodes, type WireReplyFrame } from '../../../app/realtime/loopbackProtocol';
+import { startDevServer, type DevServer } from '../../server';
+import { MAX_FRAME_BYTES } from '../realtimeLimits';
+
+let dev: DevServer;
+
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0, quiet: true });
+});
+
+afterAll(() => dev.close());
+
+afterEach(() => dev.reset());
+
+/** A bare protocol client: one socket, requests answered by the reply with their `i`. */
+class Client {
+  private next = 1;
+  private waiting = new Map<number, (reply: WireReplyFrame) => void>();
+  private constructor(readonly socket: WebSocket) {
+    socket.on('message', raw => {
+      const frame = JSON.parse(String(raw)) as WireReplyFrame;
+      this.waiting.get(frame.i)?.(frame);
+      this.waiting.delete(frame.i);
+    });
+  }
+
+  static async open(clientId: string): Promise<Client> {
+    const socket = new WebSocket(dev.origin.replace('http', 'ws') + LOOPBACK_PATH);
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    const client = new Client(socket);
+    expect(await client.ask({ op: 'open', clientId })).toMatchObject({ ok: true });
+    return client;
+  }
+
+  /** Sends a frame as given (text or an object with no `i` yet) and waits for its reply. */
+  ask(frame: { [key: string]: unknown } | ((i: number) => string)): Promise<WireReplyFrame> {
+    const i = this.next++;
+    this.socket.send(typeof frame === 'function' ? frame(i) : JSON.stringify({ ...frame, i }));
+    return new Promise(resolve => this.waiting.set(i, resolve));
+  }
+
+  close() {
+    this.socket.close();
+  }
+}
+
+const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
+describe('a frame that cannot be handled gets an error answer and harms nobody else', () => {
+  test.each([
+    [
+      'create with attributes 5,000 levels deep',
+      (i: number) => `{"i":${i},"op":"create","options":{"members":["2"],"attributes":${nested(5000)}}}`,
+    ],
+    [
+      'update with attributes 5,000 levels deep',
+      (i: number) => `{"i":${i},"op":"update","cid":"CID","attributes":${nested(5000)}}`,
+    ],
+    [
+      'create with attributes a few levels deeper than allowed',
+      (i: number) => `{"i":${i},"op":"create","options":{"members":["2"],"attributes":${nested(6)}}}`,
+    ],
+    [
+      'create with 10 KB of attributes',
+      (i: number) =>
+        `{"i":${i},"op":"create","options":{"members":["2"],"attributes":{"intro":"${'x'.repeat(10 * 1024)}"}}}`,
+    ],
+    ['a message 5,000 levels deep', (i: number) => `{"i":${i},"op":"send","cid":"CID","content":${nested(5000)}}`],
+    ['members that are not a list', (i: number) => `{"i":${i},"op":"create","options":{"members":{"a":1}}}`],
+    ['an unknown request', (i: number) => `{"i":${i},"op":"explode"}`],
+  ])('%s', async (_what, frame) => {
+    const [one, two] = await Promise.all([Client.open('1'), Client.open('2')]);
+    const made = await one.ask({ op: 'create', options: { members: ['2'], name: 'g', attributes: {} } });
+    const cid = made.ok ? (made.result as { id: string }).id : '';
+    const reply = await one.ask(i => frame(i).replace('CID', cid));
+    expect(reply).toMatchObject({ ok: false, error: { code: WireErrorCodes.BAD_REQUEST } });
+    // The same socket and another client go on being served.
+    expect(await one.ask({ op: 'count', cid })).toMatchObject({ ok: true, result: 2 });
+    expect(await two.ask({ op: 'send', cid, content: { _lctype: -1, _lctext: 'hi' } })).toMatchObject({ ok: true });
+    one.close();
+    two.close();
+  });
+
+  test('a frame over 1 MB closes only its own connection', async () => {
+    const [big, other] = await Promise.all([Client.open('1'), Client.open('2')]);
+    const closed = new Promise<number>(resolve => big.socket.once('close', resolve));
+    big.socket.send(JSON.stringify({ i: 99, op: 'query', pad: 'x'.repeat(MAX_FRAME_BYTES) }));
+    expect(await closed).toBe(1009);
+    expect(await other.ask({ op: 'query', limit: 1 })).toMatchObject({ ok: true });
+    other.close();
+  });
+
+  test('text that is not JSON is dropped and the socket stays usable', async () => {
+    const one = await Client.open('1');
+    one.socket.send('{"i":1,"op":');
+    expect(await one.ask({ op: 'query' })).toMatchObject({ ok: true });
+    one.close();
+  });
+});
+
+describe('conversations are kept from outsiders', () => {
+  /** A group of a and b made by a, a single chat of a and b, and c the outsider; none is in the seed. */
+  async function world() {
+    const [one, two, three] = await Promise.all([Client.open('a'), Client.open('b'), Client.open('c')]);
+    const group = await one.ask({ op: 'create', options: { members: ['b'], name: 'g', attributes: { convType: 1 } } });
+    const single = await one.ask({ op: 'create', options: { members: ['b'], unique: true, attributes: {} } });
+    const gid = (group as { result: { id: string } }).result.id;
+    const sid = (single as { result: { id: string } }).result.id;
+    await one.ask({ op: 'send', cid: gid, content: { _lctype: -1, _lctext: 'secret' } });
+    return { one, two, three, gid, sid, close: () => [one, two, three].forEach(c => c.close()) };
+  }
+
+  test("a query without a member filter answers only the caller's conversations", async () => {
+    const w = await world();
+    const listed = async (c: Client) =>
+      ((await c.ask({ op: 'query', limit: 100 })) as { result: { id: string }[] }).result.map(conv => conv.id).sort();
+    expect(await listed(w.three)).toEqual([]);
+    expect(await listed(w.two)).toEqual([w.gid, w.sid].sort());
+    const filtered = await w.three.ask({ op: 'query', containsMembers: ['a'], limit: 100 });
+    expect(filtered).toMatchObject({ ok: true, result: [] });
+    w.close();
+  });
+
+  test.each([
+    ['count', { op: 'count' }],
+    ['quit', { op: 'quit' }],
+    ['read', { op: 'read' }],
+    ['history', { op: 'history' }],
+    ['send', { op: 'send', content: { _lctype: -1, _lctext: 'x' } }],
+  ])("an outsider's %s of the group is refused", async (_op, frame) => {
+    const w = await world();
+    const reply = await w.three.ask({ ...frame, cid: w.gid });
+    expect(reply.ok).toBe(false);
+    w.close();
+  });
+
+  test('an outsider gets nothing of a single chat and only what it takes to join of a group', async () => {
+    const w = await world();
+    expect(await w.three.ask({ op: 'get', cid: w.sid })).toMatchObject({ ok: true, result: null });
+    const group = await w.three.ask({ op: 'get', cid: w.gid });
+    expect(group).toMatchObject({ ok: true, result: { id: w.gid, members: [] } });
+    expect(JSON.stringify(group)).not.toContain('secret');
+    expect(await w.three.ask({ op: 'join', cid: w.gid })).toMatchObject({ ok: true });
+    expect(await w.three.ask({ op: 'count', cid: w.gid })).toMatchObject({ ok: true, result: 3 });
+    w.close();
+  });
+
+  test.each([
+    ['a member removes another', 'two', ['a'], false],
+    ['an outsider removes a member', 'three', ['b'], false],
+    ['a member removes itself', 'two', ['b'], true],
+    ['the creator removes a member', 'one', ['b'], true],
+  ] as const)('%s', async (_what, who, clientIds, allowed) => {
+    const w = await world();
+    const reply = await w[who].ask({ op: 'remove', cid: w.gid, clientIds });
+    expect(reply.ok).toBe(allowed);
+    const members = await w.one.ask({ op: 'count', cid: w.gid });
+    expect(members).toMatchObject({ ok: true, result: allowed ? 1 : 2 });
+    w.close();
+  });
+});
