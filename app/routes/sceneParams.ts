@@ -17,6 +17,11 @@ import type { CreateChatGroupProps } from './People/CreateChatGroup';
 import type { PersonInfoProps } from './People/PersonInfo';
 import type { SearchIndexProps } from './People/SearchIndex';
 import type { SignMemberListProps } from './People/SignMemberList';
+import type { MyWalletProps } from './Wallet/MyWallet';
+import type { RechargeViewProps } from './Wallet/RechargeView';
+import type { TakePresentViewProps } from './Wallet/TakePresentView';
+import type { WalletRecordDetailViewProps } from './Wallet/WalletRecordDetailView';
+import type { WalletRecordViewProps } from './Wallet/WalletRecordView';
 
 /**
  * Parameters of a scene whose screen is not built yet: any fields. The engineer building the
@@ -81,11 +86,11 @@ interface FullScreens {
   DONATION_VIEW: Provisional;
   USER_INFO: NoParams;
   SIGN_VIEW: Provisional;
-  MY_WALLET: Provisional;
-  MY_WALLET_RECORD: Provisional;
-  MY_WALLET_RECORD_DETAIL: Provisional;
-  TAKE_PRESENT: Provisional;
-  RECHARGE_VIEW: Provisional;
+  MY_WALLET: MyWalletProps;
+  MY_WALLET_RECORD: WalletRecordViewProps;
+  MY_WALLET_RECORD_DETAIL: WalletRecordDetailViewProps;
+  TAKE_PRESENT: TakePresentViewProps;
+  RECHARGE_VIEW: RechargeViewProps;
   MODIFY_TEXT: ModifyParams;
   MODIFY_GENDER: Provisional;
   MY_LIST_VIEW: Provisional;

@@ -16,6 +16,11 @@ import PersonInfo from './People/PersonInfo';
 import ScannerView from './People/ScannerView';
 import SearchIndex from './People/SearchIndex';
 import SignMemberList from './People/SignMemberList';
+import MyWallet from './Wallet/MyWallet';
+import RechargeView from './Wallet/RechargeView';
+import TakePresentView from './Wallet/TakePresentView';
+import WalletRecordDetailView from './Wallet/WalletRecordDetailView';
+import WalletRecordView from './Wallet/WalletRecordView';
 import { buildSceneTable } from './sceneTable';
 // The parameters of every scene: types only, brought in so each build's type check sees them.
 import './sceneParams';
@@ -42,6 +47,11 @@ export const screens: SceneScreens = {
   SIGN_MEMBER_LIST: SignMemberList,
   CHOOSE_CHAT_GROUP: ChooseChatGroup,
   CREATE_CHAT_GROUP: CreateChatGroup,
+  MY_WALLET: MyWallet,
+  MY_WALLET_RECORD: WalletRecordView,
+  MY_WALLET_RECORD_DETAIL: WalletRecordDetailView,
+  TAKE_PRESENT: TakePresentView,
+  RECHARGE_VIEW: RechargeView,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

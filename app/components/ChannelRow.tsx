@@ -1,0 +1,44 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import Divider from './Divider';
+import checkOff from './img/icon_check_nor.png';
+import checkOn from './img/icon_check_sel.png';
+import walletIcon from './img/icon_wallet_small.png';
+import wechatIcon from './img/icon_wechat.png';
+
+export const ChannelIcons = { wallet: walletIcon, wechat: wechatIcon } as const;
+
+export interface ChannelRowProps {
+  icon: ImageSourcePropType;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A way to pay or to be paid: its icon, its name and a mark at the right telling whether it is chosen. */
+export default function ChannelRow({ icon, label, selected, onPress, testID }: ChannelRowProps) {
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ selected }}
+        style={styles.row}
+        onPress={onPress}
+      >
+        <Image source={icon} style={styles.icon} />
+        <Text style={styles.label}>{label}</Text>
+        <Image source={selected ? checkOn : checkOff} style={styles.check} />
+      </TouchableOpacity>
+      <Divider />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: '#ffffff' },
+  icon: { width: 22, height: 22 },
+  label: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
+  check: { width: 20, height: 20 },
+});

@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import ChannelRow, { ChannelIcons } from '../../components/ChannelRow';
+import NavigationBar from '../../components/NavigationBar';
+import AmountRow from './AmountRow';
+import { withdrawalAmount } from './walletModel';
+
+export interface TakePresentViewProps {
+  /** The balance as the wallet screen shows it. */
+  money?: string;
+}
+
+/**
+ * The withdrawal form. It only collects an amount and a channel: the server offers no
+ * withdrawal, so "立即提现" does nothing.
+ */
+export default function TakePresentView({ money: balance = '' }: TakePresentViewProps) {
+  const [money, setMoney] = useState('');
+  const [takeType, setTakeType] = useState('');
+  return (
+    <View testID="take-present" style={styles.screen}>
+      <NavigationBar showLeftImage title="提现" />
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        <AmountRow
+          testID="withdraw-amount"
+          placeholder="请输入提现金额"
+          value={money}
+          onChange={text => setMoney(withdrawalAmount(text, balance))}
+        />
+        <View style={styles.balanceLine}>
+          <Text style={styles.balanceText}>零钱余额¥{balance}</Text>
+          {/* The whole balance, decimals included, bypasses the withdrawal cap. */}
+          <TouchableOpacity accessibilityRole="button" onPress={() => setMoney(balance)}>
+            <Text style={styles.link}>全部提现</Text>
+          </TouchableOpacity>
+        </View>
+        <ChannelRow
+          testID="channel-wechat"
+          icon={ChannelIcons.wechat}
+          label="提现到微信"
+          selected={takeType === 'wechat'}
+          onPress={() => setTakeType('wechat')}
+        />
+        <TouchableOpacity accessibilityRole="button" style={styles.button}>
+          <Text style={styles.buttonText}>立即提现</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  balanceLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  balanceText: { fontSize: 13, color: '#999999' },
+  link: { marginLeft: 10, fontSize: 13, color: '#157efb' },
+  button: {
+    marginTop: 40,
+    marginHorizontal: 30,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffc93c',
+  },
+  buttonText: { fontSize: 16, color: '#ffffff' },
+});

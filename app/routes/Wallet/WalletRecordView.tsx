@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Divider from '../../components/Divider';
+import NavigationBar from '../../components/NavigationBar';
+import type { NoParams } from '../../navigation';
+import { WALLET_TABS } from './walletModel';
+import WalletRecordList from './WalletRecordList';
+
+export type WalletRecordViewProps = NoParams;
+
+/** The wallet records by tab: all, expense, income. */
+export default function WalletRecordView() {
+  const [selectTab, setSelectTab] = useState(0);
+  return (
+    <View testID="wallet-record-view" style={styles.screen}>
+      <NavigationBar showLeftImage title="收支明细" />
+      <View style={styles.tabs}>
+        {WALLET_TABS.map((tab, index) => {
+          const selected = index === selectTab;
+          return (
+            <TouchableOpacity
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected ? styles.selected : styles.outlined]}
+              onPress={() => setSelectTab(index)}
+            >
+              <Text style={selected ? styles.selectedText : styles.tabText}>{tab.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <Divider />
+      <WalletRecordList listType={WALLET_TABS[selectTab]!.listType} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  tabs: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  tab: { flex: 1, height: 30, marginHorizontal: 5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: '#ffc93c' },
+  outlined: { borderWidth: 1, borderColor: '#ffc93c' },
+  selectedText: { fontSize: 14, color: '#ffffff' },
+  tabText: { fontSize: 14, color: '#ffc93c' },
+});
