@@ -23,7 +23,7 @@ export default function ChannelRow({ icon, label, selected, onPress, testID }: C
       <TouchableOpacity
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        accessibilityState={{ checked: selected }}
         style={styles.row}
         onPress={onPress}
       >

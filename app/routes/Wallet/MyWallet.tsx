@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { Image, InteractionManager, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions, type NoParams } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import { fetchMoney } from '../../store/wallet/actions';
 import { getMoney } from '../../store/wallet/selectors';
+import { afterInteractions } from '../../utils/afterInteractions';
 import walletImage from './img/icon_wallet.png';
 
 export type MyWalletProps = NoParams;
@@ -17,10 +18,9 @@ export default function MyWallet() {
 
   useEffect(() => {
     const done = () => dispatch(hideLoading());
-    const task = InteractionManager.runAfterInteractions(() => {
+    return afterInteractions(() => {
       dispatch(fetchMoney({}, done, done));
     });
-    return () => task.cancel();
   }, [dispatch]);
 
   return (
