@@ -2,7 +2,6 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { pullRefresh } from '../platform/pullRefresh';
 import { useAppDispatch } from '../store/hooks';
 import { hideLoading } from '../store/ui/actions';
 
@@ -102,6 +102,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     separatorStyle: separatorStyleProp,
     onScroll,
     contentContainerStyle,
+    ListHeaderComponent,
     ...listProps
   } = props;
 
@@ -133,6 +134,22 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     setRefreshing(true);
     refreshData?.();
   }, [refreshData]);
+
+  const list = useRef<FlatList<T>>(null);
+  const pull = pullRefresh.usePullRefresh(list, {
+    refreshing,
+    onRefresh,
+    disabled: settings.hideHeader,
+  });
+  // The pull shows above the screen's own header, where the list's top edge is.
+  const header = pull.edge ? (
+    <>
+      {pull.edge}
+      {renderHeader(ListHeaderComponent)}
+    </>
+  ) : (
+    ListHeaderComponent
+  );
 
   const tapLoadMore = () => {
     if (loadMoreData) {
@@ -196,23 +213,29 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
 
   return (
     <FlatList
+      ref={list}
       automaticallyAdjustContentInsets={false}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator
       initialNumToRender={2 * PAGE_SIZE}
       ItemSeparatorComponent={separator}
-      refreshControl={
-        settings.hideHeader ? undefined : (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#969696" colors={['#0081F0']} />
-        )
-      }
+      {...pull.listProps}
       {...listProps}
+      ListHeaderComponent={header}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       onScroll={handleScroll}
       scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
       ListFooterComponent={footer}
     />
   );
+}
+
+/** A list header given as a component or as an element, drawn. */
+function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']): React.ReactNode {
+  if (!header) {
+    return null;
+  }
+  return React.isValidElement(header) ? header : React.createElement(header as React.ComponentType);
 }
 
 /** The one paged list of the app: a pull-to-refresh header and a footer telling whether more can be loaded. */

@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { keyboard } from '../../platform/keyboard';
+import { pullRefresh } from '../../platform/pullRefresh';
 import { ConvDetailContainer, type ConvDetailProps } from '../../store/chat/ConvDetailContainer';
 import type { MessageView } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
-import { chatTitle, messageRows, type MessageDraft, type MessageListRow } from './chatRoomModel';
+import { chatTitle, newestFirstRows, type MessageDraft, type MessageListRow } from './chatRoomModel';
 import membersIcon from './img/chat.png';
 import MessageInputBar from './MessageInputBar';
 import MessageRow from './MessageRow';
@@ -18,15 +19,18 @@ export interface ChatRoomProps {
 }
 
 const FIRST_LOAD_DELAY_MS = 50;
-const FIRST_SCROLL_DELAY_MS = 3000;
-const NEW_MESSAGE_SCROLL_DELAY_MS = 200;
 
 const EMPTY_MESSAGES: MessageView[] = [];
 const EMPTY_IMAGES: string[] = [];
 
 const keyOf = (row: MessageListRow, index: number) => row.view.message.id ?? String(index);
 
-/** The chat view: the title, the messages oldest first, the input bar and the recording overlay. */
+/**
+ * The chat view: the title, the messages oldest at the top, the input bar and the recording
+ * overlay. The list is drawn inverted, newest row first from the bottom: it opens on the newest
+ * message, stays there while messages arrive as long as the user is there, and a page of older
+ * messages is added past the top without moving the row being read.
+ */
 export function ChatRoomView(props: ConvDetailProps) {
   const {
     conv,
@@ -41,19 +45,15 @@ export function ChatRoomView(props: ConvDetailProps) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isShowRecordDialog, setIsShowRecordDialog] = useState(false);
   const list = useRef<FlatList<MessageListRow>>(null);
-  const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
   // Handlers given once to the input bar and the bubbles read the newest properties here.
   const latest = useRef(props);
   latest.current = props;
 
-  const scrollToEnd = useCallback((delay: number) => {
-    const timer = setTimeout(() => {
-      scrollTimers.current.delete(timer);
-      list.current?.scrollToEnd({ animated: true });
-    }, delay);
-    scrollTimers.current.add(timer);
+  // The newest message is the list's start.
+  const scrollToNewest = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
   const loadMessages = useCallback(() => {
@@ -72,11 +72,7 @@ export function ChatRoomView(props: ConvDetailProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const stopListening = keyboard.listen(
-      () => scrollToEnd(0),
-      () => undefined,
-    );
-    const timers = scrollTimers.current;
+    const stopListening = keyboard.listen(scrollToNewest, () => undefined);
     const firstLoad = setTimeout(() => {
       loadMessages();
       const { conv: now, conversationId: convId, getConversationMemberCount } = latest.current;
@@ -87,29 +83,17 @@ export function ChatRoomView(props: ConvDetailProps) {
           }
         });
       }
-      scrollToEnd(FIRST_SCROLL_DELAY_MS);
     }, FIRST_LOAD_DELAY_MS);
     return () => {
       mounted.current = false;
       stopListening();
       clearTimeout(firstLoad);
-      timers.forEach(clearTimeout);
-      timers.clear();
       const { activeUserInfo: me, conversationId: convId, leaveConversation } = latest.current;
       if (convId) {
         leaveConversation({ userId: me?.id, conversationId: convId });
       }
     };
-  }, [loadMessages, scrollToEnd]);
-
-  // A message filed (sent, received or fetched) brings the newest into view.
-  const shownCount = useRef(msgList.length);
-  useEffect(() => {
-    if (msgList.length > shownCount.current) {
-      scrollToEnd(NEW_MESSAGE_SCROLL_DELAY_MS);
-    }
-    shownCount.current = msgList.length;
-  }, [msgList.length, scrollToEnd]);
+  }, [loadMessages, scrollToNewest]);
 
   const onSubmitMessage = useCallback(
     (draft: MessageDraft) => {
@@ -123,16 +107,20 @@ export function ChatRoomView(props: ConvDetailProps) {
         conversationId: convId,
         convType: typeof convType === 'number' ? convType : undefined,
       });
+      // What the user sends is shown, wherever they were reading.
+      scrollToNewest();
     },
-    [sendMessage],
+    [sendMessage, scrollToNewest],
   );
 
+  // The pull, at the top edge, loads older messages.
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);
     loadMessages();
   }, [loadMessages]);
+  const pull = pullRefresh.usePullRefresh(list, { refreshing: isRefreshing, onRefresh, inverted: true });
 
-  const rows = useMemo(() => messageRows(msgList), [msgList]);
+  const rows = useMemo(() => newestFirstRows(msgList), [msgList]);
   const renderItem: ListRenderItem<MessageListRow> = useCallback(
     ({ item }) => (
       <MessageRow
@@ -172,11 +160,11 @@ export function ChatRoomView(props: ConvDetailProps) {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
+        inverted
         initialNumToRender={15}
         windowSize={11}
-        ListFooterComponent={<View style={styles.footer} />}
+        {...pull.listProps}
+        ListFooterComponent={pull.edge}
       />
       {activeUserInfo ? (
         <MessageInputBar
@@ -199,5 +187,4 @@ export default function ChatRoom({ conversationId }: ChatRoomProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   list: { flex: 1 },
-  footer: { height: 1 },
 });

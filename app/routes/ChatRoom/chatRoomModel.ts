@@ -52,9 +52,13 @@ function rowOf(view: MessageView, showTimestamp: boolean): MessageListRow {
   return row;
 }
 
-/** The rows of the message list, in its order. */
-export function messageRows(list: readonly MessageView[]): MessageListRow[] {
-  return list.map((view, index) => rowOf(view, showsTimestamp(list, index)));
+/** The rows of the messages `list` (oldest first), newest first as the inverted list draws them. */
+export function newestFirstRows(list: readonly MessageView[]): MessageListRow[] {
+  const rows: MessageListRow[] = new Array(list.length);
+  for (let i = list.length - 1, at = 0; i >= 0; i--, at++) {
+    rows[at] = rowOf(list[i] as MessageView, showsTimestamp(list, i));
+  }
+  return rows;
 }
 
 /** The chat room's title by the conversation's kind. */

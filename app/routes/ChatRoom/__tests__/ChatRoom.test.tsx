@@ -128,9 +128,12 @@ describe('ChatRoom', () => {
     ]);
     mount();
     await settle();
+    // The list is inverted: its rows come newest first and are drawn upwards from the bottom.
+    expect(screen.getByTestId('chat-message-list').props.inverted).toBe(true);
+    expect(screen.getAllByText(/^[abc]$/).map(node => node.props.children)).toEqual(['c', 'b', 'a']);
     expect(screen.getAllByTestId('message-time').map(node => node.props.children)).toEqual([
-      '03月07日 10:00',
       '03月07日 10:10',
+      '03月07日 10:00',
     ]);
     // The other member has no stored profile, so the conversation's name is the title.
     expect(screen.getByText('名')).toBeTruthy();
@@ -216,8 +219,9 @@ describe('ChatRoom', () => {
     mount();
     await settle();
     const list = screen.getByTestId('chat-message-list');
-    await act(async () => fireEvent(list, 'refresh'));
-    expect(screen.getByTestId('chat-message-list').props.refreshing).toBe(false);
+    // The inverted list's top is its end: reaching it loads the older page.
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(screen.queryByTestId('pull-refresh-running')).toBeNull();
   });
 
   it('leaves the conversation when it closes', async () => {

@@ -1,0 +1,44 @@
+import React, { useMemo, useRef } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import type { PullRefreshModule, PullRefreshOptions } from './types';
+
+// An inverted list turns the refresh control over with it, so it would pull at the newest end:
+// such a list loads its older rows when the user scrolls to its top instead, with a spinner there.
+function usePullRefresh(_list: unknown, options: PullRefreshOptions) {
+  const { refreshing, onRefresh, disabled, inverted } = options;
+  const latest = useRef(options);
+  latest.current = options;
+  const listProps = useMemo(() => {
+    if (disabled) {
+      return {};
+    }
+    if (inverted) {
+      return {
+        onEndReached: () => {
+          if (!latest.current.refreshing) {
+            latest.current.onRefresh();
+          }
+        },
+        onEndReachedThreshold: 0.2,
+      };
+    }
+    return {
+      refreshControl: (
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#969696" colors={['#0081F0']} />
+      ),
+    };
+  }, [disabled, inverted, refreshing, onRefresh]);
+  const edge =
+    inverted && !disabled && refreshing ? (
+      <View testID="pull-refresh-running" style={styles.edge}>
+        <ActivityIndicator color="#0081F0" />
+      </View>
+    ) : null;
+  return { listProps, edge };
+}
+
+export const pullRefresh = { usePullRefresh } satisfies PullRefreshModule;
+
+const styles = StyleSheet.create({
+  edge: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});
