@@ -1,12 +1,6 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import {
-  REFRESHING_HEIGHT,
-  dragAxis,
-  pullCounts,
-  pullHeight,
-  wheelPixels,
-} from './pullGesture';
+import { REFRESHING_HEIGHT, dragAxis, pullCounts, pullHeight, wheelPixels } from './pullGesture';
 import type { PullRefreshModule, PullRefreshOptions } from './types';
 
 // The browser draws nothing for a refresh control, so the pull is made here: a mouse drag (which
