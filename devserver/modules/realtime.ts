@@ -28,7 +28,7 @@ import {
 } from '../../app/realtime/loopbackProtocol';
 import type { DevModule, DevServerContext } from '../core';
 import { jsonBody } from '../http';
-import { seededGroupChats } from './members';
+import { seededGroupChats, type SeededGroupChat } from './members';
 import {
   MAX_ATTRIBUTE_BYTES,
   MAX_ATTRIBUTE_DEPTH,
@@ -535,18 +535,34 @@ function attach(dev: DevServerContext, socket: WebSocket) {
  * The demo world's group chats, with their history already in place: nothing is pushed,
  * since nobody is connected while the world is seeded.
  */
+function seedGroup(state: RealtimeState, group: SeededGroupChat): Conv {
+  const conv = create(state, group.creator, {
+    members: group.members,
+    name: group.name,
+    attributes: group.attributes,
+  });
+  for (const { from, text } of group.messages) {
+    sendAs(state, conv, from, { _lctype: -1, _lctext: text, _lcattrs: { senderId: from } });
+  }
+  return conv;
+}
+
 function seed(state: RealtimeState, dev: DevServerContext) {
   for (const group of seededGroupChats(dev)) {
-    const conv = create(state, group.creator, {
-      members: group.members,
-      name: group.name,
-      attributes: group.attributes,
-    });
-    for (const { from, text } of group.messages) {
-      sendAs(state, conv, from, { _lctype: -1, _lctext: text, _lcattrs: { senderId: from } });
-    }
+    seedGroup(state, group);
   }
   state.offline.clear();
+}
+
+/**
+ * A group chat of the demo world that another module seeds (an activity's discussion group),
+ * created after this module's own seed; its id goes into the post that links to it.
+ */
+export function addSeededGroupChat(dev: DevServerContext, group: SeededGroupChat): string {
+  const state = dev.module<RealtimeState>('realtime');
+  const conv = seedGroup(state, group);
+  state.offline.clear();
+  return conv.id;
 }
 
 export const realtime: DevModule = {

@@ -178,3 +178,47 @@ describe('the record list', () => {
     expect((await user.call('/walletrecord/list', { type: '2' }, 'GET')).code).toBe('300');
   });
 });
+
+describe('the seeded circle posts', () => {
+  it('link every activity and the project to a group chat of the realtime stand-in, and op "5" toggles the sign-up', async () => {
+    const user = await login('13800000001');
+    const list = (await user.call('/circle/list', { type: '', pageNo: 1, pageSize: 50 }, 'GET')).data.list as {
+      id: string;
+      type: string;
+      groupId: string;
+      title: string;
+      chargeMethod: string;
+      amount: string;
+    }[];
+    const conversations = (dev.context.module('realtime') as { conversations: Map<string, unknown> }).conversations;
+    const linked = list.filter(p => p.groupId);
+    expect(linked.map(p => p.title)).toEqual(
+      expect.arrayContaining(['周六读书会', '瑜伽体验课', '周末烧烤聚会', '高原徒步营', '帮助小军战胜白血病']),
+    );
+    linked.forEach(p => expect(conversations.has(p.groupId)).toBe(true));
+
+    const free = list.find(p => p.title === '周六读书会')!;
+    const on = await user.call('/oprecord/create', {
+      opType: '5',
+      targetId: free.id,
+      mobile: '13912345678',
+      source: '1',
+    });
+    expect(on.data).toMatchObject({ signupFlag: '1', groupId: free.groupId });
+    expect(on.data.signupList).toEqual([
+      expect.objectContaining({ id: user.id, img: expect.any(String), memberImg: expect.any(String) }),
+    ]);
+    const off = await user.call('/oprecord/create', { opType: '5', targetId: free.id, source: '1' });
+    expect(off.data.signupFlag).toBe('0');
+
+    const project = list.find(p => p.type === '4' && p.groupId)!;
+    const donors = (
+      await user.call(
+        '/walletrecord/donatelist',
+        { key: project.id, targetId: project.id, pageNo: 3, pageSize: 10 },
+        'GET',
+      )
+    ).data.list;
+    expect(donors).toHaveLength(5);
+  });
+});

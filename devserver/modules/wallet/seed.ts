@@ -1,6 +1,10 @@
+import { CircleTypes } from '../../../app/constants/PostTypes';
 import type { DevServerContext } from '../../core';
-import { allUsers } from '../account';
-import { addRecord, type WalletState } from './ledger';
+import { allUsers, type DevUser } from '../account';
+import { formatTime, type StoredPost } from '../content';
+import { DAY_MS, newPost } from '../content/state';
+import { addSeededGroupChat } from '../realtime';
+import { addDonation, addRecord, toCents, toYuan, type WalletState } from './ledger';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -8,11 +12,7 @@ const HOUR_MS = 60 * 60 * 1000;
  * The first demo user's history: 25 records over the last days, of every channel and both
  * kinds, so the record lists page and every title shows.
  */
-function seedRecords(dev: DevServerContext, state: WalletState) {
-  const [first] = allUsers(dev);
-  if (!first) {
-    return;
-  }
+function seedRecords(state: WalletState, user: DevUser) {
   const start = Date.now() - 26 * 6 * HOUR_MS;
   const kinds = [
     { type: '0', method: '1', remark: '微信充值' },
@@ -24,7 +24,7 @@ function seedRecords(dev: DevServerContext, state: WalletState) {
   for (let i = 0; i < 25; i++) {
     const kind = kinds[i % kinds.length]!;
     addRecord(state, {
-      memberId: first.id,
+      memberId: user.id,
       type: kind.type,
       method: kind.method,
       cents: 500 + i * 110,
@@ -35,6 +35,114 @@ function seedRecords(dev: DevServerContext, state: WalletState) {
   }
 }
 
+/** A discussion group of a post, with its author in it and a first word from them. */
+function groupOf(dev: DevServerContext, author: DevUser, name: string, members: DevUser[] = []): string {
+  return addSeededGroupChat(dev, {
+    creator: author.id,
+    members: [author.id, ...members.map(m => m.id)],
+    name,
+    attributes: { convType: 1, isDelete: false, intro: `${name}，报名后自动加入` },
+    messages: [{ from: author.id, text: `欢迎来到${name}` }],
+  });
+}
+
+/**
+ * Circle activities of each way to pay, each linked to its own group chat, and a charity
+ * project with 25 donations, so sign-up, payment and donation all have something to act on.
+ */
+function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, third]: DevUser[]) {
+  if (!second || !third) {
+    return;
+  }
+  const now = Date.now();
+  let minutesAgo = 60;
+  const at = () => formatTime(new Date(now - (minutesAgo -= 7) * 60000));
+  const inDays = (days: number, hour = 10) => {
+    const d = new Date(now + days * DAY_MS);
+    d.setHours(hour, 0, 0, 0);
+    return formatTime(d);
+  };
+  const activity = (author: DevUser, fields: Partial<StoredPost>) =>
+    newPost(dev, 'circle', author, {
+      type: CircleTypes.active,
+      createDate: at(),
+      city: author.city,
+      place: `${author.city}中央公园`,
+      beginTime: inDays(5),
+      endTime: inDays(4),
+      ...fields,
+    });
+
+  activity(second, {
+    title: '周六读书会',
+    content: '一起读《平凡的世界》，茶水免费。',
+    address: '中心书城三楼',
+    chargeObject: '3',
+    chargeMethod: '0',
+    amount: '0',
+    groupId: groupOf(dev, second, '读书会讨论组'),
+  });
+  activity(third, {
+    title: '瑜伽体验课',
+    content: '专业老师带练，现场交费。',
+    address: '星光瑜伽馆',
+    chargeObject: '2',
+    chargeMethod: '0',
+    amount: '30',
+    groupId: groupOf(dev, third, '瑜伽交流群'),
+  });
+  const barbecue = activity(second, {
+    title: '周末烧烤聚会',
+    content: '食材全包，费用线上支付。',
+    address: '海边烧烤场',
+    chargeObject: '0',
+    chargeMethod: '1',
+    amount: '50',
+    groupId: groupOf(dev, second, '烧烤聚会群', [third]),
+  });
+  barbecue.signups.set(third.id, third.mobile);
+  activity(third, {
+    title: '高原徒步营',
+    content: '七天六晚，含住宿与向导。',
+    address: '集合点另行通知',
+    chargeObject: '0',
+    chargeMethod: '1',
+    amount: '2000',
+    groupId: groupOf(dev, third, '徒步营群'),
+  });
+
+  const project = newPost(dev, 'circle', second, {
+    type: CircleTypes.love,
+    createDate: at(),
+    title: '帮助小军战胜白血病',
+    content: '小军今年八岁，正在接受治疗，感谢每一份爱心。',
+    amount: '20000',
+    raiseType: '0',
+    endTime: inDays(30, 0).slice(0, 10),
+    city: second.city,
+    place: `${second.city}儿童医院`,
+    groupId: groupOf(dev, second, '小军加油群', [third]),
+  });
+  project.signups.set(third.id, '');
+  const start = now - 25 * HOUR_MS;
+  let raised = 0;
+  for (let i = 0; i < 25; i++) {
+    const cents = toCents(String(5 + (i % 5) * 10))!;
+    raised += cents;
+    addDonation(state, project.id, {
+      memberId: (i % 3 === 0 ? second : third).id,
+      cents,
+      message: i % 4 === 0 ? '' : `加油小军！第${i + 1}份心意`,
+      createDate: formatTime(new Date(start + i * HOUR_MS)),
+    });
+  }
+  project.alreadyAmount = toYuan(raised);
+}
+
 export function seedWallet(dev: DevServerContext, state: WalletState) {
-  seedRecords(dev, state);
+  const users = allUsers(dev);
+  if (users[0]) {
+    seedRecords(state, users[0]);
+  }
+  seedCirclePosts(dev, state, users);
 }
