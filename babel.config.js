@@ -20,7 +20,10 @@ function config(api) {
   return {
     presets: ['module:@react-native/babel-preset'],
     // Settings are inlined into the device bundle at build time; tests read the live environment.
-    plugins: isTest ? [] : [['transform-inline-environment-variables', { include: SETTING_NAMES }]],
+    // Jest runs CommonJS without native dynamic import: modules loaded on demand become requires.
+    plugins: isTest
+      ? ['@babel/plugin-transform-dynamic-import']
+      : [['transform-inline-environment-variables', { include: SETTING_NAMES }]],
   };
 }
 

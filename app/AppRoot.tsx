@@ -7,7 +7,7 @@ import { SceneNavigator } from './navigation/SceneNavigator';
 import { scenes } from './routes/scenes';
 import { registerApp } from './platform/wechat';
 import { configureStore } from './store';
-import { initChat } from './store/chat/actions';
+import { initChat, restoreMessenger } from './store/chat/actions';
 import { persist } from './store/persist';
 
 // Done once when the root module loads, before anything is drawn, in this order.
@@ -16,7 +16,7 @@ const store = configureStore();
 // The realtime layer starts before the restore, which opens a restored user's client through it.
 initChat({ leancloud: getLeancloudKey() });
 
-persist(store);
+persist(store, userId => store.dispatch(restoreMessenger({ userId })));
 
 function registerWeChat() {
   registerApp(WECHAT_ID).then(

@@ -1,8 +1,7 @@
 /* global jest */
 /**
- * One phone in a Jest test: its own copy of the app's modules (store, chat layer, storage SDK),
- * talking to an in-process devserver through the configured address, as two phones would.
- * Load it after `process.env.TAMSEL_LC_SERVER` points at the devserver.
+ * One phone in a Jest test: its own store with its own chat session, talking to an in-process
+ * devserver through the configured address, as two phones would.
  */
 import WebSocket from 'ws';
 import type { AppStore } from '../app/store';
@@ -18,6 +17,8 @@ export interface Device {
   persist: typeof import('../app/store/persist');
   upload: typeof import('../app/upload');
   storage: typeof import('@react-native-async-storage/async-storage').default;
+  /** Starts restoring and saving, with the restored user's opener wired as the app root does. */
+  start(): ReturnType<typeof import('../app/store/persist').persist>;
   login(userId: string): Promise<void>;
   chatState(): ReturnType<AppStore['getState']>['chat'];
 }
@@ -30,45 +31,76 @@ export async function closeDevices(): Promise<void> {
   await Promise.all(all.map(d => d.store.dispatch(d.chat.closeRealtime())));
 }
 
+function makeDevice(): Device {
+  const { configureStore } = require('../app/store') as typeof import('../app/store');
+  const chat = require('../app/store/chat') as ChatModule;
+  const { getLeancloudKey } = require('../app/config') as typeof import('../app/config');
+  const { UserInfo } = require('../app/store/auth/records') as typeof import('../app/store/auth/records');
+  const { LOGIN_SUCCESS } = require('../app/store/auth/actionTypes') as typeof import('../app/store/auth/actionTypes');
+  const persist = require('../app/store/persist') as typeof import('../app/store/persist');
+  const upload = require('../app/upload') as typeof import('../app/upload');
+  const storage = (
+    require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
+  ).default;
+  // Once per process (later calls change nothing), as at the app's start.
+  chat.initChat({ leancloud: getLeancloudKey() });
+  const store = configureStore();
+  const device: Device = {
+    store,
+    chat,
+    persist,
+    upload,
+    storage,
+    start: () => persist.persist(store, userId => store.dispatch(chat.restoreMessenger({ userId }))),
+    async login(userId: string) {
+      await store.dispatch(chat.initMessenger({ userId }));
+      store.dispatch({
+        type: LOGIN_SUCCESS,
+        payload: {
+          userInfo: UserInfo.setData({
+            id: userId,
+            sessionid: `s-${userId}`,
+          }),
+        },
+      });
+    },
+    chatState: () => store.getState().chat,
+  };
+  opened.push(device);
+  return device;
+}
+
+/**
+ * One more phone on the service at `server`: its own store, and so its own chat session, over
+ * the process's one realtime instance (the first phone's address is the process's).
+ */
+let processServer: string | undefined;
+
 export function newDevice(server: string): Device {
+  if (processServer === undefined) {
+    processServer = server;
+    process.env.TAMSEL_LC_SERVER = server;
+  }
+  if (processServer !== server) {
+    throw new Error('the phones of one test file share one service address; use newDeviceOn for another');
+  }
+  return makeDevice();
+}
+
+/**
+ * A phone on a service at another address. The address is a process-wide setting read when the
+ * app's modules load, so this phone has its own copy of them.
+ */
+export function newDeviceOn(server: string): Device {
   let device: Device | undefined;
   process.env.TAMSEL_LC_SERVER = server;
-  jest.isolateModules(() => {
-    const { configureStore } = require('../app/store') as typeof import('../app/store');
-    const chat = require('../app/store/chat') as ChatModule;
-    const { getLeancloudKey } = require('../app/config') as typeof import('../app/config');
-    const { UserInfo } = require('../app/store/auth/records') as typeof import('../app/store/auth/records');
-    const { LOGIN_SUCCESS } =
-      require('../app/store/auth/actionTypes') as typeof import('../app/store/auth/actionTypes');
-    const persist = require('../app/store/persist') as typeof import('../app/store/persist');
-    const upload = require('../app/upload') as typeof import('../app/upload');
-    const storage = (
-      require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
-    ).default;
-    const store = configureStore();
-    chat.initChat({ leancloud: getLeancloudKey() });
-    device = {
-      store,
-      chat,
-      persist,
-      upload,
-      storage,
-      async login(userId: string) {
-        await store.dispatch(chat.initMessenger({ userId }));
-        store.dispatch({
-          type: LOGIN_SUCCESS,
-          payload: {
-            userInfo: UserInfo.setData({
-              id: userId,
-              sessionid: `s-${userId}`,
-            }),
-          },
-        });
-      },
-      chatState: () => store.getState().chat,
-    };
-  });
-  opened.push(device as unknown as Device);
+  try {
+    jest.isolateModules(() => {
+      device = makeDevice();
+    });
+  } finally {
+    process.env.TAMSEL_LC_SERVER = processServer;
+  }
   return device as unknown as Device;
 }
 

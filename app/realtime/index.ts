@@ -1,58 +1,56 @@
 import { config } from '../config';
-import { appState } from '../platform/appState';
-import { conversationFromRemote, messageFromRemote, type Conversation, type Message } from '../store/chat/records';
-import { chatTypes, isMediaMsg, msgTypes } from '../store/chat/tables';
+import { conversationFromRemote, messageFromRemote, type Conversation, type Message } from '../chat/records';
+import { chatTypes, isMediaMsg, msgTypes } from '../chat/tables';
 import { saveLocalFile } from '../upload/storage';
-import { leancloudSdk } from './leancloud';
-import { loopbackSdk } from './loopback';
 import type { ImClient, ImConversation, ImCreateOptions, ImMessage, ImRealtime, ImSdk } from './types';
 
-export type { ImClient, ImConversation, ImMessage } from './types';
+export type { ImClient, ImConversation, ImMessage, UnreadConversation } from './types';
 
 /*
  * The realtime layer: the only code that talks to the realtime messaging service. It keeps
  * the one realtime instance of the process; every operation is handed the open client by its
- * caller and gives back the chat store's records.
+ * caller and gives back the chat records.
  */
 
-let sdk: ImSdk | undefined;
-let realtime: ImRealtime | undefined;
-
-/** The implementation named by the `imClient` setting: "leancloud", or the devserver's loopback. */
-function chooseSdk(name: string): ImSdk {
-  return name === 'leancloud' ? leancloudSdk : loopbackSdk;
+interface Started {
+  sdk: ImSdk;
+  realtime: ImRealtime;
 }
+
+let instance: Promise<Started> | undefined;
 
 /**
- * Creates the realtime instance once; later calls change nothing. The instance goes offline
- * while the app is in the background and online again when it comes back: on a phone nothing
- * else tells it.
+ * The implementation named by the `imClient` setting: "leancloud", or the devserver's loopback.
+ * Each is loaded only when chosen: the LeanCloud SDK is a third of the app's script, and the
+ * loopback build never needs it.
  */
-export function initRealTime({ appId, appKey }: { appId: string; appKey: string }): void {
-  if (realtime) {
-    return;
-  }
-  sdk = chooseSdk(config.imClient);
-  const instance = sdk.createRealtime({
-    appId,
-    appKey,
-    server: config.leancloudServer,
-  });
-  realtime = instance;
-  appState.onBackground(() => instance.pause());
-  appState.onForeground(() => instance.resume());
+function loadSdk(name: string): Promise<ImSdk> {
+  return name === 'leancloud'
+    ? import('./leancloud').then(m => m.leancloudSdk)
+    : import('./loopback').then(m => m.loopbackSdk);
 }
 
-function started(): { sdk: ImSdk; realtime: ImRealtime } {
-  if (!sdk || !realtime) {
-    throw new Error('the realtime layer is not started');
+/** Creates the realtime instance once; later calls change nothing. */
+export function initRealTime({ appId, appKey }: { appId: string; appKey: string }): void {
+  if (instance) {
+    return;
   }
-  return { sdk, realtime };
+  instance = loadSdk(config.imClient).then(sdk => ({
+    sdk,
+    realtime: sdk.createRealtime({ appId, appKey, server: config.leancloudServer }),
+  }));
+}
+
+function started(): Promise<Started> {
+  if (!instance) {
+    return Promise.reject(new Error('the realtime layer is not started'));
+  }
+  return instance;
 }
 
 /** Opens the messaging client of a user, with the user's id as client id. */
 export async function initMessageClient({ userId, tag }: { userId: string; tag?: string }): Promise<ImClient> {
-  return started().realtime.createIMClient(userId, undefined, tag);
+  return (await started()).realtime.createIMClient(userId, undefined, tag);
 }
 
 export function parseRemoteMessage(message: ImMessage): Message {
@@ -107,17 +105,27 @@ export interface SendParams extends ConversationParams {
   uploading?: () => void;
   uploadSuccess?: (stored: { uri: string }) => void;
   sending?: () => void;
+  /**
+   * The id the sender's store knows the message by until the service gives it one. It travels
+   * as the attribute `localId` (peers that don't know it ignore it), so a copy sent again after
+   * a lost answer is filed once by whoever receives both.
+   */
+  localId?: string;
+}
+
+function withLocalId(attributes: { [key: string]: unknown }, params: SendParams): { [key: string]: unknown } {
+  return params.localId === undefined ? attributes : { ...attributes, localId: params.localId };
 }
 
 async function sendText(conversation: ImConversation, params: SendParams): Promise<Message> {
-  const message = started().sdk.createMessage(msgTypes.MSG_TEXT, params.text);
-  message.setAttributes({ senderId: params.senderId });
+  const message = (await started()).sdk.createMessage(msgTypes.MSG_TEXT, params.text);
+  message.setAttributes(withLocalId({ senderId: params.senderId }, params));
   params.sending?.();
   return parseRemoteMessage(await conversation.send(message));
 }
 
 async function sendMedia(conversation: ImConversation, params: SendParams): Promise<Message> {
-  const message = started().sdk.createMessage(params.type, params.text);
+  const message = (await started()).sdk.createMessage(params.type, params.text);
   const localUri = params.attributes?.localUri;
   if (typeof localUri !== 'string' || localUri.length === 0) {
     throw new Error('a media message needs the local file');
@@ -140,7 +148,7 @@ async function sendMedia(conversation: ImConversation, params: SendParams): Prom
     }
   }
   attributes.senderId = params.senderId;
-  message.setAttributes(attributes);
+  message.setAttributes(withLocalId(attributes, params));
   params.sending?.();
   return parseRemoteMessage(await conversation.send(message));
 }
@@ -279,4 +287,53 @@ export async function deleteLcConversation(params: ConversationParams): Promise<
 
 export async function closeRealtimeClient({ client }: ClientParams): Promise<void> {
   await needClient(client).close();
+}
+
+/** Where the stored part of a conversation ends: its newest message that came from the service. */
+export interface StoredEnd {
+  id: string;
+  timestamp: Date;
+}
+
+// The service hands at most this many messages per history query.
+const UNREAD_PAGE = 100;
+
+/**
+ * The unread messages of a conversation the service's unread notification named, oldest first:
+ * at most `count` of its newest messages, only those newer than what is stored (`after`). Pages
+ * back from the newest until either bound is met; fails as a whole, so nothing is half-filed.
+ */
+export async function fetchUnreadMessages({
+  conversation,
+  count,
+  after,
+}: {
+  conversation: ImConversation;
+  count: number;
+  after: StoredEnd | undefined;
+}): Promise<Message[]> {
+  const found: ImMessage[] = [];
+  const afterTime = after?.timestamp.getTime();
+  let before: ImMessage | undefined;
+  while (found.length < count) {
+    const limit = Math.min(UNREAD_PAGE, count - found.length);
+    const page = before
+      ? await conversation.queryMessages({ limit, beforeTime: before.timestamp, beforeMessageId: before.id })
+      : await conversation.queryMessages({ limit });
+    // Newest first from here on; the page itself is oldest first.
+    let reachedStored = false;
+    for (let i = page.length - 1; i >= 0; i--) {
+      const message = page[i] as ImMessage;
+      if (after && (message.id === after.id || message.timestamp.getTime() < (afterTime as number))) {
+        reachedStored = true;
+        break;
+      }
+      found.push(message);
+    }
+    if (reachedStored || page.length < limit || page.length === 0) {
+      break;
+    }
+    before = page[0];
+  }
+  return found.slice(0, count).reverse().map(parseRemoteMessage);
 }

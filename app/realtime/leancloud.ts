@@ -45,13 +45,11 @@ export const leancloudSdk: ImSdk = {
       server: options.server,
       region: 'cn',
       noBinary: true,
-      // Options of older SDKs that this one ignores; kept so the instance says what it needs.
-      ...({ unique: true, pushOfflineMessages: true } as object),
     });
     realtime.register(MESSAGE_CLASSES);
-    // The instance itself is handed through. Its typings leave out pause() and resume(), which
-    // it has had since 3.4; in the browser it also follows the network by itself, but on a phone
-    // only the app knows it left the foreground.
+    // The instance and its clients are handed through: the clients' events (messages, and the
+    // unread notification after each connect, since the service no longer pushes what arrived
+    // while offline) are the boundary's own.
     return realtime as unknown as ImRealtime;
   },
   createMessage(type: number, text: string): ImOutgoingMessage {

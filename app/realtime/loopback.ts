@@ -3,7 +3,7 @@ import {
   type WireConversation,
   type WireCreateOptions,
   type WireMessage,
-  type WirePushFrame,
+  type WireMessagePush,
   type WireRequest,
   type WireServerFrame,
 } from './loopbackProtocol';
@@ -15,6 +15,7 @@ import type {
   ImHistoryQuery,
   ImMessage,
   ImMessageListener,
+  ImUnreadListener,
   ImOutgoingMessage,
   ImRealtime,
   ImRealtimeOptions,
@@ -30,6 +31,10 @@ import type {
 
 const REGISTERED_TYPES = new Set([-1, 1, 2, 3, 4]);
 const REQUEST_TIMEOUT_MS = 15000;
+// A link can die without closing (a sleeping router, a cut cable): the client asks for a sign of
+// life this often and takes a missing answer as a lost connection, as the SDK does.
+export const PING_INTERVAL_MS = 10000;
+const PING_TIMEOUT_MS = 5000;
 const RECONNECT_FIRST_MS = 1000;
 const RECONNECT_MAX_MS = 30000;
 
@@ -295,20 +300,23 @@ interface Pending {
 }
 
 /**
- * One user's client. The socket is opened once; when it drops, pending requests fail and the
- * client reconnects with growing delays until it is closed, and the service then hands over
- * whatever arrived meanwhile.
+ * One user's client. The socket is opened once; when it drops or stops answering pings, pending
+ * requests fail and the client reconnects with growing delays until it is closed. On every
+ * connect the service sends its unread notification, through which the app fetches what it
+ * missed meanwhile.
  */
 class LoopbackClient implements ImClient {
   private socket: SocketLike | undefined;
   private nextId = 1;
   private pending = new Map<number, Pending>();
   private listeners = new Set<ImMessageListener>();
-  private unheard: WirePushFrame[] = [];
+  private unreadListeners = new Set<ImUnreadListener>();
+  private unheard: WireServerFrame[] = [];
   private conversations = new Map<string, LoopbackConversation>();
   private closed = false;
   private retryDelay = RECONNECT_FIRST_MS;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private pingTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly id: string, private readonly url: string, private readonly tag: string | undefined) {}
 
@@ -333,6 +341,7 @@ class LoopbackClient implements ImClient {
             settled = true;
             opened = true;
             this.retryDelay = RECONNECT_FIRST_MS;
+            this.startPinging(socket);
             resolve();
           },
           error => {
@@ -350,21 +359,44 @@ class LoopbackClient implements ImClient {
         }
       };
       socket.onclose = () => {
-        if (this.socket !== socket) {
-          return;
-        }
-        this.socket = undefined;
-        this.failPending(new Error('the realtime connection was lost'));
         if (!settled) {
           settled = true;
           reject(new Error('cannot reach the realtime service'));
         }
         // Only a connection that was open is taken up again; a failed attempt is its caller's.
-        if (opened) {
-          this.scheduleReconnect();
-        }
+        this.lose(socket, opened);
       };
     });
+  }
+
+  /** A socket that closed or went silent: its requests fail and, if it was open, a new one follows. */
+  private lose(socket: SocketLike, reconnect: boolean) {
+    if (this.socket !== socket) {
+      return;
+    }
+    this.socket = undefined;
+    this.stopPinging();
+    socket.onclose = null;
+    socket.onmessage = null;
+    socket.close();
+    this.failPending(new Error('the realtime connection was lost'));
+    if (reconnect) {
+      this.scheduleReconnect();
+    }
+  }
+
+  private startPinging(socket: SocketLike) {
+    this.stopPinging();
+    this.pingTimer = setInterval(() => {
+      this.request<unknown>({ op: 'ping' }, PING_TIMEOUT_MS).catch(() => this.lose(socket, true));
+    }, PING_INTERVAL_MS);
+  }
+
+  private stopPinging() {
+    if (this.pingTimer) {
+      clearInterval(this.pingTimer);
+      this.pingTimer = undefined;
+    }
   }
 
   private scheduleReconnect() {
@@ -379,21 +411,6 @@ class LoopbackClient implements ImClient {
         this.connect().catch(() => this.scheduleReconnect());
       }
     }, delay);
-  }
-
-  /** A connection waiting out its retry delay is tried again at once, with the delay reset. */
-  reconnectNow() {
-    if (this.closed || !this.retryTimer) {
-      return;
-    }
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    this.retryDelay = RECONNECT_FIRST_MS;
-    this.connect().catch(() => this.scheduleReconnect());
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   private failPending(error: Error) {
@@ -413,14 +430,13 @@ class LoopbackClient implements ImClient {
       return;
     }
     if ('push' in frame) {
-      if (frame.push === 'message') {
-        if (this.listeners.size === 0) {
-          // Messages kept for this user arrive right after opening, possibly before anyone
-          // listens: they wait for the first listener.
-          this.unheard.push(frame);
-        } else {
-          this.hear(frame);
-        }
+      // The unread notification comes right after opening, possibly before anyone listens: it
+      // waits for the first listener, and so does a message pushed meanwhile.
+      const heard = frame.push === 'unread' ? this.unreadListeners.size > 0 : this.listeners.size > 0;
+      if (heard) {
+        this.hear(frame);
+      } else {
+        this.unheard.push(frame);
       }
       return;
     }
@@ -437,7 +453,7 @@ class LoopbackClient implements ImClient {
     }
   }
 
-  request<T>(request: WireRequest): Promise<T> {
+  request<T>(request: WireRequest, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T> {
     const socket = this.socket;
     if (!socket || socket.readyState !== 1) {
       return Promise.reject(new Error('the realtime connection is not open'));
@@ -447,7 +463,7 @@ class LoopbackClient implements ImClient {
       const timer = setTimeout(() => {
         this.pending.delete(i);
         reject(new Error('the realtime service did not answer'));
-      }, REQUEST_TIMEOUT_MS);
+      }, timeoutMs);
       this.pending.set(i, {
         resolve: resolve as (v: unknown) => void,
         reject,
@@ -468,7 +484,21 @@ class LoopbackClient implements ImClient {
     return created;
   }
 
-  private hear(frame: WirePushFrame) {
+  private hear(frame: WireServerFrame) {
+    if (!('push' in frame)) {
+      return;
+    }
+    if (frame.push === 'unread') {
+      const conversations = frame.conversations.map(wire => this.upsert(wire));
+      for (const listener of [...this.unreadListeners]) {
+        listener(conversations);
+      }
+      return;
+    }
+    this.hearMessage(frame);
+  }
+
+  private hearMessage(frame: WireMessagePush) {
     const conversation = this.upsert(frame.conversation);
     const message = messageFromWire(frame.message);
     for (const listener of [...this.listeners]) {
@@ -476,17 +506,31 @@ class LoopbackClient implements ImClient {
     }
   }
 
-  on(_event: 'message', listener: ImMessageListener): this {
-    this.listeners.add(listener);
+  on(event: string, listener: ImMessageListener | ImUnreadListener): this {
+    if (event === 'message') {
+      this.listeners.add(listener as ImMessageListener);
+    } else {
+      this.unreadListeners.add(listener as ImUnreadListener);
+    }
     const waiting = this.unheard.splice(0);
     for (const frame of waiting) {
-      this.hear(frame);
+      const heard =
+        'push' in frame && frame.push === 'unread' ? this.unreadListeners.size > 0 : this.listeners.size > 0;
+      if (heard) {
+        this.hear(frame);
+      } else {
+        this.unheard.push(frame);
+      }
     }
     return this;
   }
 
-  off(_event: 'message', listener: ImMessageListener): this {
-    this.listeners.delete(listener);
+  off(event: string, listener: ImMessageListener | ImUnreadListener): this {
+    if (event === 'message') {
+      this.listeners.delete(listener as ImMessageListener);
+    } else {
+      this.unreadListeners.delete(listener as ImUnreadListener);
+    }
     return this;
   }
 
@@ -527,7 +571,9 @@ class LoopbackClient implements ImClient {
       clearTimeout(this.retryTimer);
       this.retryTimer = undefined;
     }
+    this.stopPinging();
     this.listeners.clear();
+    this.unreadListeners.clear();
     const socket = this.socket;
     if (socket && socket.readyState === 1) {
       await this.request({ op: 'close' }).catch(() => undefined);
@@ -545,27 +591,11 @@ function socketUrl(server: string): string {
 export const loopbackSdk: ImSdk = {
   createRealtime(options: ImRealtimeOptions): ImRealtime {
     const url = socketUrl(options.server);
-    const clients = new Set<LoopbackClient>();
     return {
       async createIMClient(clientId: string, _options?: object, tag?: string): Promise<ImClient> {
         const client = new LoopbackClient(clientId, url, tag);
         await client.connect();
-        clients.add(client);
         return client;
-      },
-      // The socket is kept while away: dropping it could lose a message already on its way,
-      // which the devserver counts as delivered. If the system dropped it meanwhile, coming
-      // back reconnects at once instead of waiting out the retry delay, and the devserver then
-      // hands over what was kept for the user.
-      pause() {},
-      resume() {
-        for (const client of [...clients]) {
-          if (client.isClosed) {
-            clients.delete(client);
-          } else {
-            client.reconnectNow();
-          }
-        }
       },
     };
   },

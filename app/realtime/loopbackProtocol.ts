@@ -72,6 +72,7 @@ export type WireRequest =
   | { op: 'join'; cid: string }
   | { op: 'quit'; cid: string }
   | { op: 'update'; cid: string; attributes: { [key: string]: unknown } }
+  | { op: 'ping' }
   | { op: 'close' };
 
 export type WireRequestFrame = WireRequest & { i: number };
@@ -84,11 +85,23 @@ export interface WireError {
 export type WireReplyFrame = { i: number; ok: true; result: unknown } | { i: number; ok: false; error: WireError };
 
 /** A message pushed to every online session of a member but the one that sent it. */
-export interface WirePushFrame {
+export interface WireMessagePush {
   push: 'message';
   message: WireMessage;
   conversation: WireConversation;
 }
+
+/**
+ * Sent right after a session opens, as the real service does: every conversation of the client
+ * with unread messages, with its unread count and last message. Nothing else is handed over on
+ * connecting; the client queries those messages itself.
+ */
+export interface WireUnreadPush {
+  push: 'unread';
+  conversations: WireConversation[];
+}
+
+export type WirePushFrame = WireMessagePush | WireUnreadPush;
 
 export type WireServerFrame = WireReplyFrame | WirePushFrame;
 

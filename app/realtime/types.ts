@@ -93,10 +93,23 @@ export interface ImCreateOptions {
 
 export type ImMessageListener = (message: ImMessage, conversation: ImConversation) => void;
 
+/**
+ * A conversation as the service's unread notification hands it: its unread count for this
+ * client (`unreadMessagesCount`) and its last message. The SDK no longer pushes what arrived while
+ * a client was offline; it sends this notification on connecting, and the app queries the rest.
+ */
+export type UnreadConversation = ImConversation;
+export type ImUnreadListener = (conversations: UnreadConversation[]) => void;
+
+/** The SDK's event name of the unread notification. */
+export const UNREAD_MESSAGES_COUNT_UPDATE = 'unreadmessagescountupdate';
+
 export interface ImClient {
   id: string;
   on(event: 'message', listener: ImMessageListener): unknown;
+  on(event: typeof UNREAD_MESSAGES_COUNT_UPDATE, listener: ImUnreadListener): unknown;
   off(event: 'message', listener: ImMessageListener): unknown;
+  off(event: typeof UNREAD_MESSAGES_COUNT_UPDATE, listener: ImUnreadListener): unknown;
   getQuery(): ImConversationQuery;
   createConversation(options: ImCreateOptions): Promise<ImConversation>;
   /**
@@ -116,10 +129,6 @@ export interface ImRealtimeOptions {
 
 export interface ImRealtime {
   createIMClient(clientId: string, options?: object, tag?: string): Promise<ImClient>;
-  /** Takes the connection offline and stops reconnecting, as while the app is in the background. */
-  pause(): void;
-  /** Takes the connection online again; the service then hands over what arrived meanwhile. */
-  resume(): void;
 }
 
 /** One implementation of the boundary. */

@@ -1,11 +1,20 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
+import { listenToChatSession } from './chat/receive';
+import { createChatSession } from './chat/session';
 import { rootReducer } from './rootReducer';
-import type { AppAction, AppDispatch, RootState } from './types';
+import type { AppAction, AppDispatch, RootState, StoreServices } from './types';
 
-export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch; services: StoreServices };
 
-/** The one store: plain actions and action functions (whatever an action function returns goes back to its caller). */
+/**
+ * The one store: plain actions and action functions (whatever an action function returns goes
+ * back to its caller). Each store has its own chat session, so two stores are two phones.
+ */
 export function configureStore(): AppStore {
-  return createStore(rootReducer, applyMiddleware(thunk)) as AppStore;
+  const services: StoreServices = { chat: createChatSession() };
+  const store = createStore(rootReducer, applyMiddleware(withExtraArgument(services))) as AppStore;
+  store.services = services;
+  listenToChatSession(store);
+  return store;
 }

@@ -1,4 +1,5 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import type { ChatSession } from './chat/session';
 import type { rootReducer } from './rootReducer';
 
 /** Every action of the app: a fixed type text and a payload; `error` marks an action that must change nothing. */
@@ -10,8 +11,13 @@ export interface AppAction<P = any> {
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type GetState = () => RootState;
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
+/** What every action function is handed beside dispatch and getState: the store's own services. */
+export interface StoreServices {
+  /** The open-client session of the chat layer, one per store. */
+  chat: ChatSession;
+}
+export type AppDispatch = ThunkDispatch<RootState, StoreServices, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, AppAction>;
 
 /** The two callbacks of every action function that calls the server. */
 export type OnSuccess<T = any> = (result: T) => void;

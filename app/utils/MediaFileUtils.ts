@@ -1,7 +1,7 @@
 import { audio } from '../platform/audio';
 import type { RecordingSettings } from '../platform/audio/types';
 import { fs, type DownloadJob } from '../platform/fs';
-import { msgTypes } from '../store/chat/tables';
+import { msgTypes } from '../chat/tables';
 import { isRemoteAddress, mediaFileName } from './mediaFileName';
 
 /** How chat voice clips are recorded. */

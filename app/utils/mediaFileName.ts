@@ -1,4 +1,4 @@
-import { msgTypes } from '../store/chat/tables';
+import { msgTypes } from '../chat/tables';
 import { sha256Hex } from './sha256';
 
 // Extensions a media file may keep from its address, by message type; any other address gets the

@@ -3,9 +3,11 @@
  * WebSocket at /realtime (frames in app/realtime/loopbackProtocol.ts). Clients by id;
  * conversations with members, name, creator, unique single chats (the same member set finds
  * the same conversation), transient rooms and custom attributes; every message gets a service
- * id and time and goes to every online session of every member but the sending one; a member
- * with no session online gets it when a client of theirs opens; history pages newest first by
- * time and id; unread counts per member.
+ * id and time and goes to every online session of every member but the sending one; history
+ * pages newest first by time and id; unread counts per member. As the real service does, nothing
+ * is handed over on connecting but the unread notification (each conversation with unread
+ * messages, its count and last message); the client queries the messages itself. So a message
+ * whose push found no open socket (offline, closing or dead) stays unread and is fetched then.
  *
  * The sender of a message is always the client id of the session that sent it, and only
  * members may send to a conversation, read its history or change it.
@@ -15,6 +17,11 @@
  *                                         refused, so the app's copy turns "send failed"
  *   POST /__test/realtime/send            body {"from", "conversationId", "text"}: a text
  *                                         message sent as that member, delivered like any other
+ *   POST /__test/realtime/lose-next-answer body {"clientId"}: that client's next send is taken
+ *                                         and delivered, but its session is dropped before the
+ *                                         answer goes out (a link lost at the worst moment)
+ *   POST /__test/realtime/silence         body {"clientId"}: that client's open sessions stay
+ *                                         connected but hear and answer nothing (a dead link)
  */
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -57,6 +64,8 @@ interface Conv {
 interface Session {
   socket: WebSocket;
   clientId?: string;
+  /** A dead link as the test hook makes it: frames neither way, the socket left open. */
+  silent?: boolean;
 }
 
 export interface RealtimeState {
@@ -64,8 +73,9 @@ export interface RealtimeState {
   sessions: Map<string, Set<Session>>;
   conversations: Map<string, Conv>;
   messages: Map<string, WireMessage[]>;
-  offline: Map<string, WireMessage[]>;
   failSends: number;
+  /** Clients whose next send loses its answer (test hook). */
+  loseAnswers: Set<string>;
   lastTime: number;
 }
 
@@ -189,29 +199,23 @@ function serviceTime(state: RealtimeState): number {
   return state.lastTime;
 }
 
+/** A push that finds no open socket is simply not made: the message stays unread for that member. */
 function push(session: Session, frame: WirePushFrame) {
-  if (session.socket.readyState === session.socket.OPEN) {
+  if (!session.silent && session.socket.readyState === session.socket.OPEN) {
     session.socket.send(JSON.stringify(frame));
   }
 }
 
 function deliver(state: RealtimeState, conv: Conv, message: WireMessage, except?: Session) {
   for (const member of conv.members) {
-    const online = state.sessions.get(member);
-    if (online && online.size > 0) {
-      for (const session of online) {
-        if (session !== except) {
-          push(session, {
-            push: 'message',
-            message,
-            conversation: wire(conv, member),
-          });
-        }
+    for (const session of state.sessions.get(member) ?? []) {
+      if (session !== except) {
+        push(session, {
+          push: 'message',
+          message,
+          conversation: wire(conv, member),
+        });
       }
-    } else if (member !== message.from && !conv.transient) {
-      const queue = state.offline.get(member) ?? [];
-      queue.push(message);
-      state.offline.set(member, queue);
     }
   }
 }
@@ -443,6 +447,8 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
       conv.updatedAt = serviceTime(state);
       return wire(conv, me);
     }
+    case 'ping':
+      return {};
     case 'close':
       leave(state, session);
       return {};
@@ -462,20 +468,32 @@ function leave(state: RealtimeState, session: Session) {
   }
 }
 
-/** Hands a client that just opened what arrived while none of its sessions was online. */
-function flushOffline(state: RealtimeState, session: Session) {
+/** The unread notification a session gets right after opening: its client's unread conversations. */
+function notifyUnread(state: RealtimeState, session: Session) {
   const me = session.clientId;
-  const queue = me !== undefined ? state.offline.get(me) : undefined;
-  if (!me || !queue) {
+  if (me === undefined) {
     return;
   }
-  state.offline.delete(me);
-  for (const message of queue) {
-    const conv = state.conversations.get(message.cid);
-    if (conv) {
-      push(session, { push: 'message', message, conversation: wire(conv, me) });
+  const conversations: WireConversation[] = [];
+  for (const conv of state.conversations.values()) {
+    if ((conv.unread.get(me) ?? 0) > 0 && conv.members.includes(me)) {
+      conversations.push(wire(conv, me));
     }
   }
+  push(session, { push: 'unread', conversations });
+}
+
+/**
+ * The test hook's lost answer: the send was taken and delivered, then the sender's session drops
+ * before hearing so.
+ */
+function losesAnswer(state: RealtimeState, session: Session, req: { [key: string]: unknown }, answered: boolean) {
+  const me = session.clientId;
+  if (req.op !== 'send' || !answered || me === undefined || !state.loseAnswers.delete(me)) {
+    return false;
+  }
+  session.socket.terminate();
+  return true;
 }
 
 type Frame = { [key: string]: unknown } & { i: number };
@@ -513,17 +531,23 @@ function attach(dev: DevServerContext, socket: WebSocket) {
   const session: Session = { socket };
   socket.on('message', raw => {
     const state = dev.module<RealtimeState>('realtime');
+    if (session.silent) {
+      return;
+    }
     const req = parseFrame(raw);
     if (!req) {
       return;
     }
     const reply = answerFrame(state, session, req);
+    if (losesAnswer(state, session, req, reply.ok)) {
+      return;
+    }
     socket.send(reply.text);
     if (req.op === 'open' && reply.ok) {
       try {
-        flushOffline(state, session);
+        notifyUnread(state, session);
       } catch (error) {
-        dev.log(`handing over stored messages failed: ${(error as Error).message}`);
+        dev.log(`the unread notification failed: ${(error as Error).message}`);
       }
     }
   });
@@ -551,7 +575,6 @@ function seed(state: RealtimeState, dev: DevServerContext) {
   for (const group of seededGroupChats(dev)) {
     seedGroup(state, group);
   }
-  state.offline.clear();
 }
 
 /**
@@ -573,8 +596,8 @@ export const realtime: DevModule = {
       sessions: new Map(),
       conversations: new Map(),
       messages: new Map(),
-      offline: new Map(),
       failSends: 0,
+      loseAnswers: new Set(),
       lastTime: 0,
     };
     seed(state, dev);
@@ -605,6 +628,21 @@ export const realtime: DevModule = {
     if (url.pathname === '/__test/realtime/fail-next-send') {
       state.failSends = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
       reply(200, { ok: true, failSends: state.failSends });
+      return true;
+    }
+    if (url.pathname === '/__test/realtime/lose-next-answer' || url.pathname === '/__test/realtime/silence') {
+      if (!isText(body.clientId, 64)) {
+        reply(400, { ok: false, error: 'clientId is needed' });
+        return true;
+      }
+      if (url.pathname === '/__test/realtime/silence') {
+        for (const session of state.sessions.get(body.clientId) ?? []) {
+          session.silent = true;
+        }
+      } else {
+        state.loseAnswers.add(body.clientId);
+      }
+      reply(200, { ok: true });
       return true;
     }
     if (url.pathname === '/__test/realtime/send') {

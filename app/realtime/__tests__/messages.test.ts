@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
 import { Conversation as SdkConversation, TextMessage, type MessageParser } from 'leancloud-realtime/im';
 import { createLcConversation } from '..';
-import { conversationFromRemote, messageFromRemote } from '../../store/chat/records';
-import { generateUUID } from '../../store/chat/uuid';
+import { conversationFromRemote, messageFromRemote } from '../../chat/records';
+import { generateUUID } from '../../chat/uuid';
 import { AudioMessage, ImageMessage, leancloudSdk, SystemMessage, VideoMessage } from '../leancloud';
 import { LoopbackMessage } from '../loopback';
 import type { ImClient, ImConversation, ImMessage } from '../types';

@@ -1,18 +1,18 @@
 import { List, Map } from 'immutable';
-import type { Reducer } from 'redux';
 import type { AppAction } from '../types';
 import * as types from './actionTypes';
-import { ChatState, Conversation, MessagePair, type Message } from './records';
+import { isChatAction, type ChatAction, type ChatPayload } from './creators';
+import { ChatState, Conversation, MessagePair, localIdKey, type Message } from './records';
 import { msgStatus } from './tables';
 
 /*
  * The chat slice: per user, the messages by id, the conversations by id and the ordered list
- * of conversation ids. Every action yields a new slice; nothing is changed in place.
+ * of conversation ids. Every action yields a new slice; nothing is changed in place. Filing a
+ * message costs the same however long its conversation is: lists are searched from the end,
+ * where new and local messages are, and an older page is put in front without rebuilding.
  */
 
 const initialState = ChatState();
-
-type Payload = { [key: string]: any };
 
 function messagesOf(state: ChatState, userId: string): Map<string, Message> {
   return state.msgById.get(userId) ?? Map<string, Message>();
@@ -51,20 +51,29 @@ function moveFirst(state: ChatState, userId: string, convId: string): ChatState 
   return state.set('convList', state.convList.set(userId, without.unshift(convId)));
 }
 
+/**
+ * Newest message first. A conversation's `updatedAt` from the service does not change with a new
+ * message, so the time of its last message leads, and `updatedAt` stands in for a conversation
+ * without messages and decides between equal times.
+ */
 function sortList(state: ChatState, userId: string): ChatState {
   const list = state.convList.get(userId);
   if (!list || list.size === 0) {
     return state;
   }
   const convs = conversationsOf(state, userId);
-  const time = (id: string) => convs.get(id)?.updatedAt?.getTime() ?? 0;
-  return state.set(
-    'convList',
-    state.convList.set(
-      userId,
-      list.sortBy(id => -time(id)),
-    ),
-  );
+  const keyOf = (id: string): [number, number] => {
+    const conv = convs.get(id);
+    const updated = conv?.updatedAt?.getTime() ?? 0;
+    return [conv?.lastMessageAt?.getTime() ?? updated, updated];
+  };
+  const keys = new globalThis.Map(list.map(id => [id, keyOf(id)] as const));
+  const sorted = list.sort((a, b) => {
+    const [ka, ua] = keys.get(a) ?? [0, 0];
+    const [kb, ub] = keys.get(b) ?? [0, 0];
+    return kb - ka || ub - ua;
+  });
+  return state.set('convList', state.convList.set(userId, sorted));
 }
 
 /**
@@ -91,8 +100,33 @@ function mergeConversation(state: ChatState, userId: string, fetched: Conversati
   return state.set('convById', state.convById.set(userId, convs.set(id, mergeFetched(convs.get(id), fetched))));
 }
 
-function isListed(pairs: List<MessagePair>, id: string): number {
-  return pairs.findIndex(pair => pair.id === id);
+/** Where a pair is listed, searched from the newest end; -1 when it is not. */
+function listedAt(pairs: List<MessagePair>, id: string): number {
+  for (let i = pairs.size - 1; i >= 0; i--) {
+    if (pairs.get(i)?.id === id) {
+      return i;
+    }
+  }
+  return -1;
+}
+
+/**
+ * The message already filed for the same local id, other than `message` itself: a second copy
+ * of one send (sent again after the first answer was lost) is then not filed.
+ */
+function duplicateOf(state: ChatState, userId: string, message: Message): string | undefined {
+  const key = message.status === msgStatus.MSG_SEND_SUCCESSED ? localIdKey(message) : undefined;
+  const filed = key === undefined ? undefined : state.localIds.get(userId)?.get(key);
+  return filed !== undefined && filed !== message.id && messagesOf(state, userId).has(filed) ? filed : undefined;
+}
+
+function noteLocalId(state: ChatState, userId: string, message: Message): ChatState {
+  const key = message.status === msgStatus.MSG_SEND_SUCCESSED ? localIdKey(message) : undefined;
+  if (key === undefined || message.id === undefined) {
+    return state;
+  }
+  const index = state.localIds.get(userId) ?? Map<string, string>();
+  return index.has(key) ? state : state.set('localIds', state.localIds.set(userId, index.set(key, message.id)));
 }
 
 /** Files a message: stored by id, listed once in its conversation, which moves first. */
@@ -107,24 +141,23 @@ function fileMessage(state: ChatState, userId: string, message: Message, placed 
   const maybeListed = messages.has(id);
   let next = state.set('msgById', state.msgById.set(userId, messages.set(id, message)));
   next = withConversation(next, userId, convId, conv => {
-    const listed = placed || (maybeListed && isListed(conv.messages, id) >= 0);
+    const listed = placed || (maybeListed && listedAt(conv.messages, id) >= 0);
     return conv.merge({
       messages: listed ? conv.messages : conv.messages.push(MessagePair({ id, timestamp: message.timestamp })),
       lastMessageAt: message.timestamp,
       updatedAt: message.timestamp,
     });
   });
-  return moveFirst(next, userId, convId);
+  return moveFirst(noteLocalId(next, userId, message), userId, convId);
 }
 
-function received(state: ChatState, p: Payload): ChatState {
-  const { userId, message, conversation } = p as {
-    userId: string;
-    message: Message;
-    conversation?: Conversation;
-  };
+function received(state: ChatState, p: ChatPayload<typeof types.ON_MESSAGE_RECEIVED>): ChatState {
+  const { userId, message, conversation } = p;
   const convId = message?.conversation;
   if (!userId || !message || convId === undefined || message.id === undefined) {
+    return state;
+  }
+  if (duplicateOf(state, userId, message) !== undefined) {
     return state;
   }
   let next = state;
@@ -145,13 +178,29 @@ function received(state: ChatState, p: Payload): ChatState {
   return next;
 }
 
-/** The sent (or failed) message takes the place of its local copy and keeps its local attributes. */
-function sent(state: ChatState, p: Payload): ChatState {
-  const { userId, message, createdMsgId } = p as {
-    userId: string;
-    message: Message;
-    createdMsgId: string;
-  };
+/**
+ * A local copy being sent. A copy sent again after failing leaves its old place for the end,
+ * where the service, and so every receiver, puts it once it is sent.
+ */
+function createdCopy(state: ChatState, userId: string, message: Message): ChatState {
+  const convId = message.conversation;
+  const old = message.id === undefined ? undefined : messagesOf(state, userId).get(message.id);
+  if (convId === undefined || old?.status !== msgStatus.MSG_SEND_FAILED) {
+    return fileMessage(state, userId, message);
+  }
+  const moved = withConversation(state, userId, convId, conv => {
+    const at = listedAt(conv.messages, message.id as string);
+    return at < 0 ? conv : conv.set('messages', conv.messages.delete(at));
+  });
+  return fileMessage(moved, userId, message);
+}
+
+/**
+ * The sent (or failed) message takes the place of its local copy and keeps its local attributes,
+ * so quick sends stay in the order typed whichever is answered first.
+ */
+function sent(state: ChatState, p: ChatPayload<typeof types.ON_MESSAGE_SENT>): ChatState {
+  const { userId, message, createdMsgId } = p;
   if (!userId || !message || message.id === undefined || message.conversation === undefined) {
     return state;
   }
@@ -168,13 +217,13 @@ function sent(state: ChatState, p: Payload): ChatState {
   if (createdMsgId !== newId) {
     next = next.set('msgById', next.msgById.set(userId, messages.delete(createdMsgId)));
     next = withConversation(next, userId, convId, conv => {
-      const at = isListed(conv.messages, createdMsgId);
+      const at = listedAt(conv.messages, createdMsgId);
       if (at < 0) {
         return conv;
       }
       placed = true;
       // An echo of the service's copy may have been listed already: it moves to the copy's place.
-      const echo = isListed(conv.messages, newId);
+      const echo = listedAt(conv.messages, newId);
       let pairs = conv.messages.set(at, MessagePair({ id: newId, timestamp: message.timestamp }));
       if (echo >= 0) {
         pairs = pairs.delete(echo);
@@ -203,36 +252,63 @@ function setMessageAttribute(
 
 const LOCAL_ONLY = new Set<number | undefined>([msgStatus.MSG_CREATED, msgStatus.MSG_SEND_FAILED]);
 
-/** A conversation's message list from the service; local copies not yet sent keep their place in time. */
-function initialMessages(state: ChatState, p: Payload): ChatState {
-  const {
-    userId,
-    messages: given,
-    conversation: convId,
-  } = p as { userId: string; messages: Message[]; conversation: string };
+/** Stores a page's messages and gives the pairs to list: each id once, each sent copy once. */
+function storePage(
+  state: ChatState,
+  userId: string,
+  page: Message[],
+  listed: (id: string) => boolean,
+): { state: ChatState; pairs: MessagePair[] } {
+  let next = state;
+  const pairs: MessagePair[] = [];
+  const seen = new Set<string>();
+  const messages = messagesOf(state, userId).asMutable();
+  for (const message of page) {
+    const id = message.id;
+    if (id === undefined || seen.has(id) || listed(id) || duplicateOf(next, userId, message) !== undefined) {
+      continue;
+    }
+    seen.add(id);
+    // A page fetched again hands most messages back unchanged.
+    if (messages.get(id) !== message) {
+      messages.set(id, message);
+    }
+    next = noteLocalId(next, userId, message);
+    pairs.push(MessagePair({ id, timestamp: message.timestamp }));
+  }
+  next = next.set('msgById', next.msgById.set(userId, messages.asImmutable()));
+  return { state: next, pairs };
+}
+
+/**
+ * A conversation's message list from the service. A page of older messages goes in front of the
+ * stored list; any other page replaces it, and local copies not yet sent keep their place in time.
+ */
+function initialMessages(state: ChatState, p: ChatPayload<typeof types.ON_INITIAL_MESSAGES>): ChatState {
+  const { userId, messages: given, conversation: convId, page } = p;
   if (!userId || convId === undefined) {
     return state;
   }
   const list = Array.isArray(given) ? given : [];
-  const messages = messagesOf(state, userId).withMutations(all => {
-    for (const message of list) {
-      // A page put in front of the stored messages hands most of them back unchanged.
-      if (message.id !== undefined && all.get(message.id) !== message) {
-        all.set(message.id, message);
-      }
-    }
-  });
-  const fetchedIds = new Set(list.map(m => m.id));
   const stored = conversationsOf(state, userId).get(convId)?.messages ?? List<MessagePair>();
-  const locals = stored.filter(pair => !fetchedIds.has(pair.id) && LOCAL_ONLY.has(messages.get(pair.id)?.status));
-  const pairs: MessagePair[] = [];
-  const seen = new Set<string>();
-  for (const m of list) {
-    if (m.id !== undefined && !seen.has(m.id)) {
-      seen.add(m.id);
-      pairs.push(MessagePair({ id: m.id, timestamp: m.timestamp }));
-    }
+  if (page === 'older') {
+    // An older page can meet the stored list only at its front.
+    const front = new Set(
+      stored
+        .take(list.length + 1)
+        .map(pair => pair.id)
+        .toArray(),
+    );
+    const filed = storePage(state, userId, list, id => front.has(id));
+    return withConversation(filed.state, userId, convId, conv =>
+      conv.set('messages', conv.messages.unshift(...filed.pairs)),
+    );
   }
+  const filed = storePage(state, userId, list, () => false);
+  const messages = messagesOf(filed.state, userId);
+  const fetchedIds = new Set(list.map(m => m.id));
+  const locals = stored.filter(pair => !fetchedIds.has(pair.id) && LOCAL_ONLY.has(messages.get(pair.id)?.status));
+  const pairs = filed.pairs;
   for (const local of locals) {
     const t = local.timestamp?.getTime() ?? 0;
     let at = pairs.length;
@@ -241,15 +317,11 @@ function initialMessages(state: ChatState, p: Payload): ChatState {
     }
     pairs.splice(at, 0, local);
   }
-  const next = state.set('msgById', state.msgById.set(userId, messages));
-  return withConversation(next, userId, convId, conv => conv.set('messages', List(pairs)));
+  return withConversation(filed.state, userId, convId, conv => conv.set('messages', List(pairs)));
 }
 
-function initialConversations(state: ChatState, p: Payload): ChatState {
-  const { userId, conversations } = p as {
-    userId: string;
-    conversations?: Conversation[];
-  };
+function initialConversations(state: ChatState, p: ChatPayload<typeof types.ON_INITIAL_CONVERSATION>): ChatState {
+  const { userId, conversations } = p;
   if (!userId) {
     return state;
   }
@@ -270,11 +342,8 @@ function initialConversations(state: ChatState, p: Payload): ChatState {
   return sortList(next, userId);
 }
 
-function created(state: ChatState, p: Payload): ChatState {
-  const { userId, conversation } = p as {
-    userId: string;
-    conversation: Conversation;
-  };
+function created(state: ChatState, p: ChatPayload<typeof types.ON_CONVERSATION_CREATED>): ChatState {
+  const { userId, conversation } = p;
   if (!userId || !conversation || conversation.id === undefined) {
     return state;
   }
@@ -287,11 +356,8 @@ function created(state: ChatState, p: Payload): ChatState {
   return sortList(next, userId);
 }
 
-function left(state: ChatState, p: Payload): ChatState {
-  const { userId, conversationId } = p as {
-    userId?: string;
-    conversationId: string;
-  };
+function left(state: ChatState, p: ChatPayload<typeof types.ON_CONVERSATION_LEFT>): ChatState {
+  const { userId, conversationId } = p;
   let next = state.set('activeConversation', undefined);
   const conv = userId ? conversationsOf(state, userId).get(conversationId) : undefined;
   if (userId && conv && conv.messages.size > 10) {
@@ -308,61 +374,86 @@ function left(state: ChatState, p: Payload): ChatState {
   return next;
 }
 
-export const chatReducer: Reducer<ChatState, AppAction> = (state = initialState, action) => {
-  const p: Payload = action.payload ?? {};
+/** A payload's fields, each possibly absent: actions made by hand may leave any of them out. */
+function fieldsOf<P extends object>(payload: P | undefined): Partial<P> {
+  return payload ?? {};
+}
+
+function reduce(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
     case types.INIT_MESSENGER:
-      return state.set('client', p.client);
+      return state.set('client', action.payload?.client);
     case types.CLOSE_MESSENGER_CLIENT:
       return state.set('client', undefined);
-    case types.ON_MESSAGE_CREATED:
-      return p.userId && p.message ? fileMessage(state, p.userId, p.message) : state;
+    case types.ON_MESSAGE_CREATED: {
+      const { userId, message } = fieldsOf(action.payload);
+      return userId && message ? createdCopy(state, userId, message) : state;
+    }
     case types.ON_MESSAGE_RECEIVED:
-      return received(state, p);
+      return action.payload ? received(state, action.payload) : state;
     case types.ON_MESSAGE_SENT:
-      return sent(state, p);
-    case types.ON_MEDIA_UPLOAD_PROGRESS:
-      return p.userId ? setMessageAttribute(state, p.userId, p.createdMsgId, 'uploadProgress', p.percent) : state;
-    case types.ON_MEDIA_SAVED:
-      return p.userId ? setMessageAttribute(state, p.userId, p.messageId, 'localUri', p.localUri) : state;
+      return action.payload ? sent(state, action.payload) : state;
+    case types.ON_MEDIA_UPLOAD_PROGRESS: {
+      const { userId, createdMsgId, percent } = fieldsOf(action.payload);
+      return userId && createdMsgId
+        ? setMessageAttribute(state, userId, createdMsgId, 'uploadProgress', percent)
+        : state;
+    }
+    case types.ON_MEDIA_SAVED: {
+      const { userId, messageId, localUri } = fieldsOf(action.payload);
+      return userId && messageId ? setMessageAttribute(state, userId, messageId, 'localUri', localUri) : state;
+    }
     case types.ON_CONVERSATION_CREATED:
-      return created(state, p);
-    case types.ON_CONVERSATION_ENTERED:
-      if (!p.userId || p.conversationId === undefined) {
+      return action.payload ? created(state, action.payload) : state;
+    case types.ON_CONVERSATION_ENTERED: {
+      const { userId, conversationId } = fieldsOf(action.payload);
+      if (!userId || conversationId === undefined) {
         return state;
       }
-      return withConversation(state, p.userId, p.conversationId, conv => conv.set('unreadCount', 0)).set(
+      return withConversation(state, userId, conversationId, conv => conv.set('unreadCount', 0)).set(
         'activeConversation',
-        p.conversationId,
+        conversationId,
       );
-    case types.ON_CONVERSATION_READED:
-      return p.userId && p.conv ? mergeConversation(state, p.userId, p.conv) : state;
+    }
+    case types.ON_CONVERSATION_READED: {
+      const { userId, conv } = fieldsOf(action.payload);
+      return userId && conv ? mergeConversation(state, userId, conv) : state;
+    }
     case types.ON_CONVERSATION_LEFT:
-      return left(state, p);
+      return action.payload ? left(state, action.payload) : state;
     case types.ON_INITIAL_CONVERSATION:
-      return initialConversations(state, p);
+      return action.payload ? initialConversations(state, action.payload) : state;
     case types.ON_INITIAL_MESSAGES:
-      return initialMessages(state, p);
-    case types.ON_UPDATE_LOADMORE_MAXTIME:
-      if (!p.userId || p.convId === undefined || !(p.maxTime instanceof Date)) {
+      return action.payload ? initialMessages(state, action.payload) : state;
+    case types.ON_UPDATE_LOADMORE_MAXTIME: {
+      const { userId, convId, maxTime, messageId } = fieldsOf(action.payload);
+      if (!userId || convId === undefined || !(maxTime instanceof Date)) {
         return state;
       }
-      return withConversation(state, p.userId, p.convId, conv =>
+      return withConversation(state, userId, convId, conv =>
         conv.merge({
-          loadMoreMaxTime: new Date(p.maxTime.getTime()),
-          loadMoreMessageId: p.messageId,
+          loadMoreMaxTime: new Date(maxTime.getTime()),
+          loadMoreMessageId: messageId,
         }),
       );
+    }
     case types.DELETE_LOCAL_MESSAGES: {
-      const conv = p.userId ? conversationsOf(state, p.userId).get(p.convId) : undefined;
-      return conv ? withConversation(state, p.userId, p.convId, c => c.set('messages', List<MessagePair>())) : state;
+      const { userId, convId } = fieldsOf(action.payload);
+      const conv = userId ? conversationsOf(state, userId).get(convId as string) : undefined;
+      return userId && conv && convId !== undefined
+        ? withConversation(state, userId, convId, c => c.set('messages', List<MessagePair>()))
+        : state;
     }
     case types.DELETE_LOCAL_CONVERSATION: {
-      const list = p.userId ? state.convList.get(p.userId) : undefined;
-      const at = list ? list.indexOf(p.conversationId) : -1;
-      return list && at >= 0 ? state.set('convList', state.convList.set(p.userId, list.delete(at))) : state;
+      const { userId, conversationId } = fieldsOf(action.payload);
+      const list = userId ? state.convList.get(userId) : undefined;
+      const at = list && conversationId !== undefined ? list.indexOf(conversationId) : -1;
+      return userId && list && at >= 0 ? state.set('convList', state.convList.set(userId, list.delete(at))) : state;
     }
     default:
       return state;
   }
-};
+}
+
+export const chatReducer = (state: ChatState = initialState, action: AppAction | ChatAction): ChatState =>
+  isChatAction(action) ? reduce(state, action) : state;

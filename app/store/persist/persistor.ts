@@ -1,7 +1,7 @@
 import type { StorageModule } from '../../platform/storage/types';
 import type { AppDispatch, RootState } from '../types';
 import { REHYDRATE, type RehydratePayload, type SavedEntry, type SavedSliceKey } from './actionTypes';
-import { restoreFromPersistence } from './restore';
+import { restoreFromPersistence, type OpenRestoredUser } from './restore';
 import { ENTRY_NAMES, SAVED_SLICE_KEYS, savedSlices } from './savedSlices';
 
 export interface PersistableStore {
@@ -18,6 +18,8 @@ export interface PersistOptions {
   throttleMs?: number;
   /** Where skipped entries and failed writes are reported; messages name entries, never values. */
   log?: (message: string) => void;
+  /** Opens the realtime client of the user found in the saved state, before the store is marked restored. */
+  openRestoredUser?: OpenRestoredUser;
   /** Each saved slice's conversion to plain data; the slices' own conversions unless given. */
   slices?: { readonly [K in SavedSliceKey]: (state: never) => unknown };
 }
@@ -246,7 +248,7 @@ export function createPersistor(store: PersistableStore, options: PersistOptions
         }),
       );
     }
-    await store.dispatch(restoreFromPersistence());
+    await store.dispatch(restoreFromPersistence(options.openRestoredUser));
   }
 
   const restored = restore().catch(() => {

@@ -8,32 +8,25 @@ import { persistDone } from '../ui/actions';
  */
 export type OpenRestoredUser = (userId: string, dispatch: AppDispatch, getState: GetState) => Promise<void>;
 
-const openNothing: OpenRestoredUser = () => Promise.resolve();
-
-let openRestoredUser: OpenRestoredUser = openNothing;
-
-/** Installs the opener of a restored user's realtime client; call it before `persist(store)`. */
-export function setOpenRestoredUser(open: OpenRestoredUser | undefined): void {
-  openRestoredUser = open ?? openNothing;
-}
-
 /**
- * Run once after REHYDRATE. With a restored user, that user's realtime client is opened first;
- * the store is then marked restored even when opening failed, so that start-up always ends and
- * the user stays logged in.
+ * Run once after REHYDRATE. With a restored user, that user's realtime client is opened first
+ * (by the opener the app root hands `persist`); the store is then marked restored even when
+ * opening failed, so that start-up always ends and the user stays logged in.
  */
-export const restoreFromPersistence = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const userId = activeUserId(getState());
-  if (userId) {
-    try {
-      await openRestoredUser(userId, dispatch, getState);
-    } catch {
-      console.warn('restoreFromPersistence: realtime client of the restored user not opened');
+export const restoreFromPersistence =
+  (openRestoredUser?: OpenRestoredUser): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const userId = activeUserId(getState());
+    if (userId && openRestoredUser) {
+      try {
+        await openRestoredUser(userId, dispatch, getState);
+      } catch {
+        console.warn('restoreFromPersistence: realtime client of the restored user not opened');
+      }
     }
-  }
-  try {
-    dispatch(persistDone({ isDone: true }));
-  } catch (error) {
-    console.warn('restoreFromPersistence error is', error);
-  }
-};
+    try {
+      dispatch(persistDone({ isDone: true }));
+    } catch (error) {
+      console.warn('restoreFromPersistence error is', error);
+    }
+  };

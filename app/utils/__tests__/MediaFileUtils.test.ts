@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import RNFS from 'react-native-fs';
-import { msgTypes } from '../../store/chat/tables';
+import { msgTypes } from '../../chat/tables';
 import {
   convertFileSize,
   downloadMediaWithUrl,

@@ -1,7 +1,7 @@
 /// <reference types="jest" />
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { msgTypes } from '../../../store/chat/tables';
+import { msgTypes } from '../../../chat/tables';
 import { downloadMediaWithUrl } from '../../../utils/MediaFileUtils';
 import { DownloadError, fs } from '../index.web';
 import * as memory from '../memoryFiles.web';

@@ -4,7 +4,7 @@
  */
 import { createServer, type Socket } from 'node:net';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { closeDevices, newDevice, until, type Device } from '../../../../jest/realtimeDevice';
+import { closeDevices, newDevice, newDeviceOn, until, type Device } from '../../../../jest/realtimeDevice';
 
 // A picked photo on the device: the platform layer hands the storage SDK its bytes.
 const PHOTO = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -253,7 +253,7 @@ test('a restart reopens the restored user’s client before start-up is marked d
       seen.push(state.chat.client !== undefined);
     }
   });
-  phone.persist.persist(phone.store);
+  phone.start();
   await until(() => seen.length > 0, 'start-up to end');
   expect(seen).toEqual([true]);
 });
@@ -262,9 +262,9 @@ test('a restart without a reachable service still ends, logged in, and chat oper
   const gone = await startDevServer({ port: 0, quiet: true });
   const address = gone.origin;
   await gone.close();
-  const phone = newDevice(address);
+  const phone = newDeviceOn(address);
   await phone.storage.setItem('tamsel:auth', JSON.stringify({ activeUser: 'userA', sessionid: 's-userA' }));
-  phone.persist.persist(phone.store);
+  phone.start();
   await until(() => phone.store.getState().ui.persist.get('isDone') === true, 'start-up to end');
   expect(phone.store.getState().auth.activeUser).toBe('userA');
   expect(phone.chatState().client).toBeUndefined();
@@ -274,7 +274,7 @@ test('a restart without a reachable service still ends, logged in, and chat oper
   expect(onFail).toHaveBeenCalledTimes(1);
   await expect(
     phone.store.dispatch(phone.chat.getConversationMemberCount({ conversationId: 'x' })),
-  ).resolves.toBeUndefined();
+  ).rejects.toBeInstanceOf(phone.chat.NoClientError);
   await phone.store.dispatch(
     phone.chat.sendMessage({
       type: TEXT,
@@ -306,11 +306,11 @@ test('a restart whose service takes the connection and never answers still ends,
   const silent = createServer(socket => held.push(socket));
   await new Promise<void>(resolve => silent.listen(0, '127.0.0.1', resolve));
   const { port } = silent.address() as { port: number };
-  const phone = newDevice(`http://127.0.0.1:${port}`);
+  const phone = newDeviceOn(`http://127.0.0.1:${port}`);
   await phone.storage.setItem('tamsel:auth', JSON.stringify({ activeUser: 'userA', sessionid: 's-userA' }));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    phone.persist.persist(phone.store);
+    phone.start();
     await jest.advanceTimersByTimeAsync(0);
     expect(phone.store.getState().ui.persist.get('isDone')).toBe(false);
     await jest.advanceTimersByTimeAsync(10000);

@@ -126,14 +126,23 @@ describe('a sent message takes the place of its local copy', () => {
     expect(ids(s)).toEqual(['s1', 's2', 's3']);
   });
 
-  test('a resend under the old id keeps the failed copy’s place', () => {
+  test('a resend under the old id moves the failed copy to the end, where the service puts it', () => {
     const failed = msg('l1', 1, {
       status: msgStatus.MSG_SEND_FAILED,
       from: ME,
     });
-    const s = run([created(failed), receivedA(msg('x', 2)), created(failed.set('status', msgStatus.MSG_CREATED))]);
-    expect(ids(s)).toEqual(['l1', 'x']);
+    const again = failed.set('status', msgStatus.MSG_CREATED);
+    const s = run([created(failed), receivedA(msg('x', 2)), created(again)]);
+    expect(ids(s)).toEqual(['x', 'l1']);
     expect(s.msgById.get(ME)?.get('l1')?.status).toBe(msgStatus.MSG_CREATED);
+    const done = run([
+      created(failed),
+      receivedA(msg('x', 2)),
+      created(again),
+      receivedA(msg('y', 3)),
+      { type: T.ON_MESSAGE_SENT, payload: { createdMsgId: 'l1', message: msg('s1', 4, { from: ME }), userId: ME } },
+    ]);
+    expect(ids(done)).toEqual(['x', 's1', 'y']);
   });
 });
 

@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '../..';
 import type { RootState } from '../../types';
 import { isPersistDone } from '../../ui/selectors';
-import { ENTRY_NAMES, persist, setOpenRestoredUser } from '..';
+import { ENTRY_NAMES, persist } from '..';
 
 // The start-up path as the app runs it: the device storage, the real slices, the real restore.
 describe('persist', () => {
   beforeEach(async () => {
     await Promise.all(Object.values(ENTRY_NAMES).map(name => AsyncStorage.removeItem(name)));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    setOpenRestoredUser(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

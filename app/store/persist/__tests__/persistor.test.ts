@@ -8,7 +8,7 @@ import { uiReducer } from '../../ui/reducer';
 import { isPersistDone } from '../../ui/selectors';
 import { REHYDRATE, type RehydratePayload } from '../actionTypes';
 import { createPersistor, DEFAULT_THROTTLE_MS, type PersistableStore } from '../persistor';
-import { setOpenRestoredUser } from '../restore';
+import type { OpenRestoredUser } from '../restore';
 
 // The saved slices here are stand-ins that record what the restore handed them, so these tests
 // look at the saving module alone; each slice's own restore rule is tested with its reducer.
@@ -24,6 +24,7 @@ interface TestSlice {
 
 const SET = 'test_set';
 let failRestoreOf: string | undefined;
+let openRestoredUser: OpenRestoredUser | undefined;
 let failPersistDone = false;
 
 const slice =
@@ -107,6 +108,7 @@ function setup(saved: Record<string, string> = {}, opts: { unreadable?: string[]
   let background: (() => void) | undefined;
   const persistor = createPersistor(store as unknown as PersistableStore, {
     storage,
+    openRestoredUser,
     slices: identity,
     log: message => logs.push(message),
     onBackground: listener => {
@@ -148,7 +150,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   failRestoreOf = undefined;
   failPersistDone = false;
-  setOpenRestoredUser(undefined);
+  openRestoredUser = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -206,9 +208,9 @@ describe('restore', () => {
     '%s: REHYDRATE carries each readable entry, then the store is marked restored',
     async (_n, saved, unreadable, payload, openedUser, skipped) => {
       const opened: [string, boolean][] = [];
-      setOpenRestoredUser(async (userId, _dispatch, getState) => {
+      openRestoredUser = async (userId, _dispatch, getState) => {
         opened.push([userId, isPersistDone(getState())]);
-      });
+      };
       const t = setup(saved, { unreadable });
       await t.persistor.restored;
 
@@ -240,7 +242,7 @@ describe('restore', () => {
   });
 
   it('ends start-up when the restored user’s realtime client cannot be opened; the user stays logged in', async () => {
-    setOpenRestoredUser(() => Promise.reject(new Error('offline')));
+    openRestoredUser = () => Promise.reject(new Error('offline'));
     const t = setup(all);
     await t.persistor.restored;
     expect([t.state().auth.activeUser, isPersistDone(t.state() as never)]).toEqual(['u1', true]);

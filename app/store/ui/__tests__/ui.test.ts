@@ -255,8 +255,8 @@ describe('ui selectors', () => {
 
     // The same store seen with user A logged in: the thunks read the user from getState.
     const getState = () => withUser(store.getState(), 'A');
-    updateLocation({ key: 'location', data: { city: '上海' } })(store.dispatch, getState, undefined);
-    updateWeather({ key: 'weather', data: { realtime: { temp: '20' } } })(store.dispatch, getState, undefined);
+    updateLocation({ key: 'location', data: { city: '上海' } })(store.dispatch, getState, store.services);
+    updateWeather({ key: 'weather', data: { realtime: { temp: '20' } } })(store.dispatch, getState, store.services);
     expect(store.getState().ui.location.toJS()).toEqual({
       A: { location: { city: '上海' }, weather: { realtime: { temp: '20' } } },
     });
