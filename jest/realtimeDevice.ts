@@ -31,7 +31,7 @@ export async function closeDevices(): Promise<void> {
   await Promise.all(all.map(d => d.store.dispatch(d.chat.closeRealtime())));
 }
 
-function makeDevice(): Device {
+function makeDevice(server: string): Device {
   const { configureStore } = require('../app/store') as typeof import('../app/store');
   const chat = require('../app/store/chat') as ChatModule;
   const { getLeancloudKey } = require('../app/config') as typeof import('../app/config');
@@ -43,7 +43,7 @@ function makeDevice(): Device {
     require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
   ).default;
   // Once per process (later calls change nothing), as at the app's start.
-  chat.initChat({ leancloud: getLeancloudKey() });
+  chat.initChat({ leancloud: getLeancloudKey(), server });
   const store = configureStore();
   const device: Device = {
     store,
@@ -72,35 +72,24 @@ function makeDevice(): Device {
 
 /**
  * One more phone on the service at `server`: its own store, and so its own chat session, over
- * the process's one realtime instance (the first phone's address is the process's).
+ * the process's one realtime instance (started at the first phone's address).
  */
 let processServer: string | undefined;
 
 export function newDevice(server: string): Device {
-  if (processServer === undefined) {
-    processServer = server;
-    process.env.TAMSEL_LC_SERVER = server;
-  }
+  processServer ??= server;
   if (processServer !== server) {
     throw new Error('the phones of one test file share one service address; use newDeviceOn for another');
   }
-  return makeDevice();
+  return makeDevice(server);
 }
 
-/**
- * A phone on a service at another address. The address is a process-wide setting read when the
- * app's modules load, so this phone has its own copy of them.
- */
+/** A phone on a service at another address: the realtime instance is per process, so it has its own modules. */
 export function newDeviceOn(server: string): Device {
   let device: Device | undefined;
-  process.env.TAMSEL_LC_SERVER = server;
-  try {
-    jest.isolateModules(() => {
-      device = makeDevice();
-    });
-  } finally {
-    process.env.TAMSEL_LC_SERVER = processServer;
-  }
+  jest.isolateModules(() => {
+    device = makeDevice(server);
+  });
   return device as unknown as Device;
 }
 

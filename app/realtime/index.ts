@@ -30,14 +30,22 @@ function loadSdk(name: string): Promise<ImSdk> {
     : import('./loopback').then(m => m.loopbackSdk);
 }
 
-/** Creates the realtime instance once; later calls change nothing. */
-export function initRealTime({ appId, appKey }: { appId: string; appKey: string }): void {
+/** Creates the realtime instance once, at the configured address unless given another; later calls change nothing. */
+export function initRealTime({
+  appId,
+  appKey,
+  server = config.leancloudServer,
+}: {
+  appId: string;
+  appKey: string;
+  server?: string;
+}): void {
   if (instance) {
     return;
   }
   instance = loadSdk(config.imClient).then(sdk => ({
     sdk,
-    realtime: sdk.createRealtime({ appId, appKey, server: config.leancloudServer }),
+    realtime: sdk.createRealtime({ appId, appKey, server }),
   }));
 }
 

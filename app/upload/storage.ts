@@ -5,8 +5,8 @@ import { localFile } from '../platform/localFile';
 
 let started = false;
 
-/** Starts the LeanCloud storage client; the file service is reached at `config.leancloudServer`. */
-export function initStorage(key: LeancloudKey): void {
+/** Starts the LeanCloud storage client; the file service is reached at `server` (`config.leancloudServer`). */
+export function initStorage(key: LeancloudKey, server: string = config.leancloudServer): void {
   if (started) {
     return;
   }
@@ -14,7 +14,7 @@ export function initStorage(key: LeancloudKey): void {
   AV.init({
     appId: key.appId,
     appKey: key.appKey,
-    serverURL: config.leancloudServer,
+    serverURL: server,
   });
   started = true;
 }

@@ -47,13 +47,16 @@ function chatUserId(chat: ChatSession, getState: GetState): string | undefined {
   return chat.userId ?? activeUserId(getState());
 }
 
-/** Starts the LeanCloud storage client and the realtime instance, once per process. */
-export function initChat({ leancloud }: { leancloud?: LeancloudKey }): void {
+/**
+ * Starts the LeanCloud storage client and the realtime instance, once per process, against the
+ * configured service address unless `server` names another (a test's own devserver).
+ */
+export function initChat({ leancloud, server }: { leancloud?: LeancloudKey; server?: string }): void {
   if (!leancloud || chatStarted) {
     return;
   }
-  initStorage(leancloud);
-  initRealTime(leancloud);
+  initStorage(leancloud, server);
+  initRealTime({ ...leancloud, server });
   chatStarted = true;
 }
 
