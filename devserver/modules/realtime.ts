@@ -584,7 +584,6 @@ function seed(state: RealtimeState, dev: DevServerContext) {
 export function addSeededGroupChat(dev: DevServerContext, group: SeededGroupChat): string {
   const state = dev.module<RealtimeState>('realtime');
   const conv = seedGroup(state, group);
-  state.offline.clear();
   return conv.id;
 }
 
