@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import PickerHost from './components/wheelPicker/PickerHost';
 import Overlays from './components/overlays';
 import { getLeancloudKey, WECHAT_ID } from './config';
 import { SceneNavigator } from './navigation/SceneNavigator';
@@ -35,6 +36,7 @@ export default function AppRoot() {
     <Provider store={store}>
       <View style={styles.container}>
         <SceneNavigator scenes={scenes} />
+        <PickerHost />
         <Overlays />
       </View>
     </Provider>

@@ -12,6 +12,7 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import PickerHost from '../../app/components/wheelPicker/PickerHost';
 import Overlays from '../../app/components/overlays';
 import { getLeancloudKey } from '../../app/config';
 import { SceneNavigator } from '../../app/navigation/SceneNavigator';
@@ -33,6 +34,7 @@ function HarnessRoot() {
     <Provider store={store}>
       <View style={styles.container}>
         <SceneNavigator scenes={harnessScenes} />
+        <PickerHost />
         <Overlays />
       </View>
     </Provider>

@@ -1,0 +1,112 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PickerColor, PickerOptions, PickerValue } from '../../utils/pickerTypes';
+import WheelColumn from './WheelColumn';
+import { selectIndex, startIndexes, valuesAt, wheelsOf } from './wheelModel';
+
+/** A style colour from a text or the native picker's [r, g, b, a]; the fallback when unreadable. */
+export function pickerColor(color: PickerColor | undefined, fallback: string): string {
+  if (typeof color === 'string' && color.length > 0) {
+    return color;
+  }
+  if (Array.isArray(color) && color.length >= 3 && color.every(n => typeof n === 'number' && Number.isFinite(n))) {
+    const [r, g, b, a = 1] = color as number[];
+    return `rgba(${r}, ${g}, ${b}, ${a})`;
+  }
+  return fallback;
+}
+
+export interface WheelPickerProps {
+  options: PickerOptions;
+  /** The picker's "完成": told the chosen values. */
+  onConfirm: (values: PickerValue[]) => void;
+  /** The picker's "取消": told the values the wheels rest on. */
+  onCancel: (values: PickerValue[]) => void;
+  /** Kept up to date with the values the wheels rest on, for a cancel from outside (the back key). */
+  valuesRef?: { current: PickerValue[] };
+}
+
+/** The picker panel: a tool bar with "取消", the title and "完成" above the wheels of the options. */
+export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }: WheelPickerProps) {
+  const { pickerData, selectedValue, onPickerSelect } = options;
+  const [indexes, setIndexes] = useState(() => startIndexes(pickerData, selectedValue));
+  const wheels = useMemo(() => wheelsOf(pickerData, indexes), [pickerData, indexes]);
+  if (valuesRef) {
+    valuesRef.current = valuesAt(pickerData, indexes);
+  }
+
+  const select = useCallback(
+    (wheel: number, index: number) => {
+      setIndexes(current => {
+        const next = selectIndex(pickerData, current, wheel, index);
+        onPickerSelect?.(valuesAt(pickerData, next));
+        return next;
+      });
+    },
+    [pickerData, onPickerSelect],
+  );
+  // One stable handler per wheel, so a wheel redraws only when its own entries or index change.
+  const handlers = useMemo(
+    () => wheels.map((_, wheel) => (index: number) => select(wheel, index)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [select, wheels.length],
+  );
+
+  const toolBarFont = options.pickerToolBarFontSize ?? 16;
+  const fontSize = options.pickerFontSize ?? 16;
+  const fontColor = pickerColor(options.pickerFontColor, '#333333');
+
+  return (
+    <View style={[styles.panel, { backgroundColor: pickerColor(options.pickerBg, '#ffffff') }]} testID="wheel-picker">
+      <View style={[styles.toolBar, { backgroundColor: pickerColor(options.pickerToolBarBg, '#f5f5f5') }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="wheel-picker-cancel"
+          onPress={() => onCancel(valuesAt(pickerData, indexes))}
+          style={styles.toolButton}
+        >
+          <Text style={{ fontSize: toolBarFont, color: pickerColor(options.pickerCancelBtnColor, '#666666') }}>
+            {options.pickerCancelBtnText ?? '取消'}
+          </Text>
+        </Pressable>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { fontSize: toolBarFont, color: pickerColor(options.pickerTitleColor, '#333333') }]}
+        >
+          {options.pickerTitleText ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="wheel-picker-confirm"
+          onPress={() => onConfirm(valuesAt(pickerData, indexes))}
+          style={styles.toolButton}
+        >
+          <Text style={{ fontSize: toolBarFont, color: pickerColor(options.pickerConfirmBtnColor, '#1a9dff') }}>
+            {options.pickerConfirmBtnText ?? '完成'}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheels}>
+        {wheels.map((entries, wheel) => (
+          <WheelColumn
+            key={wheel}
+            testID={`wheel-${wheel}`}
+            entries={entries}
+            index={indexes[wheel] ?? 0}
+            onSelect={handlers[wheel]!}
+            fontSize={fontSize}
+            color={fontColor}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%' },
+  toolBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  toolButton: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  wheels: { flexDirection: 'row' },
+});
