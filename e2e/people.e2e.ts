@@ -100,3 +100,26 @@ test('the scanner, shown a QR code of B kept in view, opens the search for B exa
   await expect(page.locator('[data-testid="search-index"]')).toHaveCount(1);
   expect(searches).toEqual([B.tamselNum]);
 });
+
+test('"举报" on person details confirms with "提交成功" and sends no request', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('HomeView.search').click();
+  await searchFor(page, B.tamselNum);
+  await shown(page, 'member-row').getByTestId('avatar').click();
+  const details = shown(page, 'person-info');
+  await expect(details.getByTestId('person-info-name')).toHaveText(B.nickName);
+
+  // The tab below keeps loading its lists; what a report would send is a POST.
+  const sent: string[] = [];
+  page.on('request', r => {
+    if (r.method() !== 'GET') {
+      sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    }
+  });
+  await details.getByTestId('NavigationBar.rightImage').click();
+  await page.getByText('举报', { exact: true }).click();
+  await expect(page.getByText('提交中...')).toBeVisible();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('提交中...')).toBeHidden();
+  expect(sent).toEqual([]);
+});
