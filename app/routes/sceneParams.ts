@@ -17,6 +17,7 @@ import type { CreateChatGroupProps } from './People/CreateChatGroup';
 import type { PersonInfoProps } from './People/PersonInfo';
 import type { SearchIndexProps } from './People/SearchIndex';
 import type { SignMemberListProps } from './People/SignMemberList';
+import type { SearchViewProps } from './Community/SearchView';
 import type { MyWalletProps } from './Wallet/MyWallet';
 import type { RechargeViewProps } from './Wallet/RechargeView';
 import type { TakePresentViewProps } from './Wallet/TakePresentView';
@@ -70,7 +71,7 @@ interface FullScreens {
   VOTING_DETAIL: Provisional;
   ACTIVITY_DETAIL: Provisional;
   TOPIC_DETAIL: Provisional;
-  SEARCH_VIEW: { searchType?: string };
+  SEARCH_VIEW: SearchViewProps;
   SEARCH_RESULT: { searchType?: string; keyword: string };
   PERSON_LIST: NoParams;
   PERSON_CHOOSE: Provisional;

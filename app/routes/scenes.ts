@@ -2,6 +2,7 @@ import type { SceneScreens } from '../navigation/types';
 import ChatRoom from './ChatRoom/ChatRoom';
 import DynamicView from './Circle/DynamicView';
 import CommunityView from './Community/CommunityView';
+import SearchView from './Community/SearchView';
 import ImageViewerView from './Common/ImageViewerView';
 import LargeImageView from './Common/LargeImageView';
 import VideoPlayer from './Common/VideoPlayer';
@@ -52,6 +53,7 @@ export const screens: SceneScreens = {
   MY_WALLET_RECORD_DETAIL: WalletRecordDetailView,
   TAKE_PRESENT: TakePresentView,
   RECHARGE_VIEW: RechargeView,
+  SEARCH_VIEW: SearchView,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

@@ -1,0 +1,199 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import ConfirmDialog from '../../components/ConfirmDialog';
+import { PAGE_WIDTH } from '../../components/NavigationBar';
+import { Actions } from '../../navigation';
+import { statusBar } from '../../platform/statusbar';
+import { fetchHotSearch, updateCommunitySearchHistory, type HotKeyword } from '../../store/dynamic/actions';
+import { getCommunitySearchHistory } from '../../store/dynamic/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading } from '../../store/ui/actions';
+import { useAfterOpening, useMountedRef } from '../People/sceneHooks';
+import deleteIcon from './img/delete.png';
+import hotIcon from './img/icon_search_hot.png';
+import searchIcon from './img/search.png';
+import { historyAfterSearch, historyWithout, OPEN_RESULTS_DELAY_MS } from './searchModel';
+
+export interface SearchViewProps {
+  /** "community" or "circle": which posts the results search. */
+  searchType?: string;
+}
+
+/**
+ * The search field with the user's history and the hot keywords. A search starts only from the
+ * keyboard's search key: leaving the field, or the screen, never searches, and a blank text
+ * does nothing.
+ */
+export default function SearchView({ searchType }: SearchViewProps) {
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(getCommunitySearchHistory);
+  const mounted = useMountedRef();
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [hot, setHot] = useState<HotKeyword[]>([]);
+  const [confirming, setConfirming] = useState(false);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useAfterOpening(() => {
+    dispatch(
+      fetchHotSearch(
+        {},
+        list => {
+          dispatch(hideLoading());
+          if (mounted.current && Array.isArray(list)) {
+            setHot(list);
+          }
+        },
+        () => dispatch(hideLoading()),
+      ),
+    );
+  });
+
+  useEffect(() => () => clearTimeout(openTimer.current), []);
+
+  const search = () => {
+    const next = historyAfterSearch(history, text);
+    input.current?.blur();
+    if (next === null) {
+      return;
+    }
+    dispatch(updateCommunitySearchHistory({ dataList: next }));
+    clearTimeout(openTimer.current);
+    openTimer.current = setTimeout(() => {
+      Actions.open('SEARCH_RESULT', { searchType, keyword: next[0]! });
+    }, OPEN_RESULTS_DELAY_MS);
+  };
+
+  const fill = (value: string) => {
+    setText(value);
+    input.current?.focus();
+  };
+
+  const store = (dataList: string[]) => dispatch(updateCommunitySearchHistory({ dataList }));
+  const hotRows: HotKeyword[][] = [];
+  for (let i = 0; i < hot.length; i += 3) {
+    hotRows.push(hot.slice(i, i + 3));
+  }
+  const room = statusBar.leavesRoomAtTop(true);
+
+  return (
+    <View testID="search-view" style={styles.screen}>
+      <View style={[styles.bar, room ? styles.barRoom : null]}>
+        <View style={styles.field}>
+          <Image source={searchIcon} style={styles.fieldIcon} />
+          <TextInput
+            ref={input}
+            testID="search-view-input"
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder="搜索"
+            placeholderTextColor="#999999"
+            underlineColorAndroid="transparent"
+            returnKeyType="search"
+            onSubmitEditing={search}
+          />
+        </View>
+        <TouchableOpacity testID="search-view-cancel" style={styles.cancel} onPress={() => Actions.close()}>
+          <Text style={styles.cancelText}>取消</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        {history.length > 0 ? (
+          <View testID="search-history">
+            {history.map((entry, index) => (
+              <View key={`${index}:${entry}`} style={styles.historyRow}>
+                <TouchableOpacity testID="search-history-entry" style={styles.historyText} onPress={() => fill(entry)}>
+                  <Text style={styles.entry} numberOfLines={1}>
+                    {entry}
+                  </Text>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  testID="search-history-delete"
+                  accessibilityLabel="删除"
+                  style={styles.delete}
+                  onPress={() => store(historyWithout(history, index))}
+                >
+                  <Image source={deleteIcon} style={styles.deleteIcon} />
+                </TouchableOpacity>
+              </View>
+            ))}
+            <TouchableOpacity testID="search-history-clear" style={styles.clear} onPress={() => setConfirming(true)}>
+              <Text style={styles.clearText}>清空历史搜索记录</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <View style={styles.hotTitle}>
+          <Image source={hotIcon} style={styles.hotIcon} />
+          <Text style={styles.hotTitleText}>热搜词</Text>
+        </View>
+        {hotRows.map((row, r) => (
+          <View key={r} style={styles.hotRow}>
+            {row.map((item, c) => (
+              <TouchableOpacity
+                key={c}
+                testID="search-hot-keyword"
+                style={[styles.hotCell, c > 0 ? styles.hotCellLine : null]}
+                onPress={() => fill(item.keyword ?? '')}
+              >
+                <Text style={styles.hotText} numberOfLines={1}>
+                  {item.keyword ?? ''}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <ConfirmDialog
+        isShowing={confirming}
+        text="确定清空历史搜索记录？"
+        cancelEvent={() => setConfirming(false)}
+        submitEvent={() => {
+          setConfirming(false);
+          store([]);
+        }}
+      />
+    </View>
+  );
+}
+
+const HAIRLINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d0' };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    backgroundColor: '#f7f7f7',
+  },
+  barRoom: { height: 70, paddingTop: 20 },
+  field: {
+    flex: 1,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 10,
+  },
+  fieldIcon: { width: 14, height: 14, marginRight: 6 },
+  input: { flex: 1, height: 30, paddingVertical: 0, fontSize: 14, color: '#333333' },
+  cancel: { height: 50, paddingHorizontal: 12, justifyContent: 'center' },
+  cancelText: { fontSize: 15, color: '#333333' },
+  historyRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, ...HAIRLINE },
+  historyText: { flex: 1, height: 44, justifyContent: 'center' },
+  entry: { fontSize: 15, color: '#333333' },
+  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  deleteIcon: { width: 16, height: 16 },
+  clear: { height: 44, alignItems: 'center', justifyContent: 'center', ...HAIRLINE },
+  clearText: { fontSize: 14, color: '#999999' },
+  hotTitle: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, ...HAIRLINE },
+  hotIcon: { width: 16, height: 16, marginRight: 6 },
+  hotTitleText: { fontSize: 16, color: '#333333' },
+  hotRow: { flexDirection: 'row', alignItems: 'center' },
+  hotCell: { width: PAGE_WIDTH / 3, height: 43, alignItems: 'center', justifyContent: 'center', ...HAIRLINE },
+  hotCellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#d0d0d0' },
+  hotText: { fontSize: 14, color: '#333333' },
+});
