@@ -54,6 +54,8 @@ export interface DevServerContext {
   /** Base address of this server as the app sees it, e.g. http://127.0.0.1:8081. */
   origin: string;
   log: (line: string) => void;
+  /** The time in milliseconds; tests give the server a clock they move. */
+  now: () => number;
   module<T>(name: string): T;
 }
 

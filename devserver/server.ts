@@ -20,6 +20,8 @@ export interface DevServerOptions {
    * default they answer only on a loopback address, where nobody else can reach them.
    */
   testHooks?: boolean;
+  /** The server's clock (rate limits, code lifetimes); `Date.now` unless a test moves its own. */
+  clock?: () => number;
 }
 
 const TEST_PREFIX = '/__test/';
@@ -105,6 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state: {},
     origin: '',
     log: options.quiet ? () => {} : line => console.log(`[devserver] ${line}`),
+    now: options.clock ?? Date.now,
     module<T>(name: string) {
       return context.state[name] as T;
     },

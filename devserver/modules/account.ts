@@ -8,6 +8,8 @@ import {
   type DevServerContext,
   type Envelope,
 } from '../core';
+import { profileChanges } from './profileFields';
+import { checkCode, issueCode, liveCode, spendCode, type SmsCodes } from './smsCodes';
 import { solidPng } from '../png';
 
 /** A stored user; only `publicProfile` and `ownProfile` leave the server. */
@@ -37,18 +39,12 @@ export interface DevUser {
   passwordHash: string;
 }
 
-interface SmsCode {
-  code: string;
-  expires: number;
-  tries: number;
-}
-
 export interface AccountState {
   users: Map<string, DevUser>;
   /** Session id to user id. */
   sessions: Map<string, string>;
-  /** Mobile number to the last code sent there. */
-  sms: Map<string, SmsCode>;
+  /** Mobile number to the codes sent there and the tries made. */
+  sms: SmsCodes;
   /** "follower>followed" pairs. */
   follows: Set<string>;
   /** "a|b" pairs with a < b. */
@@ -57,9 +53,6 @@ export interface AccountState {
 }
 
 export const DEMO_PASSWORD = '123456';
-const SMS_LIFETIME_MS = 10 * 60 * 1000;
-const SMS_MAX_TRIES = 5;
-const PROFILE_FIELDS = ['img', 'nickName', 'sex', 'tag', 'province', 'city', 'birth', 'cons', 'signature'] as const;
 
 function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
@@ -260,25 +253,9 @@ function closeSessionsOf(dev: DevServerContext, userId: string): void {
   }
 }
 
-/** Checks and uses up the code sent to `mobile`; a wrong code counts against the code's tries. */
-function takeCode(dev: DevServerContext, mobile: string, code: string): boolean {
-  const { sms } = accountState(dev);
-  const sent = sms.get(mobile);
-  if (!sent || sent.expires < Date.now() || sent.tries >= SMS_MAX_TRIES) {
-    sms.delete(mobile);
-    return false;
-  }
-  if (sent.code !== code) {
-    sent.tries++;
-    return false;
-  }
-  sms.delete(mobile);
-  return true;
-}
-
-/** The code last sent to a mobile number, for tests. */
+/** The code last sent to a mobile number and still live, for tests. */
 export function lastSmsCode(dev: DevServerContext, mobile: string): string | undefined {
-  return accountState(dev).sms.get(mobile)?.code;
+  return liveCode(accountState(dev).sms, mobile, dev.now());
 }
 
 const isMobile = (text: string | undefined): text is string => typeof text === 'string' && /^1\d{10}$/.test(text);
@@ -287,7 +264,11 @@ const validPassword = (text: string | undefined): text is string =>
 
 type CodeForm = { ok: true; mobile: string; password: string } | { ok: false; message: string };
 
-/** The checks the registration and the password recovery forms share: mobile, new password, SMS code. */
+/**
+ * The checks the registration and the password recovery forms share: mobile, new password, SMS
+ * code. The code is not spent here: the form spends it with `spendCode` once it has succeeded, so a
+ * refused request leaves it usable.
+ */
 function checkCodeForm(
   dev: DevServerContext,
   mobile: string | undefined,
@@ -300,7 +281,7 @@ function checkCodeForm(
   if (!validPassword(password)) {
     return { ok: false, message: '密码长度为6-15位' };
   }
-  if (!vcode || !takeCode(dev, mobile, vcode)) {
+  if (!vcode || !checkCode(accountState(dev).sms, mobile, vcode, dev.now())) {
     return { ok: false, message: '验证码错误或已过期' };
   }
   return { ok: true, mobile, password };
@@ -438,10 +419,12 @@ export const account: DevModule = {
       if (!isMobile(mobile)) {
         return fail('手机号格式不正确');
       }
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      accountState(dev).sms.set(mobile, { code, expires: Date.now() + SMS_LIFETIME_MS, tries: 0 });
+      const sent = issueCode(accountState(dev).sms, mobile, dev.now());
+      if (!sent.ok) {
+        return fail(sent.message);
+      }
       // There is no SMS gateway here: the code goes to the log (and to GET /__test/sms).
-      dev.log(`SMS code for ${mobile}: ${code}`);
+      dev.log(`SMS code for ${mobile}: ${sent.code}`);
       return ok({}, '验证码已发送');
     },
 
@@ -459,6 +442,7 @@ export const account: DevModule = {
         nickName: `用户${form.mobile.slice(-4)}`,
         ...withPassword(form.password),
       });
+      spendCode(accountState(dev).sms, form.mobile);
       return ok({ ...ownProfile(dev, user), sessionid: openSession(dev, user) }, '注册成功');
     },
 
@@ -493,15 +477,11 @@ export const account: DevModule = {
     },
 
     '/member/modify/info': withSession((req, dev, me) => {
-      for (const field of PROFILE_FIELDS) {
-        const value = req.params[field];
-        if (typeof value === 'string') {
-          if (field === 'nickName' && value.trim().length === 0) {
-            return fail('昵称不能为空');
-          }
-          me[field] = value.slice(0, 200);
-        }
+      const cleaned = profileChanges(req.params);
+      if (!cleaned.ok) {
+        return fail(cleaned.message);
       }
+      Object.assign(me, cleaned.changes);
       return ok(ownProfile(dev, me), '修改成功');
     }),
 
@@ -521,6 +501,7 @@ export const account: DevModule = {
         return fail('该手机号未注册');
       }
       Object.assign(user, withPassword(form.password));
+      spendCode(accountState(dev).sms, form.mobile);
       // A new password ends every session of the account.
       closeSessionsOf(dev, user.id);
       return ok({}, '密码修改成功，请重新登录');

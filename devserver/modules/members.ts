@@ -5,8 +5,9 @@
  * them only through its helpers.
  *
  * Test hook: POST /__test/members/people?count=N&mobilePrefix=P adds N people who cannot log
- * in, with mobile numbers P followed by a running number (P up to 7 digits), so a search for
- * P finds all of them; it answers {"ids": [...]}. A reset removes them again.
+ * in, with mobile numbers P followed by a running number (P up to 7 digits) and Tamsel numbers
+ * that start with P, so a search for P finds all of them; it answers {"ids": [...]}. A reset
+ * removes them again.
  */
 import { randomBytes } from 'node:crypto';
 import { fail, ok, page, type DevModule, type DevServerContext } from '../core';
@@ -31,9 +32,13 @@ export const SEARCH_PAGE_SIZE = 20;
 export const MAX_MEMBER_IDS = 500;
 const MAX_TEST_PEOPLE = 200;
 
-/** Whether a person is found by a keyword: part of the mobile number or of the public number. */
+/**
+ * Whether a person is found by a keyword: the whole mobile number, or part of the public
+ * number. A part of a mobile number finds nobody, or a hidden number could be read back digit by
+ * digit.
+ */
 export function matchesKeyword(user: DevUser, keyword: string): boolean {
-  return user.mobile.includes(keyword) || user.tamselNum.includes(keyword);
+  return user.mobile === keyword || user.tamselNum.includes(keyword);
 }
 
 /** The ids of a "," joined text, trimmed, without blanks or repeats, at most MAX_MEMBER_IDS. */
@@ -66,7 +71,7 @@ export function addSearchablePeople(dev: DevServerContext, count: number, mobile
       salt: randomBytes(16).toString('hex'),
       passwordHash: randomBytes(32).toString('hex'),
     });
-    user.tamselNum = `9${user.id.padStart(5, '0')}`;
+    user.tamselNum = `${mobilePrefix}${user.id.padStart(5, '0')}`;
     ids.push(user.id);
   }
   return ids;

@@ -66,13 +66,13 @@ test.each([
   'with searchType $searchType the rows carry $add add and $added added buttons',
   async ({ searchType, add, added }) => {
     openSearch({ searchType });
-    await search('1380000000');
+    await search('10000');
     expect(screen.getAllByTestId('member-row')).toHaveLength(2);
     expect(screen.queryAllByTestId('member-row-add')).toHaveLength(add);
     expect(screen.queryAllByTestId('member-row-added')).toHaveLength(added);
     expect(searches()[0]?.params).toEqual({
       selType: '1',
-      keyword: '1380000000',
+      keyword: '10000',
       isRefresh: 'true',
       pageSize: '20',
       pageNo: '1',
