@@ -17,6 +17,7 @@ import PersonInfo from './People/PersonInfo';
 import ScannerView from './People/ScannerView';
 import SearchIndex from './People/SearchIndex';
 import SignMemberList from './People/SignMemberList';
+import PublishIndex from './Publish/PublishIndex';
 import MyWallet from './Wallet/MyWallet';
 import RechargeView from './Wallet/RechargeView';
 import TakePresentView from './Wallet/TakePresentView';
@@ -54,6 +55,7 @@ export const screens: SceneScreens = {
   TAKE_PRESENT: TakePresentView,
   RECHARGE_VIEW: RechargeView,
   SEARCH_VIEW: SearchView,
+  PUBLISH_INDEX: PublishIndex,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

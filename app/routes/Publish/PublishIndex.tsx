@@ -1,0 +1,126 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { PAGE_HEIGHT, PAGE_WIDTH } from '../../components/NavigationBar';
+import { Actions, type SceneKey } from '../../navigation';
+import { getCommunities, getServer } from '../../store/category/actions';
+import { getSignCategories } from '../../store/category/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, updateLocation, updateWeather, type UserDataPayload } from '../../store/ui/actions';
+import { getLocation } from '../../store/ui/selectors';
+import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
+import DateWeatherView from './DateWeatherView';
+import { usePublishFunctions, type PublishFormProps } from './publishFormProps';
+import { getPublishMenus, type PublishEntry } from './publishMenus';
+import { useCategoryFetch } from './useCategoryFetch';
+
+export interface PublishIndexProps {
+  /** "community" or "circle": which family of entries the menu offers. */
+  from: string;
+}
+
+const ICONS: Record<string, ImageSourcePropType> = {
+  news: require('./img/publish_news.png'),
+  topic: require('./img/publish_topic.png'),
+  activity: require('./img/publish_activity.png'),
+  vote: require('./img/publish_voting.png'),
+  dynamic: require('./img/publish_dynamic.png'),
+  demand: require('./img/publish_demand.png'),
+  server: require('./img/publish_server.png'),
+  active: require('./img/publish_active.png'),
+  love: require('./img/publish_love.png'),
+};
+
+function Entry({ entry, onPress }: { entry: PublishEntry; onPress: (entry: PublishEntry) => void }) {
+  return (
+    <Pressable style={styles.entry} onPress={() => onPress(entry)} accessibilityRole="button">
+      <Image source={ICONS[entry.pType]} style={styles.icon} />
+      <Text style={styles.entryName}>{entry.name}</Text>
+    </Pressable>
+  );
+}
+
+/** The publish menu: the date and weather header, the entries of one family and the close bar. */
+export default function PublishIndex({ from }: PublishIndexProps) {
+  const [menus] = useState(() => getPublishMenus(from));
+  const communities = useAppSelector(state => getSignCategories(state, 'community'));
+  const servers = useAppSelector(state => getSignCategories(state, 'server'));
+  const location = useAppSelector(getLocation);
+  const dispatch = useAppDispatch();
+  const functions = usePublishFunctions();
+
+  const store = useMemo(
+    () => ({
+      updateLocation: (payload: UserDataPayload) => dispatch(updateLocation(payload)),
+      updateWeather: (payload: UserDataPayload) => dispatch(updateWeather(payload)),
+      community: () => dispatch(getCommunities()),
+      server: () => dispatch(getServer()),
+    }),
+    [dispatch],
+  );
+  useCategoryFetch(communities, servers, store);
+
+  useEffect(
+    () => () => {
+      // Closed here or popped with a form after a publish: the tab under it shows no overlay.
+      setWhiteStatusBar(true);
+      dispatch(hideLoading());
+    },
+    [dispatch],
+  );
+
+  // A form works on the lists as they are at the tap; later lists reach only forms opened later.
+  const lists = useRef({ communities, servers });
+  lists.current = { communities, servers };
+  const openEntry = (entry: PublishEntry) => {
+    const props: PublishFormProps = { ...functions, ...lists.current, publishType: entry.publishType };
+    Actions.open(entry.scene as SceneKey, props as never);
+  };
+
+  const [first, ...rest] = menus;
+  return (
+    <View style={styles.root}>
+      <Image source={require('./img/publish_type_bg.png')} style={styles.background} resizeMode="contain" />
+      <View style={styles.header}>
+        <DateWeatherView
+          location={location}
+          updateLocation={store.updateLocation}
+          updateWeather={store.updateWeather}
+        />
+      </View>
+      <View style={styles.flex} />
+      {first && (
+        <View style={styles.firstRow}>
+          <Entry entry={first} onPress={openEntry} />
+        </View>
+      )}
+      {rest.length > 0 && (
+        <View style={styles.row}>
+          {rest.map(entry => (
+            <Entry key={entry.pType} entry={entry} onPress={openEntry} />
+          ))}
+        </View>
+      )}
+      <View style={styles.bottomGap} />
+      <View style={styles.closeLine} />
+      <Pressable style={styles.close} onPress={() => Actions.close()} accessibilityLabel="关闭" testID="publish-close">
+        <Image source={require('./img/delete.png')} style={styles.closeIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  background: { position: 'absolute', left: 0, top: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT },
+  header: { marginTop: 73 },
+  flex: { flex: 1 },
+  firstRow: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row', marginTop: 30 },
+  entry: { flex: 1, alignItems: 'center' },
+  icon: { width: 60, height: 60 },
+  entryName: { fontSize: 15, color: '#333333', marginTop: 5 },
+  bottomGap: { height: 84 },
+  closeLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
+  close: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 24, height: 24 },
+});
