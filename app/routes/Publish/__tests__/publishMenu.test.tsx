@@ -51,7 +51,7 @@ describe('category fetch on opening', () => {
   test('a list that arrives after opening does not cancel or repeat the fetch', () => {
     const calls: string[] = [];
     const fetch = { community: () => calls.push('community'), server: () => calls.push('server') };
-    const hook = renderHook(({ list }) => useCategoryFetch(list, [{}], fetch), {
+    const hook = renderHook(({ list }: { list: unknown[] }) => useCategoryFetch(list, [{}], fetch), {
       initialProps: { list: [] as unknown[] },
     });
     hook.rerender({ list: [{}] });
