@@ -11,13 +11,15 @@ export const ChannelIcons = { wallet: walletIcon, wechat: wechatIcon } as const;
 export interface ChannelRowProps {
   icon: ImageSourcePropType;
   label: string;
+  /** A short grey text before the mark (the balance of the wallet). */
+  note?: string;
   selected: boolean;
   onPress: () => void;
   testID?: string;
 }
 
 /** A way to pay or to be paid: its icon, its name and a mark at the right telling whether it is chosen. */
-export default function ChannelRow({ icon, label, selected, onPress, testID }: ChannelRowProps) {
+export default function ChannelRow({ icon, label, note, selected, onPress, testID }: ChannelRowProps) {
   return (
     <>
       <TouchableOpacity
@@ -29,6 +31,7 @@ export default function ChannelRow({ icon, label, selected, onPress, testID }: C
       >
         <Image source={icon} style={styles.icon} />
         <Text style={styles.label}>{label}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
         <Image source={selected ? checkOn : checkOff} style={styles.check} />
       </TouchableOpacity>
       <Divider />
@@ -40,5 +43,6 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: '#ffffff' },
   icon: { width: 22, height: 22 },
   label: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
+  note: { marginRight: 10, fontSize: 12, color: '#999999' },
   check: { width: 20, height: 20 },
 });

@@ -9,6 +9,8 @@
 import type { NoParams } from '../navigation';
 import type { FullScreenKey, SceneKey, TabKey } from '../navigation/sceneKeys';
 import type { ChatRoomProps } from './ChatRoom/ChatRoom';
+import type { ActivePaymentProps } from './Circle/ActivePayment';
+import type { DonationViewProps } from './Circle/DonationView';
 import type { ImageViewerViewProps } from './Common/ImageViewerView';
 import type { LargeImageViewProps } from './Common/LargeImageView';
 import type { VideoPlayerProps } from './Common/VideoPlayer';
@@ -82,9 +84,9 @@ interface FullScreens {
   SERVER_DETAIL: Provisional;
   ACTIVE_DETAIL: Provisional;
   ACTIVE_SIGNUP: Provisional;
-  ACTIVE_PAYMENT: Provisional;
+  ACTIVE_PAYMENT: ActivePaymentProps;
   LOVE_DETAIL: Provisional;
-  DONATION_VIEW: Provisional;
+  DONATION_VIEW: DonationViewProps;
   USER_INFO: NoParams;
   SIGN_VIEW: Provisional;
   MY_WALLET: MyWalletProps;

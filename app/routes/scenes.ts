@@ -1,5 +1,7 @@
 import type { SceneScreens } from '../navigation/types';
 import ChatRoom from './ChatRoom/ChatRoom';
+import ActivePayment from './Circle/ActivePayment';
+import DonationView from './Circle/DonationView';
 import DynamicView from './Circle/DynamicView';
 import CommunityView from './Community/CommunityView';
 import SearchView from './Community/SearchView';
@@ -49,6 +51,8 @@ export const screens: SceneScreens = {
   SIGN_MEMBER_LIST: SignMemberList,
   CHOOSE_CHAT_GROUP: ChooseChatGroup,
   CREATE_CHAT_GROUP: CreateChatGroup,
+  ACTIVE_PAYMENT: ActivePayment,
+  DONATION_VIEW: DonationView,
   MY_WALLET: MyWallet,
   MY_WALLET_RECORD: WalletRecordView,
   MY_WALLET_RECORD_DETAIL: WalletRecordDetailView,

@@ -14,7 +14,7 @@ export function mobileProblem(mobile: string | undefined): string | undefined {
 const asInt = (value: unknown) => parseInt(String(value ?? ''), 10);
 
 /** Whether the viewer is signed up, by the post's flag read as a whole number. */
-export const isSignedUp = (post: DynamicDetailData) => asInt(post.signupFlag) === 1;
+export const isSignedUp = (post: { signupFlag?: unknown }) => asInt(post.signupFlag) === 1;
 
 export const isInitiator = (post: DynamicDetailData, userId: string | undefined) =>
   userId !== undefined && post.memberId !== undefined && String(post.memberId) === userId;

@@ -1,0 +1,34 @@
+import React from 'react';
+import ChannelRow, { ChannelIcons } from '../../components/ChannelRow';
+import { useAppSelector } from '../../store/hooks';
+import { getMoney } from '../../store/wallet/selectors';
+import { showToast } from '../../utils/toast';
+
+export interface PayMethodRowsProps {
+  takeType: string;
+  onChoose: (takeType: 'wallet') => void;
+}
+
+/** The ways to pay: the wallet, with its balance, and WeChat, which is not offered yet. */
+export default function PayMethodRows({ takeType, onChoose }: PayMethodRowsProps) {
+  const money = useAppSelector(getMoney);
+  return (
+    <>
+      <ChannelRow
+        testID="pay-wallet"
+        icon={ChannelIcons.wallet}
+        label="我的钱包"
+        note={money === '' ? undefined : `余额¥${money}`}
+        selected={takeType === 'wallet'}
+        onPress={() => onChoose('wallet')}
+      />
+      <ChannelRow
+        testID="pay-wechat"
+        icon={ChannelIcons.wechat}
+        label="微信支付"
+        selected={takeType === 'wechat'}
+        onPress={() => showToast({ text: '暂不支持该支付方式' })}
+      />
+    </>
+  );
+}
