@@ -4,6 +4,8 @@ import ActivePayment from './Circle/ActivePayment';
 import DonationView from './Circle/DonationView';
 import DynamicView from './Circle/DynamicView';
 import CommunityView from './Community/CommunityView';
+import PersonChooseTag from './Community/PersonChooseTag';
+import PersonList from './Community/PersonList';
 import SearchView from './Community/SearchView';
 import ImageViewerView from './Common/ImageViewerView';
 import LargeImageView from './Common/LargeImageView';
@@ -60,6 +62,8 @@ export const screens: SceneScreens = {
   RECHARGE_VIEW: RechargeView,
   SEARCH_VIEW: SearchView,
   PUBLISH_INDEX: PublishIndex,
+  PERSON_LIST: PersonList,
+  PERSON_CHOOSE_TAG: PersonChooseTag,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */
