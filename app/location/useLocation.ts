@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
 import type { LocationResult } from '../platform/location';
+import { afterInteractions } from '../utils/afterInteractions';
 import { locationService } from './locationService';
 import type { LocationService } from './service';
 
@@ -23,9 +23,9 @@ export function useLocation(onResult: (result: LocationResult) => void, options:
 
   useEffect(() => {
     const end = service.subscribe(result => latest.current(result));
-    const pending = requestOnMount ? InteractionManager.runAfterInteractions(() => service.request()) : undefined;
+    const cancelPending = requestOnMount ? afterInteractions(() => service.request()) : undefined;
     return () => {
-      pending?.cancel();
+      cancelPending?.();
       end();
     };
   }, [service, requestOnMount]);
