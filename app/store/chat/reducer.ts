@@ -114,10 +114,15 @@ function listedAt(pairs: List<MessagePair>, id: string): number {
  * The message already filed for the same local id, other than `message` itself: a second copy
  * of one send (sent again after the first answer was lost) is then not filed.
  */
-function duplicateOf(state: ChatState, userId: string, message: Message): string | undefined {
+function duplicateOf(
+  state: ChatState,
+  userId: string,
+  message: Message,
+  messages: { has(id: string): boolean } = messagesOf(state, userId),
+): string | undefined {
   const key = message.status === msgStatus.MSG_SEND_SUCCESSED ? localIdKey(message) : undefined;
   const filed = key === undefined ? undefined : state.localIds.get(userId)?.get(key);
-  return filed !== undefined && filed !== message.id && messagesOf(state, userId).has(filed) ? filed : undefined;
+  return filed !== undefined && filed !== message.id && messages.has(filed) ? filed : undefined;
 }
 
 function noteLocalId(state: ChatState, userId: string, message: Message): ChatState {
@@ -265,7 +270,7 @@ function storePage(
   const messages = messagesOf(state, userId).asMutable();
   for (const message of page) {
     const id = message.id;
-    if (id === undefined || seen.has(id) || listed(id) || duplicateOf(next, userId, message) !== undefined) {
+    if (id === undefined || seen.has(id) || listed(id) || duplicateOf(next, userId, message, messages) !== undefined) {
       continue;
     }
     seen.add(id);

@@ -440,3 +440,65 @@ test('the types without an effect change nothing', () => {
     expect(chatReducer(s, { type, payload: { videoMsgId: 'v' } })).toBe(s);
   }
 });
+
+describe('one send that reached the service twice is filed once', () => {
+  // The first answer was lost, so the sender sent the same local copy again: two service copies.
+  const first = msg('x1', 5, { attributes: Map<string, unknown>({ localId: 'L' }) });
+  const second = msg('x2', 6, { attributes: Map<string, unknown>({ localId: 'L' }) });
+  const history = (messages: Message[]) => ({
+    type: T.ON_INITIAL_MESSAGES,
+    payload: { userId: ME, conversation: 'c1', messages },
+  });
+
+  test.each([
+    ['both received live', [receivedA(first), receivedA(second)], ['x1']],
+    ['received, then both in a page', [receivedA(first), history([first, second])], ['x1']],
+    ['both in one page', [history([msg('a', 1), first, second])], ['a', 'x1']],
+    [
+      'the sender: its own resent copy, then the page holding both',
+      [
+        created(msg('L', 4, { from: ME, status: msgStatus.MSG_CREATED })),
+        {
+          type: T.ON_MESSAGE_SENT,
+          payload: { createdMsgId: 'L', message: second.set('from', ME), userId: ME },
+        },
+        history([first.set('from', ME), second.set('from', ME)]),
+      ],
+      ['x2'],
+    ],
+  ])('%s', (_name, actions, order) => {
+    expect(ids(run(actions))).toEqual(order);
+  });
+
+  test.each([
+    ['another sender naming the same local id', msg('y', 7, { from: 'third', attributes: Map({ localId: 'L' }) })],
+    [
+      'the same local id in another conversation',
+      msg('y', 7, { conversation: 'c2', attributes: Map({ localId: 'L' }) }),
+    ],
+    ['a message without a local id', msg('y', 7)],
+  ])('%s is filed', (_name, other) => {
+    const s = run([receivedA(first), receivedA(other)]);
+    expect(s.msgById.get(ME)?.has('y')).toBe(true);
+  });
+});
+
+describe('the conversation list after a fetch is newest message first', () => {
+  test('by the last message time, then by updatedAt; a conversation without messages by its updatedAt', () => {
+    const s = run([
+      {
+        type: T.ON_INITIAL_CONVERSATION,
+        payload: {
+          userId: ME,
+          conversations: [
+            Conversation({ id: 'old-msg-new-update', lastMessageAt: at(10), updatedAt: at(90) }),
+            Conversation({ id: 'new-msg', lastMessageAt: at(50), updatedAt: at(1) }),
+            Conversation({ id: 'no-msg', updatedAt: at(30) }),
+            Conversation({ id: 'tie-later', lastMessageAt: at(10), updatedAt: at(95) }),
+          ],
+        },
+      },
+    ]);
+    expect(listed(s)).toEqual(['new-msg', 'no-msg', 'tie-later', 'old-msg-new-update']);
+  });
+});
