@@ -1,0 +1,122 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Divider from '../../components/Divider';
+import UserAvatar from '../../components/UserAvatar';
+import { Actions } from '../../navigation';
+import type { DynamicDetailData, PostComment, PostImage } from '../../store/dynamic/records';
+import { imageViewerParams } from './detailModel';
+import arrowDown from './img/arrow_down_grey_big.png';
+
+export interface AuthorRowProps {
+  post: DynamicDetailData;
+  own: boolean;
+  showCategory: boolean;
+  onMore: () => void;
+}
+
+/** The author's picture, name, category and time; others' posts end with the arrow of the item sheet. */
+export function AuthorRow({ post, own, showCategory, onMore }: AuthorRowProps) {
+  return (
+    <View style={styles.author}>
+      <UserAvatar userInfo={{ id: post.memberId, img: post.memberImg }} avatarStyle={styles.avatar} />
+      <View style={styles.authorText}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{post.nickName ?? ''}</Text>
+          {showCategory && post.categoryName ? (
+            <Text testID="detail-category" style={styles.category}>
+              {post.categoryName}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.time}>{post.opTime ?? ''}</Text>
+      </View>
+      {own ? null : (
+        <TouchableOpacity testID="detail-more" accessibilityRole="button" style={styles.more} onPress={onMore}>
+          <Image source={arrowDown} style={styles.moreImage} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+export interface ImageRowProps {
+  images: readonly PostImage[] | undefined;
+  /** Whether a tile opens the viewer. */
+  open: boolean;
+  size?: number;
+}
+
+/** Every picture of the post as a square tile; a tap opens all of them from that one. */
+export function ImageRow({ images, open, size = 80 }: ImageRowProps) {
+  if (!images || images.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.images}>
+      {images.map((image, index) => (
+        <TouchableOpacity
+          key={`${image.img ?? ''}-${index}`}
+          testID="detail-image"
+          disabled={!open}
+          onPress={() => Actions.open('IMAGE_VIEWER', imageViewerParams(images, index))}
+        >
+          <Image source={{ uri: image.img }} resizeMode="cover" style={[styles.image, { width: size, height: size }]} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export interface CommentListProps {
+  comments: readonly PostComment[] | undefined;
+  withDivider?: boolean;
+}
+
+/** Every comment, the writer's name before it; nothing when there is none. */
+export function CommentList({ comments, withDivider = true }: CommentListProps) {
+  if (!comments || comments.length === 0) {
+    return null;
+  }
+  return (
+    <View testID="detail-comments" style={styles.comments}>
+      {withDivider ? <Divider /> : null}
+      {comments.map((comment, index) => (
+        <Text key={`${comment.id ?? ''}-${index}`} testID="detail-comment" style={styles.comment} numberOfLines={2}>
+          <Text style={styles.commenter}>{`${comment.nickName ?? ''}：`}</Text>
+          {comment.content ?? ''}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  author: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingVertical: 10,
+    backgroundColor: '#ffffff',
+  },
+  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  authorText: { flex: 1, marginLeft: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, color: '#333333' },
+  category: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: '#ffa939',
+    fontSize: 11,
+    color: '#ffa939',
+  },
+  time: { marginTop: 4, fontSize: 11, color: '#999999' },
+  more: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
+  moreImage: { width: 16, height: 16, resizeMode: 'contain' },
+  images: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  image: { marginRight: 5, marginBottom: 5, backgroundColor: '#f0f0f0' },
+  comments: { paddingHorizontal: 20, paddingBottom: 10, backgroundColor: '#ffffff' },
+  comment: { marginTop: 8, fontSize: 13, color: '#333333' },
+  commenter: { color: '#285c95' },
+});
