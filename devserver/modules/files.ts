@@ -6,9 +6,14 @@
  *   POST /__files/upload     the multipart upload itself (field "file", with "token" and "key")
  *   POST /1.1/fileCallback   the SDK reports the upload's end
  *   POST /1.1/files          a remote address registered as a file (nothing is transferred)
- *   GET  /files/<key>/<name> the stored bytes with their content type; a query such as
+ *   GET  /files/<key>/<name> the stored bytes; a query such as
  *                            "?imageView/2/w/100/h/100/q/100/format/png" is accepted and the
  *                            file itself is served. HEAD and byte ranges work for players.
+ *
+ * Anyone may upload, and files are served from the app's own origin, so a stored file must never
+ * run as a page there: only pictures, audio and video are served inline, with nosniff and a
+ * sandbox policy; everything else goes out as an attachment of type application/octet-stream.
+ * A file may take 20 MB and all files together 200 MB; the oldest make room for new ones.
  *
  * Test hooks:
  *   POST /__test/files/fail-next-upload   body {"count": n} (default 1): the next n uploads
@@ -21,7 +26,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevModule, DevServerContext } from '../core';
-import { jsonBody, readBody, sendJson } from '../http';
+import { BadRequest, jsonBody, readBody, sendJson } from '../http';
 
 export interface StoredFile {
   key: string;
@@ -45,7 +50,41 @@ export interface FilesState {
   failUploads: number;
 }
 
-const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
+export const MAX_STORED_BYTES = 200 * 1024 * 1024;
+/** Room for the multipart framing and the token fields around the file. */
+const MULTIPART_OVERHEAD = 64 * 1024;
+const INLINE_TYPE = /^(image\/(png|jpeg|gif|webp|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/i;
+
+/** The headers that say how a stored file may be shown: inline media, or a download of anything else. */
+export function servingHeaders(file: Pick<StoredFile, 'mime' | 'name'>): { [name: string]: string } {
+  const inline = INLINE_TYPE.test(file.mime);
+  return {
+    'Content-Type': inline ? file.mime : 'application/octet-stream',
+    'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+  };
+}
+
+/** Drops the oldest files until `incoming` more bytes fit under `limit`; answers the keys dropped. */
+export function makeRoom(files: Map<string, Pick<StoredFile, 'data'>>, incoming: number, limit = MAX_STORED_BYTES) {
+  let total = 0;
+  for (const file of files.values()) {
+    total += file.data.length;
+  }
+  const dropped: string[] = [];
+  // A Map keeps insertion order, so the first entries are the oldest.
+  for (const [key, file] of files) {
+    if (total + incoming <= limit) {
+      break;
+    }
+    files.delete(key);
+    total -= file.data.length;
+    dropped.push(key);
+  }
+  return dropped;
+}
 
 const MIME_BY_EXTENSION: { [ext: string]: string } = {
   jpg: 'image/jpeg',
@@ -145,7 +184,7 @@ function fileToken(state: FilesState, body: { [key: string]: unknown }, origin: 
 }
 
 async function upload(state: FilesState, req: IncomingMessage, res: ServerResponse, dev: DevServerContext) {
-  const body = await readBody(req, MAX_UPLOAD_BYTES);
+  const body = await readBody(req, MAX_FILE_BYTES + MULTIPART_OVERHEAD);
   if (state.failUploads > 0) {
     state.failUploads--;
     sendJson(res, 500, { error: 'upload refused by the test hook' });
@@ -160,7 +199,13 @@ async function upload(state: FilesState, req: IncomingMessage, res: ServerRespon
     sendJson(res, 400, { error: 'bad upload' });
     return;
   }
+  if (file.data.length > MAX_FILE_BYTES) {
+    throw new BadRequest(413, '文件不能超过20MB');
+  }
   state.tokens.delete(token);
+  for (const key of makeRoom(state.files, file.data.length)) {
+    dev.log(`dropped file ${key} to make room`);
+  }
   const sentType = file.contentType && file.contentType !== 'application/octet-stream' ? file.contentType : undefined;
   const mime = sentType ?? pending.mime ?? mimeOfName(pending.name) ?? 'application/octet-stream';
   state.files.set(pending.key, {
@@ -182,7 +227,7 @@ function serve(state: FilesState, req: IncomingMessage, res: ServerResponse, key
   }
   const size = file.data.length;
   const headers: { [name: string]: string } = {
-    'Content-Type': file.mime,
+    ...servingHeaders(file),
     'Access-Control-Allow-Origin': '*',
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'public, max-age=31536000',

@@ -1,0 +1,71 @@
+import { startDevServer, type DevServer } from '../../server';
+import { makeRoom, MAX_FILE_BYTES } from '../files';
+
+let dev: DevServer;
+
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0, quiet: true });
+});
+
+afterAll(() => dev.close());
+
+const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
+  fetch(dev.origin + path, { method: 'POST', body, headers });
+
+/** Stores a file the way the storage SDK does: a token first, then the multipart upload. */
+async function upload(name: string, type: string | undefined, data: Buffer): Promise<{ status: number; url: string }> {
+  const token = (await (
+    await post('/1.1/fileTokens', JSON.stringify({ name, mime_type: type }), { 'Content-Type': 'application/json' })
+  ).json()) as { token: string; key: string; url: string };
+  const form = new FormData();
+  form.append('token', token.token);
+  form.append('key', token.key);
+  form.append('file', new Blob([data], type ? { type } : {}), name);
+  const res = await post('/__files/upload', form);
+  return { status: res.status, url: token.url };
+}
+
+const page = Buffer.from('<script>fetch("/steal?" + localStorage.length)</script>');
+
+test.each([
+  ['a PNG picture', 'image/png', 'inline', 'a.png', 'image/png'],
+  ['an MP4 video', 'video/mp4', 'inline', 'v.mp4', 'video/mp4'],
+  ['an MP3 clip', 'audio/mpeg', 'inline', 'c.mp3', 'audio/mpeg'],
+  ['a picture named by its extension alone', 'image/jpeg', 'inline', 'b.jpg', undefined],
+  ['an HTML page', 'application/octet-stream', 'attachment', 'x.html', 'text/html'],
+  ['an HTML page posing as text', 'application/octet-stream', 'attachment', 'x.txt', 'text/plain'],
+  ['an SVG picture, which can carry scripts', 'application/octet-stream', 'attachment', 's.svg', 'image/svg+xml'],
+  ['a type with a header break', 'application/octet-stream', 'attachment', 'y.bin', 'image/png\r\nSet-Cookie: a=1'],
+  ['a script', 'application/octet-stream', 'attachment', 'z.js', 'text/javascript'],
+])('%s is served as %s, %s', async (_what, served, disposition, name, declared) => {
+  const stored = await upload(name, declared, page);
+  expect(stored.status).toBe(200);
+  const res = await fetch(stored.url);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe(served);
+  expect(res.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition}; filename\\*=UTF-8''`));
+  expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  expect(res.headers.get('content-security-policy')).toBe('sandbox');
+  expect(res.headers.get('set-cookie')).toBeNull();
+});
+
+test('a file over 20 MB is refused with 413 and the envelope, and nothing is stored', async () => {
+  const before = ((await (await fetch(`${dev.origin}/__test/files`)).json()) as unknown[]).length;
+  const refused = await upload('big.mp4', 'video/mp4', Buffer.alloc(MAX_FILE_BYTES + 1));
+  expect(refused.status).toBe(413);
+  expect((await fetch(refused.url)).status).toBe(404);
+  const after = ((await (await fetch(`${dev.origin}/__test/files`)).json()) as unknown[]).length;
+  expect(after).toBe(before);
+  expect((await upload('ok.png', 'image/png', Buffer.alloc(1024))).status).toBe(200);
+});
+
+test.each([
+  ['there is room', [40, 40], 20, []],
+  ['the oldest goes first', [40, 40], 30, ['f0']],
+  ['as many as needed', [40, 30, 20], 80, ['f0', 'f1']],
+  ['everything, for a file as large as the limit', [10, 10], 100, ['f0', 'f1']],
+])('making room when %s', (_what, sizes, incoming, dropped) => {
+  const stored = new Map(sizes.map((size, i) => [`f${i}`, { data: Buffer.alloc(size) }]));
+  expect(makeRoom(stored, incoming, 100)).toEqual(dropped);
+  expect([...stored.keys()]).toEqual(sizes.map((_s, i) => `f${i}`).filter(k => !dropped.includes(k)));
+});
