@@ -14,6 +14,12 @@ export const FAILURE_TEXT = '请求失败';
 export type ReplyHandler = (reply: ApiResponse) => unknown;
 export type FailHandler = () => void;
 
+/**
+ * How a request ended, besides the callbacks: "ok" after a "200" whose handler succeeded,
+ * "session-ended" after a "400" (the login screen is shown), "failed" otherwise.
+ */
+export type Settled = 'ok' | 'failed' | 'session-ended';
+
 // The debug log names the request and its path only: parameters, bodies and replies carry
 // session ids, passwords and codes, and never go to the log.
 function debugLog(line: string) {
@@ -89,17 +95,17 @@ function fail(label: string, why: TransportFailure | 'handler', onFail?: FailHan
  * Handles the outcome of a request: the server's message as a toast, then by code "200"
  * `onSuccess`, "300" `onFail`, "400" back to the login screen, any other code `onFail`.
  * A transport failure, or a success handler that throws or rejects, toasts "请求失败" and
- * calls `onFail`. Resolves when the callbacks have run; never rejects.
+ * calls `onFail`. Resolves, with how it ended, when the callbacks have run; never rejects.
  */
 export async function processResult(
   label: string,
   outcome: RequestOutcome,
   onSuccess?: ReplyHandler,
   onFail?: FailHandler,
-): Promise<void> {
+): Promise<Settled> {
   if (!outcome.ok) {
     fail(label, outcome.failure, onFail);
-    return;
+    return 'failed';
   }
   const { reply } = outcome;
   if (reply.message.length > 0) {
@@ -112,19 +118,21 @@ export async function processResult(
       } catch (e) {
         debugLog(`${label} reply not handled: ${(e as Error)?.name ?? 'error'}`);
         fail(label, 'handler', onFail);
+        return 'failed';
       }
-      return;
+      return 'ok';
     case ResponseCodes.FAILURE:
       onFail?.();
-      return;
+      return 'failed';
     case ResponseCodes.SESSION_EXPIRED:
       debugLog(`${label} session expired`);
       Actions.reset('LOGIN_INDEX');
-      return;
+      return 'session-ended';
     default:
       // An unknown code still ends the caller's wait, so no loading overlay stays up.
       debugLog(`${label} unknown code`);
       onFail?.();
+      return 'failed';
   }
 }
 
@@ -137,15 +145,20 @@ export async function postForm(
   params?: Params,
   onSuccess?: ReplyHandler,
   onFail?: FailHandler,
-): Promise<void> {
+): Promise<Settled> {
   const outcome = await send(key, getUrl(key), { method: 'POST', headers: FORM_HEADERS, body: encodeParams(params) });
-  await processResult(key, outcome, onSuccess, onFail);
+  return processResult(key, outcome, onSuccess, onFail);
 }
 
 /** GET of the key's address followed by "?" and the encoded parameters ("?" alone when there are none). */
-export async function get(key: UrlKey, params?: Params, onSuccess?: ReplyHandler, onFail?: FailHandler): Promise<void> {
+export async function get(
+  key: UrlKey,
+  params?: Params,
+  onSuccess?: ReplyHandler,
+  onFail?: FailHandler,
+): Promise<Settled> {
   const outcome = await send(key, `${getUrl(key)}?${encodeParams(params)}`, { method: 'GET' });
-  await processResult(key, outcome, onSuccess, onFail);
+  return processResult(key, outcome, onSuccess, onFail);
 }
 
 /** POST of the parameters as a JSON body. */
@@ -154,13 +167,13 @@ export async function postJson(
   params?: Params,
   onSuccess?: ReplyHandler,
   onFail?: FailHandler,
-): Promise<void> {
+): Promise<Settled> {
   const outcome = await send(key, getUrl(key), {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify(params ?? {}),
   });
-  await processResult(key, outcome, onSuccess, onFail);
+  return processResult(key, outcome, onSuccess, onFail);
 }
 
 /**
@@ -172,11 +185,11 @@ export async function postJsonFromLeancloud(
   params?: Params,
   onSuccess?: ReplyHandler,
   onFail?: FailHandler,
-): Promise<void> {
+): Promise<Settled> {
   if (!path.startsWith('/') || path.startsWith('//')) {
     // Anything else could turn the address into another host.
     fail('leancloud', 'network', onFail);
-    return;
+    return 'failed';
   }
   const pair = getLeancloudKey(config.mode);
   const headers = { ...JSON_HEADERS, 'X-LC-Id': pair.appId, 'X-LC-Key': pair.appKey };
@@ -185,7 +198,7 @@ export async function postJsonFromLeancloud(
     headers,
     body: JSON.stringify(params ?? {}),
   });
-  await processResult('leancloud', outcome, onSuccess, onFail);
+  return processResult('leancloud', outcome, onSuccess, onFail);
 }
 
 /**

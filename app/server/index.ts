@@ -22,5 +22,6 @@ export {
   processResult,
   type FailHandler,
   type ReplyHandler,
+  type Settled,
 } from './client';
 export { showToast, hideToast } from '../utils/toast';

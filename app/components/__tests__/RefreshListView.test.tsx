@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import RefreshListView, {
+import RefreshListView, { type RefreshListViewHandle } from '../RefreshListView';
+import {
   footerKind,
   pageAfterFailure,
   pageAfterSuccess,
@@ -11,8 +12,7 @@ import RefreshListView, {
   type FooterInput,
   type FooterKind,
   type PageRequest,
-  type RefreshListViewHandle,
-} from '../RefreshListView';
+} from '../usePagedList';
 import { configureStore } from '../../store';
 import { showLoading } from '../../store/ui/actions';
 
@@ -197,5 +197,35 @@ describe('usePagedList', () => {
     screen.unmount();
     replies[0]!.fail();
     expect(store.getState().ui.loading.isShowing).toBe(true);
+  });
+
+  it('drops the reply of a later page that a pull overtook', async () => {
+    const store = configureStore();
+    const replies: Reply[] = [];
+    render(
+      <Provider store={store}>
+        <PagedScreen replies={replies} />
+      </Provider>,
+    );
+    await flush();
+    act(() => replies[0]!.succeed(10));
+    await flush();
+    fireEvent.press(screen.getByText('点击加载更多'));
+    await flush();
+    act(() => {
+      screen.UNSAFE_getByType(RefreshListView).props.refreshData();
+    });
+    await flush();
+    const [, pageTwo, pull] = replies;
+    expect([pageTwo!.request.pageNo, pull!.request.pageNo]).toEqual([2, 1]);
+    act(() => pull!.succeed(10));
+    await flush();
+    // The late page 2 reply would step the page number on and show 20 rows under a fresh page 1.
+    act(() => pageTwo!.succeed(10));
+    await flush();
+    expect(screen.getAllByText(/^\d-\d$/)).toHaveLength(10);
+    fireEvent.press(screen.getByText('点击加载更多'));
+    await flush();
+    expect(replies[3]!.request).toMatchObject({ pageNo: 2, isRefresh: false });
   });
 });

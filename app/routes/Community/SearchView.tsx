@@ -8,7 +8,7 @@ import { fetchHotSearch, updateCommunitySearchHistory, type HotKeyword } from '.
 import { getCommunitySearchHistory } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
-import { useAfterOpening, useMountedRef } from '../People/sceneHooks';
+import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
 import deleteIcon from './img/delete.png';
 import hotIcon from './img/icon_search_hot.png';
 import searchIcon from './img/search.png';

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
-import RefreshListView, { usePagedList, type SendPage } from '../../components/RefreshListView';
+import RefreshListView from '../../components/RefreshListView';
+import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { useOpenRowTracker } from '../../components/SwipeRow';
 import { fetchChatConversations } from '../../store/chat/actions';
 import { conversationList, type ConversationListItem } from '../../store/chat/selectors';

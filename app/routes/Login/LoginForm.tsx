@@ -1,8 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import AccountInput from '../../components/AccountInput';
+import Button from '../../components/Button';
 import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useForm } from '../../store/form/useForm';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import arrowImage from './img/arrow_right.png';
@@ -74,46 +76,35 @@ export default function LoginForm({
         inputStyle={styles.centred}
         getTarget={getInputTarget}
       />
-      <TouchableOpacity
-        testID="LoginForm-submit"
-        accessibilityRole="button"
-        style={[styles.button, styles.filled]}
-        onLayout={getInputTarget}
-        onPress={submit}
-      >
-        <Text style={styles.filledText}>登录</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
+      <Button testID="LoginForm-submit" title="登录" style={styles.submit} onLayout={getInputTarget} onPress={submit} />
+      <Button
         testID="LoginForm-register"
-        accessibilityRole="button"
-        style={[styles.button, styles.outlined]}
+        title="注册"
+        variant="outlined"
+        style={styles.register}
         onLayout={getInputTarget}
         onPress={() => changeType('register')}
-      >
-        <Text style={styles.outlinedText}>注册</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="LoginForm-forgot"
-        accessibilityRole="button"
-        style={styles.forgot}
-        onPress={() => changeType('findPassword')}
-      >
+      />
+      <Button testID="LoginForm-forgot" variant="text" style={styles.forgot} onPress={() => changeType('findPassword')}>
         <Text style={styles.forgotText}>忘记密码</Text>
         <Image source={arrowImage} style={styles.arrow} />
-      </TouchableOpacity>
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 30 },
+  area: { paddingHorizontal: spacing.xxl },
   centred: { textAlign: 'center' },
-  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  filled: { marginTop: 30, backgroundColor: '#2ba28f' },
-  filledText: { fontSize: 16, color: '#ffffff' },
-  outlined: { marginTop: 15, borderWidth: 1, borderColor: '#2ba28f' },
-  outlinedText: { fontSize: 16, color: '#2ba28f' },
-  forgot: { marginTop: 60, marginBottom: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  forgotText: { fontSize: 14, color: '#999999' },
-  arrow: { width: 14, height: 14, marginLeft: 4 },
+  submit: { marginTop: spacing.xxl },
+  register: { marginTop: spacing.l },
+  forgot: {
+    marginTop: 60,
+    marginBottom: spacing.xxl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  forgotText: { fontSize: fontSizes.body, color: colors.textMuted },
+  arrow: { width: 14, height: 14, marginLeft: spacing.xs },
 });

@@ -13,7 +13,7 @@ import ChatGroupItem from './ChatGroupItem';
 import arrowDown from '../Home/img/arrow_down_grey_big.png';
 import arrowRight from '../Home/img/arrow_right_grey_big.png';
 import { pickedGroup } from './peopleRules';
-import { useMountedRef } from './sceneHooks';
+import { useMountedRef } from '../../components/sceneHooks';
 
 export interface ChooseChatGroupProps {
   modifyType?: string;

@@ -11,7 +11,7 @@ import { chatTypes } from '../../store/chat/tables';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { createdGroup, GROUP_INTRO_MAX, groupFormError } from './peopleRules';
-import { useMountedRef } from './sceneHooks';
+import { useMountedRef } from '../../components/sceneHooks';
 
 export interface CreateChatGroupProps {
   modifyType?: string;

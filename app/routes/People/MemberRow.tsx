@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { openSingleChat } from './openSingleChat';
 import { addButtonOf, personName, type PersonFields } from './peopleRules';
-import { useMountedRef } from './sceneHooks';
+import { useMountedRef } from '../../components/sceneHooks';
 
 export interface MemberRowProps {
   member: UserInfo;

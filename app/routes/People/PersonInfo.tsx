@@ -6,6 +6,7 @@ import PickerSheet, { type PickerSheetHandle } from '../../components/PickerShee
 import { showToast } from '../../utils/toast';
 import UserAvatar, { type AvatarUser } from '../../components/UserAvatar';
 import { fetchUserInfo, focusUser } from '../../store/auth/actions';
+import type { UserInfo } from '../../store/auth/records';
 import { activeUserInfo } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
@@ -14,7 +15,8 @@ import genderWoman from './img/gender_woman.png';
 import moreImage from './img/icon_right_more.png';
 import { openSingleChat } from './openSingleChat';
 import { personDetails, type PersonFields } from './peopleRules';
-import { useAfterOpening, useMountedRef } from './sceneHooks';
+import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
+import { useOverlayTask } from '../../components/useOverlayTask';
 
 // The avatar hands on whatever its caller knew of the person: ids and pictures may be null there.
 type ProfileLike = PersonFields | AvatarUser | { toObject(): PersonFields };
@@ -44,6 +46,7 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
   const dispatch = useAppDispatch();
   const me = useAppSelector(activeUserInfo);
   const mounted = useMountedRef();
+  const runTask = useOverlayTask();
   const [person, setPerson] = useState<PersonFields | undefined>(() => plain(personInfo));
   const [buttonTexts, setButtonTexts] = useState<string[]>([]);
   const [buttonClicks, setButtonClicks] = useState<(() => void)[]>([]);
@@ -53,12 +56,6 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
   const show = (profile: { toObject(): PersonFields }) => {
     if (mounted.current) {
       setPerson(profile.toObject());
-    }
-  };
-  // Replies that come after the screen closed leave the overlay alone: closing already hid it.
-  const hideIfOpen = () => {
-    if (mounted.current) {
-      dispatch(hideLoading());
     }
   };
 
@@ -86,20 +83,15 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
   };
 
   const follow = () => {
-    if (!person?.id) {
+    const targetId = person?.id;
+    if (!targetId) {
       return;
     }
-    dispatch(showLoading({ text: '请求中...' }));
-    dispatch(
-      focusUser(
-        { targetId: person.id },
-        profile => {
-          hideIfOpen();
-          show(profile);
-        },
-        hideIfOpen,
-      ),
-    );
+    runTask<UserInfo>({
+      text: '请求中...',
+      start: (onSuccess, onFail) => dispatch(focusUser({ targetId }, onSuccess, onFail)),
+      onSuccess: show,
+    });
   };
 
   const report = () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { BarcodeScannerView, type ScannedCode } from '../../platform/scanner';
-import { useSceneShown } from './sceneHooks';
+import { useSceneShown } from '../../components/sceneHooks';
 
 const FRAME_SIZE = 250;
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { usePagedList, type SendPage } from '../../components/RefreshListView';
+import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
 import { statusBar } from '../../platform/statusbar';
@@ -12,7 +12,7 @@ import { hideLoading, showLoading } from '../../store/ui/actions';
 import arrowBack from '../img/arrow_back.png';
 import MemberList from './MemberList';
 import { isPersonSearchType, showsAddButton } from './peopleRules';
-import { useAfterOpening, useMountedRef } from './sceneHooks';
+import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
 
 // The refusal of an empty search is a brief hint, shorter than the usual toast.
 const EMPTY_KEYWORD_TOAST_MS = 1000;

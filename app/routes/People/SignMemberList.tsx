@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchGroupMembers } from '../../store/member/actions';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { splitMembers, type PersonFields } from './peopleRules';
-import { useMountedRef } from './sceneHooks';
+import { useMountedRef } from '../../components/sceneHooks';
 
 export interface SignMemberListProps {
   title?: string;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import RefreshListView, { usePagedList, type SendPage } from '../../components/RefreshListView';
+import RefreshListView from '../../components/RefreshListView';
+import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import { fetchRecordList } from '../../store/wallet/actions';

@@ -1,6 +1,7 @@
 import { Actions } from '../../navigation';
-import { get, postForm, replyData, ReplyShapeError, withParams, type ApiResponse, type Params } from '../../server';
+import { replyData, ReplyShapeError, type ApiResponse, type Params } from '../../server';
 import { closeRealtime, initMessenger } from '../chat/actions';
+import { request, type RequestResult } from '../request';
 import type { AppAction, AppDispatch, AppThunk, OnFail, OnSuccess } from '../types';
 import {
   FETCH_USER_INFO,
@@ -10,7 +11,6 @@ import {
   UPDATE_USER_INFO_SUCCESS,
 } from './actionTypes';
 import { UserInfo } from './records';
-import { requestOwner } from './requestOwner';
 
 export interface UserInfoPayload {
   userInfo: UserInfo;
@@ -32,70 +32,81 @@ function replyProfile(reply: ApiResponse): UserInfo {
   return profile;
 }
 
+type Result<R = void> = AppThunk<Promise<RequestResult<R>>>;
+
+const profileAction = (type: string, userInfo: UserInfo): AppAction<UserInfoPayload> => ({
+  type,
+  payload: { userInfo },
+});
+
 /**
  * Opens the new user's realtime client, then records the user. A client that cannot be
  * opened fails the request: nothing is recorded and the caller hears `onFail`.
  */
-async function openAndRecord(dispatch: AppDispatch, reply: ApiResponse, type: string, onSuccess?: OnSuccess<void>) {
-  const profile = replyProfile(reply);
-  if (profile.sessionid === undefined) {
-    throw new ReplyShapeError('a session id');
-  }
-  const client = await dispatch(initMessenger({ userId: profile.id }));
-  if (!client) {
-    throw new Error('realtime client not opened');
-  }
-  dispatch({ type, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
-  onSuccess?.();
+function loginRequest(
+  url: 'register' | 'login',
+  type: string,
+  params: Params,
+  onSuccess?: OnSuccess<void>,
+  onFail?: OnFail,
+): Result {
+  return request({
+    url,
+    params,
+    withSession: false,
+    // The login itself decides who is logged in; nobody sent it "as" a user.
+    filed: false,
+    read: async (reply: ApiResponse, _userId: string | undefined, _sent: Params, dispatch: AppDispatch) => {
+      const profile = replyProfile(reply);
+      if (profile.sessionid === undefined) {
+        throw new ReplyShapeError('a session id');
+      }
+      const client = await dispatch(initMessenger({ userId: profile.id }));
+      if (!client) {
+        throw new Error('realtime client not opened');
+      }
+      return { action: profileAction(type, profile) };
+    },
+    onSuccess,
+    onFail,
+  });
 }
 
 /** Registers with `mobile`, `vcode` and `password`, and logs the new user in. */
-export const register =
-  (
-    params: { mobile: string; vcode: string; password: string },
-    onSuccess?: OnSuccess<void>,
-    onFail?: OnFail,
-  ): AppThunk<Promise<void>> =>
-  dispatch =>
-    postForm('register', params, reply => openAndRecord(dispatch, reply, REGISTER_SUCCESS, onSuccess), onFail);
+export const register = (
+  params: { mobile: string; vcode: string; password: string },
+  onSuccess?: OnSuccess<void>,
+  onFail?: OnFail,
+): Result => loginRequest('register', REGISTER_SUCCESS, params, onSuccess, onFail);
 
 /** Logs in with `userName` (the "Tamsel号" or the mobile number) and `password`. */
-export const loginWithPwd =
-  (
-    params: { userName: string; password: string },
-    onSuccess?: OnSuccess<void>,
-    onFail?: OnFail,
-  ): AppThunk<Promise<void>> =>
-  dispatch =>
-    postForm('login', params, reply => openAndRecord(dispatch, reply, LOGIN_SUCCESS, onSuccess), onFail);
+export const loginWithPwd = (
+  params: { userName: string; password: string },
+  onSuccess?: OnSuccess<void>,
+  onFail?: OnFail,
+): Result => loginRequest('login', LOGIN_SUCCESS, params, onSuccess, onFail);
 
 /**
  * A request whose reply is a profile: sent with the session id, the profile cached under
- * `type` unless the user or session changed meanwhile, then handed to `done`.
+ * `type` unless the user or session changed meanwhile, then handed to `onSuccess`.
  */
 function profileRequest(
-  send: typeof get | typeof postForm,
-  key: 'fetchUserInfo' | 'updateUserInfo' | 'focusUser',
+  url: 'fetchUserInfo' | 'updateUserInfo' | 'focusUser',
   type: string,
   params: Params,
-  done: (profile: UserInfo) => void,
+  onSuccess?: OnSuccess<UserInfo>,
   onFail?: OnFail,
-): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
-    const owner = requestOwner(getState);
-    return send(
-      key,
-      withParams(params, { sessionid: owner.sessionid }),
-      reply => {
-        const profile = replyProfile(reply);
-        if (owner.isCurrent()) {
-          dispatch({ type, payload: { userInfo: profile } } satisfies AppAction<UserInfoPayload>);
-        }
-        done(profile);
-      },
-      onFail,
-    );
-  };
+): Result<UserInfo> {
+  return request({
+    url,
+    params,
+    read: reply => {
+      const profile = replyProfile(reply);
+      return { action: profileAction(type, profile), result: profile };
+    },
+    onSuccess,
+    onFail,
+  });
 }
 
 /** Fetches the profile of `memberId` into the cache and hands it to `onSuccess`. */
@@ -103,9 +114,9 @@ export const fetchUserInfo = (
   params: { memberId: string },
   onSuccess?: OnSuccess<UserInfo>,
   onFail?: OnFail,
-): AppThunk<Promise<void>> =>
+): Result<UserInfo> =>
   // The follow and friend flags are the sender's view of that user.
-  profileRequest(get, 'fetchUserInfo', FETCH_USER_INFO, params, profile => onSuccess?.(profile), onFail);
+  profileRequest('fetchUserInfo', FETCH_USER_INFO, params, onSuccess, onFail);
 
 /** The own profile fields the profile editor may change; only the changed ones are sent. */
 export type ProfileChanges = {
@@ -125,38 +136,37 @@ export const updateUserInfo = (
   params: ProfileChanges,
   onSuccess?: OnSuccess<void>,
   onFail?: OnFail,
-): AppThunk<Promise<void>> =>
-  profileRequest(postForm, 'updateUserInfo', UPDATE_USER_INFO_SUCCESS, params, () => onSuccess?.(), onFail);
+): Result<UserInfo> => profileRequest('updateUserInfo', UPDATE_USER_INFO_SUCCESS, params, () => onSuccess?.(), onFail);
 
 /** Follows `targetId`; the followed user's profile of the reply replaces the cached one. */
 export const focusUser = (
   params: { targetId: string },
   onSuccess?: OnSuccess<UserInfo>,
   onFail?: OnFail,
-): AppThunk<Promise<void>> =>
-  profileRequest(postForm, 'focusUser', UPDATE_USER_INFO_SUCCESS, params, profile => onSuccess?.(profile), onFail);
+): Result<UserInfo> => profileRequest('focusUser', UPDATE_USER_INFO_SUCCESS, params, onSuccess, onFail);
 
 /**
  * Sets a new password with the mobile number and an SMS code. On success a fresh login
  * screen is opened over the stack; `onSuccess` is not called (that screen logs out on entry).
  */
-export const modifyPassword =
-  ({ params, onFail }: RequestArgs<{ mobile: string; vcode: string; newPassword: string }>): AppThunk<Promise<void>> =>
-  (_dispatch, getState) =>
-    postForm(
-      'modifyPassword',
-      withParams(params, { sessionid: requestOwner(getState).sessionid }),
-      () => {
-        Actions.open('LOGIN_INDEX');
-      },
-      onFail,
-    );
+export const modifyPassword = ({
+  params,
+  onFail,
+}: RequestArgs<{ mobile: string; vcode: string; newPassword: string }>): Result =>
+  request({
+    url: 'modifyPassword',
+    params,
+    filed: false,
+    read: () => {
+      Actions.open('LOGIN_INDEX');
+      return {};
+    },
+    onFail,
+  });
 
 /** Asks the server to send an SMS code to `mobile`. */
-export const getVerifyCode =
-  ({ params, onSuccess, onFail }: RequestArgs<{ mobile: string }>): AppThunk<Promise<void>> =>
-  () =>
-    postForm('sendCode', params, () => onSuccess?.(), onFail);
+export const getVerifyCode = ({ params, onSuccess, onFail }: RequestArgs<{ mobile: string }>): Result =>
+  request({ url: 'sendCode', params, withSession: false, filed: false, read: () => ({}), onSuccess, onFail });
 
 /** Records the logout, has the realtime client closed in the background and calls `callback` at once. */
 export const logout =

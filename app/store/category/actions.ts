@@ -1,6 +1,6 @@
 import { ReplyShapeError } from '../../server';
-import { request } from '../dynamic/request';
-import type { AppThunk, OnFail } from '../types';
+import { request, type RequestThunk } from '../request';
+import type { OnFail } from '../types';
 import { GET_COMMUNITIES, GET_SERVER } from '../ui/actionTypes';
 import { CategoryInfo, CategoryKeys, CategoryParents } from './records';
 
@@ -10,7 +10,7 @@ export interface CategoryCall {
 }
 
 function fetchCategories(parentId: number, type: string, key: string) {
-  return ({ onSuccess, onFail }: CategoryCall = {}): AppThunk<Promise<void>> =>
+  return ({ onSuccess, onFail }: CategoryCall = {}): RequestThunk =>
     request<void>({
       url: 'getCategories',
       params: { parentId },

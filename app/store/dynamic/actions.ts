@@ -24,9 +24,9 @@ import {
 } from '../ui/actionTypes';
 import { plainPost } from './persist';
 import { DynamicDetail, type DynamicDetailData } from './records';
-import { request, type Outcome } from './request';
+import { request, type Outcome, type RequestThunk } from '../request';
 
-type Thunk = AppThunk<Promise<void>>;
+type Thunk<R = unknown> = RequestThunk<R>;
 
 /** The three community feeds that a follow, a block or a removal changes. */
 const MAIN_FEEDS = ['0', '1', '2'] as const;
@@ -112,7 +112,11 @@ const ownPosts = (reply: ApiResponse) => postList(reply).toArray();
 // ---- publishing ----
 
 /** Publishes a community post; it goes to the top of the follow feed, and a feedback post refreshes the feedback feed. */
-export function publishCommunity(params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk {
+export function publishCommunity(
+  params: Params,
+  onSuccess?: OnSuccess<DynamicDetail>,
+  onFail?: OnFail,
+): Thunk<DynamicDetail> {
   return request({
     url: 'publishCommunity',
     params,
@@ -130,7 +134,11 @@ export function publishCommunity(params: Params, onSuccess?: OnSuccess<DynamicDe
 }
 
 /** Publishes a circle post; it goes to the top of the feed of all circles. */
-export function publishCircle(params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk {
+export function publishCircle(
+  params: Params,
+  onSuccess?: OnSuccess<DynamicDetail>,
+  onFail?: OnFail,
+): Thunk<DynamicDetail> {
   return request({
     url: 'publishCircle',
     params,
@@ -147,7 +155,11 @@ export function publishCircle(params: Params, onSuccess?: OnSuccess<DynamicDetai
 }
 
 /** Casts a vote: `targetId` the vote's id, `optionIds` the chosen option ids joined by "#". */
-export function votingSubmit(params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk {
+export function votingSubmit(
+  params: Params,
+  onSuccess?: OnSuccess<DynamicDetail>,
+  onFail?: OnFail,
+): Thunk<DynamicDetail> {
   return request({
     url: 'votintSubmit',
     params,
@@ -168,7 +180,11 @@ export function votingSubmit(params: Params, onSuccess?: OnSuccess<DynamicDetail
  * then collect and follow refresh the counters, follow and block the three main feeds, and a
  * block the feed of all circles.
  */
-export function updateDynamic(params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk {
+export function updateDynamic(
+  params: Params,
+  onSuccess?: OnSuccess<DynamicDetail>,
+  onFail?: OnFail,
+): Thunk<DynamicDetail> {
   const opType = text(params.opType);
   return request({
     url: 'updateDynamic',
@@ -201,7 +217,11 @@ export function updateDynamic(params: Params, onSuccess?: OnSuccess<DynamicDetai
  * one). Collect refreshes the counters; pin files the post in or out of the top list and
  * refreshes the feed of all circles; block refreshes the three main feeds and all circles.
  */
-export function updateCircle(params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk {
+export function updateCircle(
+  params: Params,
+  onSuccess?: OnSuccess<DynamicDetail>,
+  onFail?: OnFail,
+): Thunk<DynamicDetail> {
   const opType = text(params.opType);
   return request({
     url: 'updateDynamic',
@@ -236,7 +256,7 @@ export function updateCircle(params: Params, onSuccess?: OnSuccess<DynamicDetail
  * the user's id, `data` the user, `key` "myFocus". The user leaves the list at once; the
  * counters and the three main feeds are refreshed. The caller gets the reply's profile.
  */
-export function updateMyFocus(params: Params, onSuccess?: OnSuccess<UserInfo>, onFail?: OnFail): Thunk {
+export function updateMyFocus(params: Params, onSuccess?: OnSuccess<UserInfo>, onFail?: OnFail): Thunk<UserInfo> {
   return request({
     url: 'updateDynamic',
     params,
@@ -254,7 +274,7 @@ export function updateMyFocus(params: Params, onSuccess?: OnSuccess<UserInfo>, o
 }
 
 function deletePost(url: 'deleteDynamic' | 'deleteCircle', ownKey: string) {
-  return (params: Params, onSuccess?: OnSuccess<void>, onFail?: OnFail): Thunk =>
+  return (params: Params, onSuccess?: OnSuccess<void>, onFail?: OnFail): Thunk<void> =>
     request<void>({
       url,
       params,
@@ -275,7 +295,7 @@ export const deleteCircle = deletePost('deleteCircle', 'myCircle');
 // ---- lists and details ----
 
 /** A page of a community feed (by `selType`, `syncType`, `categoryId`) or of a topic's replies (`key`, `targetId`). */
-export function fetchDynamicList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk {
+export function fetchDynamicList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
   return request({
     url: 'fetchDynamicList',
     params,
@@ -286,7 +306,7 @@ export function fetchDynamicList(params: Params, onSuccess?: OnSuccess<number>, 
 }
 
 /** A page of a circle feed by `type` (the empty text for all circles). */
-export function fetchCircleList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk {
+export function fetchCircleList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
   return request({
     url: 'fetchCircleList',
     params,
@@ -297,7 +317,7 @@ export function fetchCircleList(params: Params, onSuccess?: OnSuccess<number>, o
 }
 
 /** A page of the user's own community posts (`myDynamic` "1", `key` "myCommunity"). */
-export function fetchMyDynamicList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk {
+export function fetchMyDynamicList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
   return request({
     url: 'fetchDynamicList',
     params,
@@ -308,7 +328,7 @@ export function fetchMyDynamicList(params: Params, onSuccess?: OnSuccess<number>
 }
 
 /** A page of the user's own circle posts (`myDynamic` "1", `key` "myCircle"). */
-export function fetchMyCircleList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk {
+export function fetchMyCircleList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
   return request({
     url: 'fetchCircleList',
     params,
@@ -319,7 +339,7 @@ export function fetchMyCircleList(params: Params, onSuccess?: OnSuccess<number>,
 }
 
 function fetchDetail(url: 'fetchDynamicDetail' | 'fetchCircleDetail', type: string) {
-  return (params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk =>
+  return (params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk<DynamicDetail> =>
     request({
       url,
       params,
@@ -355,7 +375,7 @@ export function fetchCircleNewCount(
 }
 
 /** The user's pinned circle posts, filed whole under "topList". */
-export function fetchTopList(params?: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk {
+export function fetchTopList(params?: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
   return request({
     url: 'fetchTopList',
     params,
@@ -372,7 +392,7 @@ export function fetchTopList(params?: Params, onSuccess?: OnSuccess<number>, onF
 }
 
 /** A page of the users the user follows (`selType` "0", `key` "myFocus") or of the followers ("1", "myFans"). */
-export function fetchMyFocusList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk {
+export function fetchMyFocusList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
   const key = text(params.key ?? (text(params.selType) === '1' ? 'myFans' : 'myFocus'));
   return request({
     url: 'fetchMyFocus',

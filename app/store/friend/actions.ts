@@ -1,8 +1,8 @@
-import { FAILURE_TEXT, get, postForm, replyList, withParams } from '../../server';
+import { FAILURE_TEXT, replyList } from '../../server';
 import { showToast } from '../../utils/toast';
 import { FETCH_USER_INFO } from '../auth/actionTypes';
 import type { UserInfo } from '../auth/records';
-import { requestOwner } from '../auth/requestOwner';
+import { request, type RequestResult, type RequestThunk } from '../request';
 import type { AppAction, AppThunk, OnFail } from '../types';
 import { FETCH_FRIEND_LIST } from '../ui/actionTypes';
 import { FriendInfo } from './records';
@@ -36,32 +36,33 @@ let friendsFiled = false;
  * Fetches the logged-in user's friend list and files it under that user. A reply that
  * arrives after a logout or another login is filed for nobody; the callbacks still run.
  */
-export const fetchFriendList =
-  ({ params, onSuccess, onFail }: FriendRequest<FriendListParams> = {}): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    const owner = requestOwner(getState);
-    return get(
-      'fetchFriendList',
-      withParams(params, { sessionid: owner.sessionid }),
-      reply => {
-        const friends = replyList(reply).map(item => FriendInfo.setData(item));
-        if (owner.userId !== undefined && owner.isCurrent()) {
-          dispatch({
-            type: FETCH_FRIEND_LIST,
-            payload: { userId: owner.userId, friendListInfo: friends },
-          } satisfies AppAction<FetchFriendListPayload>);
-          if (friends.length > 0 && !friendsFiled) {
-            friendsFiled = true;
-            for (const friend of friends) {
-              dispatch({ type: FETCH_USER_INFO, payload: { userInfo: FriendInfo.toUserInfo(friend) } });
-            }
+export const fetchFriendList = ({
+  params,
+  onSuccess,
+  onFail,
+}: FriendRequest<FriendListParams> = {}): RequestThunk<void> =>
+  request({
+    url: 'fetchFriendList',
+    params,
+    read: (reply, userId) => {
+      const friends = replyList(reply).map(item => FriendInfo.setData(item));
+      const action: AppAction<FetchFriendListPayload> = {
+        type: FETCH_FRIEND_LIST,
+        payload: { userId: userId as string, friendListInfo: friends },
+      };
+      const fileProfiles: AppThunk<void> = dispatch => {
+        if (friends.length > 0 && !friendsFiled) {
+          friendsFiled = true;
+          for (const friend of friends) {
+            dispatch({ type: FETCH_USER_INFO, payload: { userInfo: FriendInfo.toUserInfo(friend) } });
           }
         }
-        onSuccess?.();
-      },
-      onFail,
-    );
-  };
+      };
+      return { action, followUps: [fileProfiles] };
+    },
+    onSuccess: () => onSuccess?.(),
+    onFail,
+  });
 
 function text(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -69,37 +70,36 @@ function text(value: unknown): value is string {
 
 // One edit per user and friend at a time: the server toggles the friendship on every
 // request, so a second tap while the first is on its way would undo it.
-const editsInFlight = new Map<string, Promise<void>>();
+const editsInFlight = new Map<string, Promise<RequestResult<void>>>();
 
 function editFriend(
   { params, onSuccess, onFail }: FriendRequest<FriendEditParams>,
   afterSuccess?: AppThunk<unknown>,
-): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
+): RequestThunk<void> {
+  return dispatch => {
     const sessionid = params?.sessionid;
     const friendId = params?.friendId;
     if (!text(sessionid) || !text(friendId)) {
       // Nothing can be sent; the caller still hears of it so that its busy overlay ends.
       showToast({ text: FAILURE_TEXT });
       onFail?.();
-      return Promise.resolve();
+      return Promise.resolve({ status: 'failed' });
     }
     const key = `${sessionid}\n${friendId}`;
     const pending = editsInFlight.get(key);
     if (pending) {
       return pending;
     }
-    const owner = requestOwner(getState);
-    const sent = postForm(
-      'editFriend',
-      params,
-      () => {
-        if (afterSuccess && owner.userId !== undefined && owner.isCurrent()) {
-          dispatch(afterSuccess);
-        }
-        onSuccess?.();
-      },
-      onFail,
+    const sent = dispatch(
+      request<void>({
+        url: 'editFriend',
+        // The caller's own session id is sent; the profile record stays in the app.
+        params,
+        withSession: false,
+        read: () => ({ followUps: afterSuccess ? [afterSuccess] : [] }),
+        onSuccess: () => onSuccess?.(),
+        onFail,
+      }),
     ).finally(() => {
       editsInFlight.delete(key);
     });
@@ -113,14 +113,14 @@ function editFriend(
  * caller refreshes what it shows. While an edit of the same friend is on its way, a further
  * call sends nothing and gets the pending edit back.
  */
-export const addFriend = (request: FriendRequest<FriendEditParams>): AppThunk<Promise<void>> => editFriend(request);
+export const addFriend = (edit: FriendRequest<FriendEditParams>): RequestThunk<void> => editFriend(edit);
 
 /**
  * Asks the server to end the friendship (`sessionid`, `friendId`). On success the friend
  * list is fetched again, and `onSuccess` runs without waiting for that fetch. A delete that
  * fails, or cannot be sent, reaches `onFail`.
  */
-export const deleteFriend = (request: FriendRequest<FriendEditParams>): AppThunk<Promise<void>> =>
-  editFriend(request, dispatch => {
+export const deleteFriend = (edit: FriendRequest<FriendEditParams>): RequestThunk<void> =>
+  editFriend(edit, dispatch => {
     dispatch(fetchFriendList({ params: { selType: '0' } }));
   });

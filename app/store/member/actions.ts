@@ -1,7 +1,7 @@
-import { get, postForm, replyList, withParams, type ApiResponse, type Params } from '../../server';
+import { replyList, type ApiResponse, type Params } from '../../server';
 import { UserInfo } from '../auth/records';
-import { requestOwner } from '../auth/requestOwner';
 import { activeUserId } from '../auth/selectors';
+import { request, settledWithout, type RequestThunk } from '../request';
 import type { AppAction, AppThunk, OnFail, OnSuccess } from '../types';
 import { CLEAR_MEMBER_LIST, FETCH_MEMBER_LIST } from '../ui/actionTypes';
 import type { ClearMemberListPayload, FetchMemberListPayload } from './reducer';
@@ -23,26 +23,25 @@ const profilesOf = (reply: ApiResponse): UserInfo[] => replyList(reply).map(item
  * later page is appended to it; `onSuccess` hears the number of people on this page. A reply
  * that arrives after a logout or another login is filed for nobody.
  */
-export const fetchMemberList =
-  (params: MemberSearchParams, onSuccess?: OnSuccess<number>, onFail?: OnFail): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    const owner = requestOwner(getState);
-    return get(
-      'fetchMemberList',
-      withParams(params, { sessionid: owner.sessionid }),
-      reply => {
-        const people = profilesOf(reply);
-        if (owner.userId !== undefined && owner.isCurrent()) {
-          dispatch({
-            type: FETCH_MEMBER_LIST,
-            payload: { userId: owner.userId, memberList: people, isRefresh: params.isRefresh === true },
-          } satisfies AppAction<FetchMemberListPayload>);
-        }
-        onSuccess?.(people.length);
-      },
-      onFail,
-    );
-  };
+export const fetchMemberList = (
+  params: MemberSearchParams,
+  onSuccess?: OnSuccess<number>,
+  onFail?: OnFail,
+): RequestThunk<number> =>
+  request({
+    url: 'fetchMemberList',
+    params,
+    read: (reply, userId) => {
+      const people = profilesOf(reply);
+      const action: AppAction<FetchMemberListPayload> = {
+        type: FETCH_MEMBER_LIST,
+        payload: { userId: userId as string, memberList: people, isRefresh: params.isRefresh === true },
+      };
+      return { action, result: people.length };
+    },
+    onSuccess,
+    onFail,
+  });
 
 function idList(memberIds: string | readonly string[] | undefined): string {
   const ids = typeof memberIds === 'string' ? memberIds.split(',') : memberIds ?? [];
@@ -62,45 +61,45 @@ export const fetchGroupMembers =
     params: { memberIds: string | readonly string[] },
     onSuccess?: OnSuccess<UserInfo[]>,
     onFail?: OnFail,
-  ): AppThunk<Promise<void>> =>
-  (_dispatch, getState) => {
+  ): RequestThunk<UserInfo[]> =>
+  dispatch => {
     const memberIds = idList(params?.memberIds);
     if (memberIds.length === 0) {
-      onSuccess?.([]);
-      return Promise.resolve();
+      return settledWithout([], onSuccess);
     }
-    return postForm(
-      'fetchGroupMembers',
-      { memberIds, sessionid: requestOwner(getState).sessionid },
-      reply => onSuccess?.(profilesOf(reply)),
-      onFail,
+    return dispatch(
+      request({
+        url: 'fetchGroupMembers',
+        params: { memberIds },
+        filed: false,
+        read: reply => ({ result: profilesOf(reply) }),
+        onSuccess,
+        onFail,
+      }),
     );
   };
 
 /** One page of the people nearby (the caller's filters, then the session id); nothing is stored. */
-export const fetchPersonList =
-  (params: Params, onSuccess?: OnSuccess<UserInfo[]>, onFail?: OnFail): AppThunk<Promise<void>> =>
-  (_dispatch, getState) =>
-    get(
-      'fetchPersonList',
-      withParams(params, { sessionid: requestOwner(getState).sessionid }),
-      reply => onSuccess?.(profilesOf(reply)),
-      onFail,
-    );
+export const fetchPersonList = (
+  params: Params,
+  onSuccess?: OnSuccess<UserInfo[]>,
+  onFail?: OnFail,
+): RequestThunk<UserInfo[]> =>
+  request({
+    url: 'fetchPersonList',
+    params,
+    filed: false,
+    read: reply => ({ result: profilesOf(reply) }),
+    onSuccess,
+    onFail,
+  });
 
 /**
  * Has the server clear the user's stored position. Not the app action of the same name,
  * which only keeps the device's location in the app.
  */
-export const updateLocation =
-  (params?: Params, onSuccess?: OnSuccess<true>, onFail?: OnFail): AppThunk<Promise<void>> =>
-  (_dispatch, getState) =>
-    postForm(
-      'updateLocation',
-      withParams(params, { sessionid: requestOwner(getState).sessionid }),
-      () => onSuccess?.(true),
-      onFail,
-    );
+export const updateLocation = (params?: Params, onSuccess?: OnSuccess<true>, onFail?: OnFail): RequestThunk<true> =>
+  request({ url: 'updateLocation', params, filed: false, read: () => ({ result: true as const }), onSuccess, onFail });
 
 /** Forgets the logged-in user's person-search result; sends nothing. Any argument is ignored. */
 export const clearMemberList =

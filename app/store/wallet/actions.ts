@@ -1,10 +1,10 @@
 import { replyList, type ApiResponse, type Params } from '../../server';
-import { request } from '../dynamic/request';
+import { request, type RequestThunk } from '../request';
 import type { AppThunk, OnFail, OnSuccess } from '../types';
 import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
 import { WalletDetail } from './records';
 
-type Thunk = AppThunk<Promise<void>>;
+type Thunk<R = unknown> = RequestThunk<R>;
 
 /** The one-argument form of the payment and donation list calls. */
 export interface WalletCall<R> {

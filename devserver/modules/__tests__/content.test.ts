@@ -80,7 +80,7 @@ async function loginAs(n: 1 | 2 | 3) {
 }
 
 /** Runs an action function with both callbacks, then waits for its follow-ups. */
-async function run<R = unknown>(make: (ok: (r: R) => void, failed: () => void) => AppThunk<Promise<void>>) {
+async function run<R = unknown>(make: (ok: (r: R) => void, failed: () => void) => AppThunk<Promise<unknown>>) {
   const out: { result?: R; failed: boolean } = { failed: false };
   await store.dispatch(
     make(

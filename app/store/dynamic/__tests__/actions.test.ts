@@ -75,7 +75,7 @@ function loggedIn(): AppStore {
 /** Runs an action function to its callbacks; tells how many requests had gone out when `onSuccess` ran. */
 async function call(
   store: AppStore,
-  make: (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<void>>,
+  make: (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<unknown>>,
 ) {
   const result: { success?: unknown; sentBeforeSuccess?: number; failed: boolean } = { failed: false };
   await store.dispatch(
@@ -211,7 +211,7 @@ describe('the operations on the wire', () => {
   });
 });
 
-type AppThunkMaker = (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<void>>;
+type AppThunkMaker = (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<unknown>>;
 
 describe('other requests', () => {
   it('deleting collections sends "a,b", removes both at once and refreshes counters and feeds', async () => {

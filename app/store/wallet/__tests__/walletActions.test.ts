@@ -45,7 +45,7 @@ function loggedIn(): AppStore {
   return store;
 }
 
-type Maker = (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<void>>;
+type Maker = (onSuccess: (r: unknown) => void, onFail: () => void) => AppThunk<Promise<unknown>>;
 
 async function call(store: AppStore, make: Maker) {
   const result: { success: unknown[]; failed: boolean } = { success: [], failed: false };

@@ -1,6 +1,13 @@
+/**
+ * The hooks every screen shares:
+ *   const mounted = useMountedRef();   // `if (mounted.current)` in a late callback
+ *   useAfterOpening(() => dispatch(fetchThing(...)));   // once the opening transition is over
+ *   const shown = useSceneShown();     // whether this scene is the one on top now
+ */
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { navigationRef } from '../../navigation';
-import { RouteKeyContext } from '../../navigation/sceneContext';
+import { navigationRef } from '../navigation';
+import { RouteKeyContext } from '../navigation/sceneContext';
+import { whenIdle } from '../utils/idle';
 
 /** True from mount until the screen closes; callbacks that arrive later check it and do nothing. */
 export function useMountedRef(): RefObject<boolean> {
@@ -12,25 +19,6 @@ export function useMountedRef(): RefObject<boolean> {
     };
   }, []);
   return mounted;
-}
-
-type IdleGlobals = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-// The opening transition is done once the work running now has finished, but no later than this.
-const OPENING_WAIT_MS = 500;
-
-/** Runs `run` when the work running now is done; the returned function calls it off. */
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis as IdleGlobals;
-  if (typeof idle.requestIdleCallback === 'function') {
-    const handle = idle.requestIdleCallback(run, { timeout: OPENING_WAIT_MS });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 /**

@@ -1,0 +1,69 @@
+/**
+ * The busy overlay around one piece of work of a screen:
+ *
+ *   const runTask = useOverlayTask();
+ *   runTask({
+ *     text: '请求中...',
+ *     start: (onSuccess, onFail) => dispatch(focusUser({ targetId }, onSuccess, onFail)),
+ *     onSuccess: profile => setPerson(profile.toObject()),
+ *   });
+ *
+ * It shows the overlay with `text`, starts the work with two callbacks and, whichever of them
+ * comes first, hides the overlay and runs the screen's handler. Once the screen has closed a late
+ * callback changes nothing (not even the overlay, which may be another screen's by then): the
+ * screen hides its own overlay as it closes.
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import { useAppDispatch } from '../store/hooks';
+import { hideLoading, showLoading } from '../store/ui/actions';
+
+export interface OverlayTask<R> {
+  /** The overlay's text ("提交中..."). */
+  text?: string;
+  /** Starts the work; it calls one of the two callbacks when it ends. */
+  start: (onSuccess: (result: R) => void, onFail: () => void) => unknown;
+  onSuccess?: (result: R) => void;
+  onFail?: () => void;
+}
+
+export type RunOverlayTask = <R = void>(task: OverlayTask<R>) => void;
+
+export function useOverlayTask(): RunOverlayTask {
+  const dispatch = useAppDispatch();
+  const mounted = useRef(true);
+  const pending = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (pending.current > 0) {
+        dispatch(hideLoading());
+      }
+    };
+  }, [dispatch]);
+
+  return useCallback(
+    <R>({ text, start, onSuccess, onFail }: OverlayTask<R>) => {
+      let ended = false;
+      const end = (handler: () => void) => {
+        if (ended) {
+          return;
+        }
+        ended = true;
+        pending.current -= 1;
+        if (mounted.current) {
+          dispatch(hideLoading());
+          handler();
+        }
+      };
+      pending.current += 1;
+      dispatch(showLoading(text === undefined ? {} : { text }));
+      start(
+        result => end(() => onSuccess?.(result)),
+        () => end(() => onFail?.()),
+      );
+    },
+    [dispatch],
+  );
+}

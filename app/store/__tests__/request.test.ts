@@ -1,0 +1,102 @@
+import { configureStore } from '..';
+import { Actions } from '../../navigation';
+import { hideToast } from '../../utils/toast';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth/actionTypes';
+import { UserInfo } from '../auth/records';
+import { request, type RequestResult } from '../request';
+
+jest.mock('../../navigation', () => ({ Actions: { reset: jest.fn() } }));
+
+type Reply = { code: string; data?: unknown } | 'network' | 'not-json';
+
+const realFetch = global.fetch;
+let sent: string[] = [];
+
+function answer(reply: Reply) {
+  global.fetch = jest.fn(async (url: unknown, init?: RequestInit) => {
+    sent.push(`${String(url)} ${String(init?.body ?? '')}`);
+    if (reply === 'network') {
+      throw new TypeError('offline');
+    }
+    return { text: async () => (reply === 'not-json' ? '<html>' : JSON.stringify({ message: '', ...reply })) };
+  }) as unknown as typeof fetch;
+}
+
+beforeEach(() => {
+  sent = [];
+  hideToast();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  (Actions.reset as jest.Mock).mockClear();
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+const FILED = 'test/FILED';
+
+function loggedInStore() {
+  const store = configureStore();
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
+  return store;
+}
+
+describe('the closed result, beside the callbacks', () => {
+  test.each<
+    [string, Reply, { logout?: boolean; throws?: boolean }, RequestResult<number>, 'onSuccess' | 'onFail' | 'none']
+  >([
+    ['a "200" read and filed', { code: '200', data: { n: 3 } }, {}, { status: 'ok', result: 3 }, 'onSuccess'],
+    [
+      'a "200" for a user who logged out meanwhile',
+      { code: '200', data: { n: 3 } },
+      { logout: true },
+      { status: 'not-filed', result: 3 },
+      'onSuccess',
+    ],
+    ['a "300"', { code: '300' }, {}, { status: 'failed' }, 'onFail'],
+    ['an unknown code', { code: '500' }, {}, { status: 'failed' }, 'onFail'],
+    ['a dropped network', 'network', {}, { status: 'failed' }, 'onFail'],
+    ['a body that is not JSON', 'not-json', {}, { status: 'failed' }, 'onFail'],
+    ['a "200" without the data it needs', { code: '200', data: {} }, { throws: true }, { status: 'failed' }, 'onFail'],
+    ['a "400": the session ended', { code: '400' }, {}, { status: 'session-ended' }, 'none'],
+  ])('%s', async (_name, reply, { logout, throws }, expected, callback) => {
+    const store = loggedInStore();
+    answer(reply);
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    const pending = store.dispatch(
+      request<number>({
+        url: 'fetchMyCount',
+        read: (body, userId) => {
+          const n = (body.data as { n?: number }).n;
+          if (throws && n === undefined) {
+            throw new Error('no count');
+          }
+          return { action: { type: FILED, payload: { userId, n } }, result: n as number };
+        },
+        onSuccess,
+        onFail,
+      }),
+    );
+    if (logout) {
+      store.dispatch({ type: LOGOUT_SUCCESS, payload: {} });
+    }
+    const dispatched = jest.fn();
+    store.subscribe(dispatched);
+    await expect(pending).resolves.toEqual(expected);
+    expect(onSuccess.mock.calls).toEqual(callback === 'onSuccess' ? [[3]] : []);
+    expect(onFail.mock.calls).toEqual(callback === 'onFail' ? [[]] : []);
+    expect(Actions.reset).toHaveBeenCalledTimes(expected.status === 'session-ended' ? 1 : 0);
+    // Only a reply filed for its sender changes the store.
+    expect(dispatched).toHaveBeenCalledTimes(expected.status === 'ok' ? 1 : 0);
+  });
+});
+
+test('the session id follows the caller parameters, and a caller that sends its own keeps it', async () => {
+  const store = loggedInStore();
+  answer({ code: '200', data: {} });
+  await store.dispatch(request({ url: 'editFriend', params: { friendId: 'f', x: '1' }, read: () => ({}) }));
+  await store.dispatch(
+    request({ url: 'editFriend', params: { sessionid: 'mine', friendId: 'f' }, withSession: false, read: () => ({}) }),
+  );
+  expect(sent.map(line => line.split(' ')[1])).toEqual(['friendId=f&x=1&sessionid=s1', 'sessionid=mine&friendId=f']);
+});

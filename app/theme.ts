@@ -1,0 +1,66 @@
+/**
+ * The app's look in one place: colours, font sizes, spacing and the few sizes many screens share.
+ * Style with these names (`color: colors.text`, `fontSize: fontSizes.body`) instead of literals,
+ * so one change of the look is one change here. A value used by one screen alone may stay there.
+ */
+
+export const colors = {
+  white: '#ffffff',
+  black: '#000000',
+  /** Titles and body text. */
+  text: '#333333',
+  /** Secondary text: row details, unselected titles. */
+  textSecondary: '#666666',
+  /** Hints, placeholders, times. */
+  textMuted: '#999999',
+  /** Footers and faint notes. */
+  textFaint: '#b4b4b4',
+  /** The green of the account screens' buttons and links. */
+  brand: '#2ba28f',
+  /** The yellow of the tabs' marks and the people screens' buttons. */
+  accent: '#ffdd00',
+  /** Active blue text (a send that can be tapped, the refresh spinner). */
+  link: '#0081f0',
+  /** Grey of a control that cannot act yet. */
+  inactive: '#969696',
+  /** Upload progress. */
+  progress: '#02baf7',
+  destructive: '#e64340',
+  /** Panels: the tab bar, top bars, profile backgrounds. */
+  panel: '#f7f7f7',
+  /** Section bands and search bands. */
+  band: '#f0f0f0',
+  /** Input bars and list gaps. */
+  wash: '#f5f5f5',
+  /** Hairlines between rows. */
+  divider: '#d0d0d0',
+  /** Borders of bubbles, boxes and dialogs. */
+  border: '#e0e0e0',
+  /** The dimmed layer under sheets and overlays. */
+  scrim: 'rgba(0, 0, 0, 0.3)',
+} as const;
+
+export const fontSizes = {
+  tiny: 11,
+  small: 12,
+  body: 14,
+  medium: 15,
+  large: 16,
+  title: 18,
+} as const;
+
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 10,
+  l: 15,
+  xl: 20,
+  xxl: 30,
+} as const;
+
+export const sizes = {
+  /** Height of a full-width button; its ends are round. */
+  button: 44,
+  /** What each tab screen keeps free at its foot for the tab bar. */
+  tabBar: 50,
+} as const;
