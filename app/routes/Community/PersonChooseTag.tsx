@@ -8,7 +8,7 @@ import { getSignCategories } from '../../store/category/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import { useAfterOpening } from '../People/sceneHooks';
+import { useAfterOpening } from '../../components/sceneHooks';
 
 export interface PersonChooseTagProps {
   /** Handed back unchanged with the choice. */
