@@ -1,0 +1,128 @@
+import { useCallback, useState } from 'react';
+import { Actions } from '../../navigation';
+import { useRefresh } from '../../navigation/useRefresh';
+import { activeUserId, activeUserInfo } from '../../store/auth/selectors';
+import { enterConversation, joinConversationMember, quitConversationMember } from '../../store/chat/actions';
+import { updateCircle } from '../../store/dynamic/actions';
+import { plainPost } from '../../store/dynamic/persist';
+import type { DynamicDetailData } from '../../store/dynamic/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, showLoading } from '../../store/ui/actions';
+import { showToast } from '../../utils/toast';
+import {
+  groupChatOutcome,
+  groupFollowUp,
+  isSignedUp,
+  mobileProblem,
+  signUpMemberIds,
+  signUpRoute,
+} from './activeModel';
+import type { useCircleDetail } from './useCircleDetail';
+
+type Frame = ReturnType<typeof useCircleDetail>;
+
+export interface ActiveSignUpOptions {
+  frame: Frame;
+  /** The post the screen was opened with: its group is the one the initiator row enters. */
+  opened: DynamicDetailData;
+}
+
+/**
+ * The sign-up of an activity: the button, the mobile dialog and its check, the direct sign-up
+ * or cancel with the group chat following the reply, the way to the payment for a fee paid
+ * online, and the re-fetch once for each return from a successful payment.
+ */
+export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(activeUserId);
+  const profileMobile = useAppSelector(state => activeUserInfo(state)?.mobile);
+  // The dialog's field starts empty while the held number is the profile's, so "确定" without
+  // typing uses the number the profile already has.
+  const [mobile, setMobile] = useState(profileMobile ?? '');
+  const [showMobileDialog, setShowMobileDialog] = useState(false);
+  const { post, refetch, mounted } = frame;
+
+  const signSubmit = useCallback(
+    (text: string) => {
+      dispatch(showLoading({ text }));
+      dispatch(
+        updateCircle(
+          { targetId: post.id, data: post, mobile, opType: '5' },
+          reply => {
+            dispatch(hideLoading());
+            if (!mounted.current) {
+              return;
+            }
+            refetch();
+            const followUp = groupFollowUp(plainPost(reply));
+            if (followUp && userId) {
+              const operation = followUp.action === 'join' ? joinConversationMember : quitConversationMember;
+              // The chat follows in the background; a failure there leaves the sign-up as it is.
+              dispatch(operation({ conversationId: followUp.conversationId, memberId: userId })).catch(() => {});
+            }
+          },
+          () => dispatch(hideLoading()),
+        ),
+      );
+    },
+    [dispatch, mobile, mounted, post, refetch, userId],
+  );
+
+  const pressSignButton = useCallback(() => {
+    if (isSignedUp(post)) {
+      signSubmit('取消报名中...');
+    } else {
+      setShowMobileDialog(true);
+    }
+  }, [post, signSubmit]);
+
+  const confirmMobile = useCallback(() => {
+    const problem = mobileProblem(mobile);
+    if (problem) {
+      showToast({ text: problem });
+      return;
+    }
+    setShowMobileDialog(false);
+    if (signUpRoute(post) === 'pay') {
+      Actions.open('ACTIVE_SIGNUP', { data: post, mobile });
+    } else {
+      signSubmit('报名中...');
+    }
+  }, [mobile, post, signSubmit]);
+
+  useRefresh(data => {
+    if (data.paySuccess === true) {
+      dispatch(showLoading({ text: '刷新数据...' }));
+      refetch();
+    }
+  });
+
+  const openConversation = useCallback(() => {
+    const outcome = groupChatOutcome(post, opened, userId, '请先报名参与活动');
+    if (outcome.kind === 'toast') {
+      showToast({ text: outcome.text });
+      return;
+    }
+    dispatch(enterConversation({ conversationId: outcome.conversationId }));
+    Actions.open('CHAT_ROOM', { conversationId: outcome.conversationId });
+  }, [dispatch, opened, post, userId]);
+
+  const openMembers = useCallback(() => {
+    Actions.open('SIGN_MEMBER_LIST', {
+      title: '报名成员',
+      memberIds: signUpMemberIds(post),
+      creatorId: post.memberId === undefined ? undefined : String(post.memberId),
+    });
+  }, [post]);
+
+  return {
+    userId,
+    showMobileDialog,
+    setMobile,
+    pressSignButton,
+    confirmMobile,
+    cancelMobile: useCallback(() => setShowMobileDialog(false), []),
+    openConversation,
+    openMembers,
+  };
+}

@@ -1,0 +1,119 @@
+import { useCallback, useRef } from 'react';
+import { usePagedList, type SendPage } from '../../components/RefreshListView';
+import { useRefresh } from '../../navigation/useRefresh';
+import { activeUserId } from '../../store/auth/selectors';
+import { joinConversationMember } from '../../store/chat/actions';
+import { fetchCircleDetail, updateCircle } from '../../store/dynamic/actions';
+import { plainPost } from '../../store/dynamic/persist';
+import type { DynamicDetail } from '../../store/dynamic/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, showLoading } from '../../store/ui/actions';
+import { fetchDonateList } from '../../store/wallet/actions';
+import { getDonateList } from '../../store/wallet/selectors';
+import { isSignedUp } from './activeModel';
+import type { useCircleDetail } from './useCircleDetail';
+
+type Frame = ReturnType<typeof useCircleDetail>;
+
+/**
+ * A charity project's donors, a page at a time, and what follows a donation: the donor is
+ * registered once (op "5" only while the project does not count them yet, since the same code
+ * would cancel a registration) and asked into the project's group chat after every donation.
+ */
+export function useDonors(frame: Frame) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(activeUserId);
+  const projectId = frame.post.id === undefined ? undefined : String(frame.post.id);
+  const donors = useAppSelector(state => getDonateList(state, projectId));
+  const { refetch, mounted } = frame;
+
+  const send = useCallback<SendPage>(
+    (page, onSuccess, onFail) => {
+      if (projectId === undefined) {
+        onFail();
+        return;
+      }
+      dispatch(
+        fetchDonateList({
+          params: {
+            key: projectId,
+            isRefresh: page.isRefresh,
+            pageSize: page.pageSize,
+            pageNo: page.pageNo,
+            targetId: projectId,
+          },
+          onSuccess: records => onSuccess(records.length),
+          onFail,
+        }),
+      );
+    },
+    [dispatch, projectId],
+  );
+  const pages = usePagedList(send);
+  const { refresh } = pages;
+
+  const openingStep = useCallback(() => {
+    refetch();
+    refresh();
+  }, [refetch, refresh]);
+
+  // Set while one return from a donation is being handled; a second return meanwhile is ignored.
+  const following = useRef(false);
+
+  const join = useCallback(
+    (groupId: unknown) => {
+      if (groupId && userId) {
+        dispatch(joinConversationMember({ conversationId: String(groupId), memberId: userId })).catch(() => {});
+      }
+    },
+    [dispatch, userId],
+  );
+
+  useRefresh(data => {
+    if (data.paySuccess !== true || following.current || projectId === undefined) {
+      return;
+    }
+    following.current = true;
+    dispatch(showLoading({ text: '报名中...' }));
+    const finish = () => {
+      following.current = false;
+    };
+    const register = (current: DynamicDetail) => {
+      const post = plainPost(current);
+      if (isSignedUp(post)) {
+        dispatch(hideLoading());
+        finish();
+        if (mounted.current) {
+          openingStep();
+          join(post.groupId);
+        }
+        return;
+      }
+      dispatch(
+        updateCircle(
+          { targetId: projectId, data: post, opType: '5' },
+          reply => {
+            dispatch(hideLoading());
+            finish();
+            if (mounted.current) {
+              openingStep();
+              join(reply.groupId);
+            }
+          },
+          () => {
+            dispatch(hideLoading());
+            finish();
+          },
+        ),
+      );
+    };
+    dispatch(
+      fetchCircleDetail({ id: projectId }, register, () => {
+        dispatch(hideLoading());
+        finish();
+      }),
+    );
+  });
+
+  return { donors, pages, openingStep };
+}
