@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { LocationResult } from '../platform/location';
-import { afterInteractions } from '../utils/afterInteractions';
+import { whenIdle } from '../utils/idle';
 import { locationService } from './locationService';
 import type { LocationService } from './service';
 
@@ -23,7 +23,7 @@ export function useLocation(onResult: (result: LocationResult) => void, options:
 
   useEffect(() => {
     const end = service.subscribe(result => latest.current(result));
-    const cancelPending = requestOnMount ? afterInteractions(() => service.request()) : undefined;
+    const cancelPending = requestOnMount ? whenIdle(() => service.request()) : undefined;
     return () => {
       cancelPending?.();
       end();

@@ -6,7 +6,7 @@ import { plainPost } from '../../store/dynamic/persist';
 import type { DynamicDetail, DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
 import { hideLoading, showShareView } from '../../store/ui/actions';
-import { afterInteractions } from '../../utils/afterInteractions';
+import { whenIdle } from '../../utils/idle';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import { OpTypes, type OpType } from '../Common/postOperations';
 import { usePostOperations } from '../Common/usePostOperations';
@@ -81,7 +81,7 @@ export function useCircleDetail({ data, firstFetchDelayMs = 0, afterComment = 't
     mounted.current = true;
     setWhiteStatusBar(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterInteractions(() => {
+    const cancel = whenIdle(() => {
       timer = setTimeout(() => refetch(), firstFetchDelayMs);
     });
     return () => {

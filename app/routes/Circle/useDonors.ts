@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { usePagedList, type SendPage } from '../../components/RefreshListView';
+import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { useRefresh } from '../../navigation/useRefresh';
 import { activeUserId } from '../../store/auth/selectors';
 import { joinConversationMember } from '../../store/chat/actions';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import { fetchMoney } from '../../store/wallet/actions';
 import { getMoney } from '../../store/wallet/selectors';
-import { afterInteractions } from '../../utils/afterInteractions';
+import { whenIdle } from '../../utils/idle';
 import walletImage from './img/icon_wallet.png';
 
 export type MyWalletProps = NoParams;
@@ -18,7 +18,7 @@ export default function MyWallet() {
 
   useEffect(() => {
     const done = () => dispatch(hideLoading());
-    return afterInteractions(() => {
+    return whenIdle(() => {
       dispatch(fetchMoney({}, done, done));
     });
   }, [dispatch]);
