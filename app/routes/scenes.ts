@@ -21,7 +21,16 @@ import PersonInfo from './People/PersonInfo';
 import ScannerView from './People/ScannerView';
 import SearchIndex from './People/SearchIndex';
 import SignMemberList from './People/SignMemberList';
+import ActiveCharge from './Publish/ActiveCharge';
+import PublishActive from './Publish/PublishActive';
+import PublishActivity from './Publish/PublishActivity';
+import PublishDynamic from './Publish/PublishDynamic';
 import PublishIndex from './Publish/PublishIndex';
+import PublishLove from './Publish/PublishLove';
+import PublishNews from './Publish/PublishNews';
+import { PublishDemand, PublishServer } from './Publish/PublishService';
+import PublishTopic from './Publish/PublishTopic';
+import PublishVoting from './Publish/PublishVoting';
 import MyWallet from './Wallet/MyWallet';
 import RechargeView from './Wallet/RechargeView';
 import TakePresentView from './Wallet/TakePresentView';
@@ -62,6 +71,16 @@ export const screens: SceneScreens = {
   RECHARGE_VIEW: RechargeView,
   SEARCH_VIEW: SearchView,
   PUBLISH_INDEX: PublishIndex,
+  PUBLISH_NEWS: PublishNews,
+  PUBLISH_TOPIC: PublishTopic,
+  PUBLISH_ACTIVITY: PublishActivity,
+  PUBLISH_VOTING: PublishVoting,
+  PUBLISH_DYNAMIC: PublishDynamic,
+  PUBLISH_DEMAND: PublishDemand,
+  PUBLISH_SERVER: PublishServer,
+  PUBLISH_ACTIVE: PublishActive,
+  PUBLISH_LOVE: PublishLove,
+  ACTIVE_CHARGE: ActiveCharge,
   PERSON_LIST: PersonList,
   PERSON_CHOOSE_TAG: PersonChooseTag,
 };

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../../components/NavigationBar';
-import { Actions, type SceneKey } from '../../navigation';
+import { Actions } from '../../navigation';
 import { getCommunities, getServer } from '../../store/category/actions';
 import { getSignCategories } from '../../store/category/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -73,7 +73,7 @@ export default function PublishIndex({ from }: PublishIndexProps) {
   lists.current = { communities, servers };
   const openEntry = (entry: PublishEntry) => {
     const props: PublishFormProps = { ...functions, ...lists.current, publishType: entry.publishType };
-    Actions.open(entry.scene as SceneKey, props as never);
+    Actions.open(entry.scene, props);
   };
 
   const [first, ...rest] = menus;

@@ -1,10 +1,20 @@
-import type { FullScreenKey } from '../../navigation';
+/** The scenes of the publish forms the menu opens. */
+export type PublishFormKey =
+  | 'PUBLISH_NEWS'
+  | 'PUBLISH_TOPIC'
+  | 'PUBLISH_ACTIVITY'
+  | 'PUBLISH_VOTING'
+  | 'PUBLISH_DYNAMIC'
+  | 'PUBLISH_DEMAND'
+  | 'PUBLISH_SERVER'
+  | 'PUBLISH_ACTIVE'
+  | 'PUBLISH_LOVE';
 
 /** One entry of the publish menu: the form it opens and the post kind that form sends as `type`. */
 export interface PublishEntry {
   pType: string;
   name: string;
-  scene: FullScreenKey;
+  scene: PublishFormKey;
   publishType: string;
 }
 

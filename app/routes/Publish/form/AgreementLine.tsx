@@ -1,0 +1,41 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface AgreementLineProps {
+  checked: boolean;
+  onToggle: () => void;
+  /** The agreements' titles; they lead nowhere (no text of them exists in the system). */
+  titles: readonly string[];
+  fontSize?: number;
+}
+
+/** The agreement tick with "已阅读并同意" and the agreements' titles. Publishing does not read it. */
+export default function AgreementLine({ checked, onToggle, titles, fontSize = 12 }: AgreementLineProps) {
+  return (
+    <View style={styles.line}>
+      <Pressable
+        style={styles.tick}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        testID="agreement"
+      >
+        <Image source={checked ? require('../img/check_on.png') : require('../img/check_off.png')} style={styles.box} />
+        <Text style={[styles.agree, { fontSize }]}>已阅读并同意</Text>
+      </Pressable>
+      {titles.map(title => (
+        <Text key={title} style={[styles.title, { fontSize }]} onPress={() => {}}>
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 20, paddingTop: 15 },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: 14, height: 14, marginRight: 4 },
+  agree: { color: '#999999' },
+  title: { color: '#333333' },
+});

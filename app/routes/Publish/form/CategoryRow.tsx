@@ -1,0 +1,58 @@
+import React from 'react';
+import ClickItemField from '../../../components/ClickItemField';
+import Divider from '../../../components/Divider';
+import type { FieldInput } from '../../../store/form/useForm';
+import { hidePicker, showPicker } from '../../../utils/PickerUtils';
+
+export interface CategoryRowProps {
+  label?: string;
+  pickerTitle?: string;
+  /** The names on the wheel, taken once when the form was built. */
+  names: readonly string[];
+  value: string;
+  onChange: (name: string) => void;
+  /** Told whether the wheel is up, so the form can dim itself. */
+  onPickerShown: (shown: boolean) => void;
+  input?: FieldInput;
+  testID?: string;
+}
+
+/** A row over one wheel of names: "完成" takes the chosen name, "取消" only closes the wheel. */
+export default function CategoryRow({
+  label = '发布到栏目：',
+  pickerTitle = '选择栏目',
+  names,
+  value,
+  onChange,
+  onPickerShown,
+  input,
+  testID,
+}: CategoryRowProps) {
+  const open = () => {
+    onPickerShown(true);
+    showPicker(
+      {
+        pickerData: names,
+        selectedValue: [value],
+        pickerTitleText: pickerTitle,
+        pickerConfirmBtnText: '完成',
+        pickerCancelBtnText: '取消',
+        onPickerConfirm: values => {
+          const picked = values[0];
+          if (picked !== undefined) {
+            onChange(String(picked));
+          }
+          onPickerShown(false);
+        },
+        onPickerCancel: () => hidePicker(onPickerShown),
+      },
+      onPickerShown,
+    );
+  };
+  return (
+    <>
+      <ClickItemField input={input} label={label} text={value} onPress={open} testID={testID ?? 'category-row'} />
+      <Divider />
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+import React, { useLayoutEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Divider from '../../../components/Divider';
+import NavigationBar, { NAV_BAR_HEIGHT } from '../../../components/NavigationBar';
+import { isNeedHideKeyboard } from '../../../utils/InputTargetUtils';
+import { setWhiteStatusBar } from '../../../utils/StatusBarUtils';
+
+export interface PublishFormFrameProps {
+  title: string;
+  /** The category wheel is up: the whole form, bar included, lies under a dark cover that takes its touches. */
+  dimmed?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The frame of every publish form: the bar over the top with the back arrow, the rows in a scroll
+ * view, and the keyboard rule: a touch anywhere but on a registered input dismisses the keyboard
+ * and still reaches its target. It keeps no close handler: leaving stops nothing of its own.
+ */
+export default function PublishFormFrame({ title, dimmed, children }: PublishFormFrameProps) {
+  useLayoutEffect(() => {
+    setWhiteStatusBar(true);
+  }, []);
+  return (
+    <View style={styles.root} onStartShouldSetResponderCapture={isNeedHideKeyboard}>
+      <ScrollView
+        style={styles.scroll}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <NavigationBar title={title} showLeftImage style={styles.bar} />
+      {dimmed ? <View style={styles.cover} testID="form-cover" /> : null}
+    </View>
+  );
+}
+
+/** The rounded yellow "发布". */
+export function PublishButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID="publish-submit">
+      <Text style={styles.buttonText}>发布</Text>
+    </Pressable>
+  );
+}
+
+/** The 10-point grey band between groups of rows. */
+export function GreyBand() {
+  return <Divider style={styles.band} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, marginTop: NAV_BAR_HEIGHT },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#ffffff' },
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  button: {
+    height: 44,
+    borderRadius: 22,
+    marginHorizontal: 35,
+    marginVertical: 30,
+    backgroundColor: '#ffdd00',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 17, color: '#333333' },
+  band: { height: 10, backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Divider from '../../../components/Divider';
+import InputField from '../../../components/InputField';
+import type { FieldInput } from '../../../store/form/useForm';
+import { getInputTarget } from '../../../utils/InputTargetUtils';
+
+export interface TextRowProps {
+  /** The form-state field the checks read. */
+  input: FieldInput;
+  placeholder: string;
+  /** Told every change, so the form's own state (what the request sends) holds the same text. */
+  onChange: (text: string) => void;
+  fontSize?: number;
+  maxLength?: number;
+  testID?: string;
+}
+
+/** One line, no length limit, and a divider under it. */
+export function TitleRow({ input, placeholder, onChange, fontSize, testID }: TextRowProps) {
+  return (
+    <>
+      <InputField
+        input={input}
+        callback={onChange}
+        getTarget={getInputTarget}
+        placeholder={placeholder}
+        placeholderTextColor="#999999"
+        containerStyle={styles.titleBox}
+        inputStyle={[styles.title, fontSize ? { fontSize } : null]}
+        testID={testID ?? 'publish-title'}
+      />
+      <Divider />
+    </>
+  );
+}
+
+/** Several lines, at most 500 characters unless told, 150 points high, the text from the top. */
+export function ContentRow({ input, placeholder, onChange, maxLength = 500, testID }: TextRowProps) {
+  return (
+    <InputField
+      input={input}
+      callback={onChange}
+      getTarget={getInputTarget}
+      placeholder={placeholder}
+      placeholderTextColor="#999999"
+      multiline
+      maxLength={maxLength}
+      textAlignVertical="top"
+      containerStyle={styles.contentBox}
+      inputStyle={styles.content}
+      testID={testID ?? 'publish-content'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBox: { height: 50, paddingHorizontal: 20, backgroundColor: '#ffffff' },
+  title: { fontSize: 16, color: '#333333' },
+  contentBox: {
+    height: 150,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'flex-start',
+    backgroundColor: '#ffffff',
+  },
+  content: { height: 130, fontSize: 15, color: '#333333', textAlignVertical: 'top' },
+});
