@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Actions } from '../../app/navigation';
+import { Actions, navigationRef } from '../../app/navigation';
 import type { SceneKey } from '../../app/navigation/sceneKeys';
 import { useAppSelector } from '../../app/store/hooks';
 import { isPersistDone } from '../../app/store/ui/selectors';
@@ -19,10 +19,20 @@ export function HarnessStage(props: object) {
   const opened = useRef(false);
 
   useEffect(() => {
-    if (restored && target.kind === 'scene' && !opened.current) {
+    if (!restored || target.kind !== 'scene' || opened.current) {
+      return undefined;
+    }
+    // The stage can be drawn before the navigator has taken its state: wait for it.
+    const open = () => {
+      if (opened.current || !navigationRef.isReady()) {
+        return;
+      }
       opened.current = true;
       Actions.open(target.scene as SceneKey, target.params);
-    }
+    };
+    open();
+    const timer = setInterval(open, 50);
+    return () => clearInterval(timer);
   }, [restored]);
 
   if (!restored) {

@@ -14,6 +14,8 @@ import {
   saveCharge,
   type ChargeInput,
 } from './activeMoney';
+import checkOffImage from './img/check_off.png';
+import checkOnImage from './img/check_on.png';
 
 export interface ActiveChargeProps {
   modifyType?: string;
@@ -31,7 +33,7 @@ function MarkRow({ label, chosen, onPress }: { label: string; chosen: boolean; o
         accessibilityState={{ checked: chosen }}
       >
         <Text style={styles.rowText}>{label}</Text>
-        <Image source={chosen ? require('./img/check_on.png') : require('./img/check_off.png')} style={styles.mark} />
+        <Image source={chosen ? checkOnImage : checkOffImage} style={styles.mark} />
       </Pressable>
       <Divider />
     </>

@@ -12,6 +12,17 @@ import DateWeatherView from './DateWeatherView';
 import { usePublishFunctions, type PublishFormProps } from './publishFormProps';
 import { getPublishMenus, type PublishEntry } from './publishMenus';
 import { useCategoryFetch } from './useCategoryFetch';
+import deleteImage from './img/delete.png';
+import publishActiveImage from './img/publish_active.png';
+import publishActivityImage from './img/publish_activity.png';
+import publishDemandImage from './img/publish_demand.png';
+import publishDynamicImage from './img/publish_dynamic.png';
+import publishLoveImage from './img/publish_love.png';
+import publishNewsImage from './img/publish_news.png';
+import publishServerImage from './img/publish_server.png';
+import publishTopicImage from './img/publish_topic.png';
+import publishTypeBgImage from './img/publish_type_bg.png';
+import publishVotingImage from './img/publish_voting.png';
 
 export interface PublishIndexProps {
   /** "community" or "circle": which family of entries the menu offers. */
@@ -19,15 +30,15 @@ export interface PublishIndexProps {
 }
 
 const ICONS: Record<string, ImageSourcePropType> = {
-  news: require('./img/publish_news.png'),
-  topic: require('./img/publish_topic.png'),
-  activity: require('./img/publish_activity.png'),
-  vote: require('./img/publish_voting.png'),
-  dynamic: require('./img/publish_dynamic.png'),
-  demand: require('./img/publish_demand.png'),
-  server: require('./img/publish_server.png'),
-  active: require('./img/publish_active.png'),
-  love: require('./img/publish_love.png'),
+  news: publishNewsImage,
+  topic: publishTopicImage,
+  activity: publishActivityImage,
+  vote: publishVotingImage,
+  dynamic: publishDynamicImage,
+  demand: publishDemandImage,
+  server: publishServerImage,
+  active: publishActiveImage,
+  love: publishLoveImage,
 };
 
 function Entry({ entry, onPress }: { entry: PublishEntry; onPress: (entry: PublishEntry) => void }) {
@@ -79,7 +90,7 @@ export default function PublishIndex({ from }: PublishIndexProps) {
   const [first, ...rest] = menus;
   return (
     <View style={styles.root}>
-      <Image source={require('./img/publish_type_bg.png')} style={styles.background} resizeMode="contain" />
+      <Image source={publishTypeBgImage} style={styles.background} resizeMode="stretch" />
       <View style={styles.header}>
         <DateWeatherView
           location={location}
@@ -103,7 +114,7 @@ export default function PublishIndex({ from }: PublishIndexProps) {
       <View style={styles.bottomGap} />
       <View style={styles.closeLine} />
       <Pressable style={styles.close} onPress={() => Actions.close()} accessibilityLabel="关闭" testID="publish-close">
-        <Image source={require('./img/delete.png')} style={styles.closeIcon} />
+        <Image source={deleteImage} style={styles.closeIcon} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import checkOffImage from '../img/check_off.png';
+import checkOnImage from '../img/check_on.png';
 
 export interface AgreementLineProps {
   checked: boolean;
@@ -20,7 +22,7 @@ export default function AgreementLine({ checked, onToggle, titles, fontSize = 12
         accessibilityState={{ checked }}
         testID="agreement"
       >
-        <Image source={checked ? require('../img/check_on.png') : require('../img/check_off.png')} style={styles.box} />
+        <Image source={checked ? checkOnImage : checkOffImage} style={styles.box} />
         <Text style={[styles.agree, { fontSize }]}>已阅读并同意</Text>
       </Pressable>
       {titles.map(title => (

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Divider from '../../../components/Divider';
-import NavigationBar, { NAV_BAR_HEIGHT } from '../../../components/NavigationBar';
+import NavigationBar from '../../../components/NavigationBar';
 import { isNeedHideKeyboard } from '../../../utils/InputTargetUtils';
 import { setWhiteStatusBar } from '../../../utils/StatusBarUtils';
 
@@ -23,6 +23,7 @@ export default function PublishFormFrame({ title, dimmed, children }: PublishFor
   }, []);
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={isNeedHideKeyboard}>
+      <NavigationBar title={title} showLeftImage />
       <ScrollView
         style={styles.scroll}
         bounces={false}
@@ -31,7 +32,6 @@ export default function PublishFormFrame({ title, dimmed, children }: PublishFor
       >
         {children}
       </ScrollView>
-      <NavigationBar title={title} showLeftImage style={styles.bar} />
       {dimmed ? <View style={styles.cover} testID="form-cover" /> : null}
     </View>
   );
@@ -53,8 +53,7 @@ export function GreyBand() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  scroll: { flex: 1, marginTop: NAV_BAR_HEIGHT },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   button: {
     height: 44,
