@@ -9,7 +9,7 @@ beforeAll(async () => {
 
 afterAll(() => dev.close());
 
-const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
+const post = (path: string, body: string | Buffer, headers: Record<string, string> = {}) =>
   fetch(dev.origin + path, { method: 'POST', body, headers });
 
 /** Stores a file the way the storage SDK does: a token first, then the multipart upload. */
@@ -17,11 +17,19 @@ async function upload(name: string, type: string | undefined, data: Buffer): Pro
   const token = (await (
     await post('/1.1/fileTokens', JSON.stringify({ name, mime_type: type }), { 'Content-Type': 'application/json' })
   ).json()) as { token: string; key: string; url: string };
-  const form = new FormData();
-  form.append('token', token.token);
-  form.append('key', token.key);
-  form.append('file', new Blob([data], type ? { type } : {}), name);
-  const res = await post('/__files/upload', form);
+  const boundary = 'tamsel-test-boundary';
+  const field = (fieldName: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${fieldName}"\r\n\r\n${value}\r\n`;
+  const body = Buffer.concat([
+    Buffer.from(field('token', token.token) + field('key', token.key)),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+        `Content-Type: ${type && !/[\r\n]/.test(type) ? type : 'application/octet-stream'}\r\n\r\n`,
+    ),
+    data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const res = await post('/__files/upload', body, { 'Content-Type': `multipart/form-data; boundary=${boundary}` });
   return { status: res.status, url: token.url };
 }
 
