@@ -4,6 +4,7 @@ import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
+import { PublishButton } from './form/PublishFormFrame';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { showToast } from '../../utils/toast';
 import {
@@ -16,6 +17,7 @@ import {
 } from './activeMoney';
 import checkOffImage from './img/check_off.png';
 import checkOnImage from './img/check_on.png';
+import { colors } from '../../theme';
 
 export interface ActiveChargeProps {
   modifyType?: string;
@@ -97,20 +99,18 @@ export default function ActiveCharge({ modifyType = 'activeMoney' }: ActiveCharg
           ))}
         </>
       ) : null}
-      <Pressable onPress={save} style={styles.confirm} accessibilityRole="button" testID="charge-confirm">
-        <Text style={styles.confirmText}>确定</Text>
-      </Pressable>
+      <PublishButton title="确定" onPress={save} testID="charge-confirm" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
   moneyRow: { height: 54, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
   moneyInput: { flex: 1, height: 54, paddingRight: 20 },
-  moneyText: { fontSize: 15, color: '#333333', textAlign: 'right' },
-  band: { height: 10, backgroundColor: '#f2f2f2' },
-  header: { fontSize: 14, color: '#999999', paddingHorizontal: 20, paddingVertical: 10 },
+  moneyText: { fontSize: 15, color: colors.text, textAlign: 'right' },
+  band: { height: 10, backgroundColor: colors.band },
+  header: { fontSize: 14, color: colors.textMuted, paddingHorizontal: 20, paddingVertical: 10 },
   markRow: {
     height: 44,
     flexDirection: 'row',
@@ -118,16 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  rowText: { fontSize: 15, color: '#333333' },
+  rowText: { fontSize: 15, color: colors.text },
   mark: { width: 18, height: 18 },
-  confirm: {
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 35,
-    marginVertical: 30,
-    backgroundColor: '#ffdd00',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: 17, color: '#333333' },
 });

@@ -8,6 +8,7 @@ import { firstWeatherRecord, weatherAddress, type WeatherRecord } from '../../se
 import type { UserDataPayload } from '../../store/ui/actions';
 import type { LocationEntry } from '../../store/ui/records';
 import { getPublishDateInfo } from '../../utils/TimeUtils';
+import { colors } from '../../theme';
 
 export interface DateWeatherViewProps {
   /** The logged-in user's stored location and weather, or nothing. */
@@ -93,10 +94,10 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center' },
   dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   monthBlock: { alignItems: 'flex-end', marginRight: 8 },
-  weekday: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  month: { fontSize: 13, color: '#666666', marginTop: 2 },
-  day: { fontSize: 50, fontWeight: 'bold', color: '#333333' },
+  weekday: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  month: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  day: { fontSize: 50, fontWeight: 'bold', color: colors.text },
   weatherLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, minHeight: 18 },
-  weather: { fontSize: 13, color: '#666666' },
+  weather: { fontSize: 13, color: colors.textSecondary },
   gap: { marginLeft: 6 },
 });

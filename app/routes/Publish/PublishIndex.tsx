@@ -23,6 +23,7 @@ import publishServerImage from './img/publish_server.png';
 import publishTopicImage from './img/publish_topic.png';
 import publishTypeBgImage from './img/publish_type_bg.png';
 import publishVotingImage from './img/publish_voting.png';
+import { colors } from '../../theme';
 
 export interface PublishIndexProps {
   /** "community" or "circle": which family of entries the menu offers. */
@@ -121,7 +122,7 @@ export default function PublishIndex({ from }: PublishIndexProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
   background: { position: 'absolute', left: 0, top: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT },
   header: { marginTop: 73 },
   flex: { flex: 1 },
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 30 },
   entry: { flex: 1, alignItems: 'center' },
   icon: { width: 60, height: 60 },
-  entryName: { fontSize: 15, color: '#333333', marginTop: 5 },
+  entryName: { fontSize: 15, color: colors.text, marginTop: 5 },
   bottomGap: { height: 84 },
   closeLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
   close: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -22,6 +22,7 @@ import {
   topicTitleLine,
   type TargetTopic,
 } from './publishTopicModel';
+import { colors } from '../../theme';
 
 /** Opened by the menu with every form prop, or to join a topic with only its kind and the topic. */
 export type PublishTopicProps = Partial<Omit<PublishFormProps, 'publishType'>> & {
@@ -90,5 +91,5 @@ export default function PublishTopic({ publishType, communities = [], targetTopi
 }
 
 const styles = StyleSheet.create({
-  topicLine: { fontSize: 14, color: '#4a90e2', paddingHorizontal: 20, paddingVertical: 15 },
+  topicLine: { fontSize: 14, color: colors.link, paddingHorizontal: 20, paddingVertical: 15 },
 });

@@ -29,6 +29,7 @@ import {
   type VoteOptions,
 } from './publishVotingModel';
 import TabSelector from './TabSelector';
+import { colors } from '../../theme';
 
 const START: VoteOptions = { voteType: '1', imageItems: [{ key: 1, text: '' }], textItems: [{ key: 2, text: '' }] };
 
@@ -177,12 +178,18 @@ const styles = StyleSheet.create({
   imageRow: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   caption: { flex: 1, height: 50, marginLeft: 15 },
   textRow: { height: 50, paddingHorizontal: 20 },
-  optionText: { fontSize: 15, color: '#333333' },
+  optionText: { fontSize: 15, color: colors.text },
   addRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   add: { flex: 1, height: 50, justifyContent: 'center', paddingHorizontal: 20 },
-  addText: { fontSize: 15, color: '#4a90e2' },
-  delete: { marginRight: 20, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4, backgroundColor: '#e64340' },
-  deleteText: { fontSize: 13, color: '#ffffff' },
+  addText: { fontSize: 15, color: colors.link },
+  delete: {
+    marginRight: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 4,
+    backgroundColor: colors.destructive,
+  },
+  deleteText: { fontSize: 13, color: colors.white },
   switchRow: {
     height: 50,
     flexDirection: 'row',
@@ -190,5 +197,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  switchLabel: { fontSize: 17, color: '#333333' },
+  switchLabel: { fontSize: 17, color: colors.text },
 });

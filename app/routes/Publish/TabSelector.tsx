@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { FieldInput } from '../../store/form/useForm';
+import { colors } from '../../theme';
 
 export interface TabSelectorProps<T extends { name: string }> {
   input?: FieldInput;
@@ -46,8 +47,8 @@ export default function TabSelector<T extends { name: string }>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 45 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  name: { fontSize: 16, color: '#999999', marginBottom: 10 },
-  nameOn: { color: '#333333' },
-  underline: { alignSelf: 'stretch', height: 2, backgroundColor: '#ffffff' },
-  underlineOn: { backgroundColor: '#ffdd00' },
+  name: { fontSize: 16, color: colors.textMuted, marginBottom: 10 },
+  nameOn: { color: colors.text },
+  underline: { alignSelf: 'stretch', height: 2, backgroundColor: colors.white },
+  underlineOn: { backgroundColor: colors.accent },
 });

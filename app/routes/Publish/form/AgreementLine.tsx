@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import checkOffImage from '../img/check_off.png';
 import checkOnImage from '../img/check_on.png';
+import { colors } from '../../../theme';
 
 export interface AgreementLineProps {
   checked: boolean;
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 20, paddingTop: 15 },
   tick: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 14, height: 14, marginRight: 4 },
-  agree: { color: '#999999' },
-  title: { color: '#333333' },
+  agree: { color: colors.textMuted },
+  title: { color: colors.text },
 });

@@ -8,6 +8,7 @@ import type { PickedFile } from '../../../platform/picker/types';
 import { getInputTarget } from '../../../utils/InputTargetUtils';
 import { showToast } from '../../../utils/toast';
 import { addPhoto, removePhoto, type PhotoEntry } from '../photoRow';
+import { colors } from '../../../theme';
 
 /** The photos of a form and how they change; every photo gets an id no other photo had. */
 export function usePhotos() {
@@ -87,6 +88,6 @@ export default function PhotoRow({ photos, note, dividers = 'button' }: PhotoRow
 
 const styles = StyleSheet.create({
   addLine: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  note: { fontSize: 13, color: '#999999' },
+  note: { fontSize: 13, color: colors.textMuted },
   tile: { width: TILE, height: TILE },
 });

@@ -1,9 +1,11 @@
 import React, { useLayoutEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Button from '../../../components/Button';
 import Divider from '../../../components/Divider';
 import NavigationBar from '../../../components/NavigationBar';
 import { isNeedHideKeyboard } from '../../../utils/InputTargetUtils';
 import { setWhiteStatusBar } from '../../../utils/StatusBarUtils';
+import { colors } from '../../../theme';
 
 export interface PublishFormFrameProps {
   title: string;
@@ -38,11 +40,24 @@ export default function PublishFormFrame({ title, dimmed, children }: PublishFor
 }
 
 /** The rounded yellow "发布". */
-export function PublishButton({ onPress }: { onPress: () => void }) {
+export function PublishButton({
+  onPress,
+  title = '发布',
+  testID = 'publish-submit',
+}: {
+  onPress: () => void;
+  title?: string;
+  testID?: string;
+}) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID="publish-submit">
-      <Text style={styles.buttonText}>发布</Text>
-    </Pressable>
+    <Button
+      title={title}
+      onPress={onPress}
+      color={colors.accent}
+      textColor={colors.text}
+      style={styles.button}
+      testID={testID}
+    />
   );
 }
 
@@ -52,18 +67,9 @@ export function GreyBand() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 35,
-    marginVertical: 30,
-    backgroundColor: '#ffdd00',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 17, color: '#333333' },
-  band: { height: 10, backgroundColor: '#f2f2f2' },
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.scrim },
+  button: { marginHorizontal: 35, marginVertical: 30 },
+  band: { height: 10, backgroundColor: colors.band },
 });

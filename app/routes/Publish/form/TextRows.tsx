@@ -4,6 +4,7 @@ import Divider from '../../../components/Divider';
 import InputField from '../../../components/InputField';
 import type { FieldInput } from '../../../store/form/useForm';
 import { getInputTarget } from '../../../utils/InputTargetUtils';
+import { colors } from '../../../theme';
 
 export interface TextRowProps {
   /** The form-state field the checks read. */
@@ -55,14 +56,14 @@ export function ContentRow({ input, placeholder, onChange, maxLength = 500, test
 }
 
 const styles = StyleSheet.create({
-  titleBox: { height: 50, paddingHorizontal: 20, backgroundColor: '#ffffff' },
-  title: { fontSize: 16, color: '#333333' },
+  titleBox: { height: 50, paddingHorizontal: 20, backgroundColor: colors.white },
+  title: { fontSize: 16, color: colors.text },
   contentBox: {
     height: 150,
     paddingHorizontal: 20,
     paddingVertical: 10,
     alignItems: 'flex-start',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
-  content: { height: 130, fontSize: 15, color: '#333333', textAlignVertical: 'top' },
+  content: { height: 130, fontSize: 15, color: colors.text, textAlignVertical: 'top' },
 });
