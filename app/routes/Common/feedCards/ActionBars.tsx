@@ -1,0 +1,93 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import commentIcon from '../../../components/img/icon_comment.png';
+import forwardIcon from '../../../components/img/icon_forward.png';
+import likeIcon from '../../../components/img/icon_like.png';
+import likedIcon from '../../../components/img/icon_like_sel.png';
+import type { DynamicDetailData } from '../../../store/dynamic/records';
+import { countText, isLiked } from './cardModel';
+import type { CardHandler } from './types';
+
+export interface ActionBarProps {
+  /** The post: its like flag and counts; absent counts show "0". */
+  data?: DynamicDetailData;
+  containerStyle?: StyleProp<ViewStyle>;
+  handleLike?: CardHandler;
+  handleShowComment?: CardHandler;
+  handleShowShare?: CardHandler;
+}
+
+export interface CircleActionBarProps extends ActionBarProps {
+  /** The gap between two items; 16 when not given. */
+  dividerWidth?: number;
+  /** Passed by some callers; the bar draws nothing for it. */
+  showSyncView?: boolean;
+}
+
+type Gaps = { first: number; between: number };
+
+/**
+ * The like, comment and forward counts at the foot of a post. A tap only calls the caller's
+ * handler: the icon and the numbers change when the caller hands the post the server returned.
+ */
+function CountBar({
+  data,
+  containerStyle,
+  handleLike,
+  handleShowComment,
+  handleShowShare,
+  gaps,
+}: ActionBarProps & { gaps: Gaps }) {
+  const items = [
+    {
+      key: 'like',
+      icon: isLiked(data?.likeFlag) ? likedIcon : likeIcon,
+      iconId: isLiked(data?.likeFlag) ? 'like-icon-liked' : 'like-icon',
+      count: data?.likeAmount,
+      onPress: handleLike,
+    },
+    {
+      key: 'comment',
+      icon: commentIcon,
+      iconId: 'comment-icon',
+      count: data?.messageAmount,
+      onPress: handleShowComment,
+    },
+    { key: 'forward', icon: forwardIcon, iconId: 'forward-icon', count: data?.fowardAmount, onPress: handleShowShare },
+  ];
+  return (
+    <View style={[styles.bar, containerStyle]}>
+      {items.map((item, index) => (
+        <TouchableOpacity
+          key={item.key}
+          accessibilityRole="button"
+          testID={`count-${item.key}`}
+          onPress={item.onPress}
+          style={[styles.item, { marginLeft: index === 0 ? gaps.first : gaps.between }]}
+        >
+          <Image testID={item.iconId} source={item.icon} style={styles.icon} />
+          <Text style={styles.count}>{countText(item.count)}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/** The count bar of community posts and news: 25 points before every item. */
+export function CommunityActionBar(props: ActionBarProps) {
+  return <CountBar {...props} gaps={COMMUNITY_GAPS} />;
+}
+
+/** The count bar of circle posts: `dividerWidth` between items, none before the first. */
+export function CircleActionBar({ dividerWidth = 16, showSyncView: _ignored, ...props }: CircleActionBarProps) {
+  return <CountBar {...props} gaps={{ first: 0, between: dividerWidth }} />;
+}
+
+const COMMUNITY_GAPS: Gaps = { first: 25, between: 25 };
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 15 },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 16, height: 16 },
+  count: { marginLeft: 4, fontSize: 11, color: '#999999' },
+});

@@ -1,0 +1,214 @@
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import Divider from '../../../components/Divider';
+import UserAvatar from '../../../components/UserAvatar';
+import arrowDownIcon from '../../../components/img/arrow_down_grey.png';
+import { Actions } from '../../../navigation';
+import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
+import { shownComments, shownImages, shownText, viewerParams, type HeaderControl } from './cardModel';
+import type { CardHandler } from './types';
+
+export const LINK_COLOR = '#285c95';
+
+/** The whole card: one touchable block on white, closed by a grey band unless told otherwise. */
+export function CardFrame({
+  onPress,
+  children,
+  band = true,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  band?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View>
+      <TouchableOpacity activeOpacity={0.8} testID={testID} onPress={onPress} style={[styles.card, style]}>
+        {children}
+      </TouchableOpacity>
+      {band ? <View style={styles.band} /> : null}
+    </View>
+  );
+}
+
+/** A small outlined label beside the author's name. */
+export function KindTag({ text }: { text: string }) {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText}>{text}</Text>
+    </View>
+  );
+}
+
+export function TopBadge({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.topBadge, style]}>
+      <Text style={styles.topText}>置顶</Text>
+    </View>
+  );
+}
+
+/** The right end of a header: "+关注", the arrow of the item sheet, or nothing. */
+export function HeaderEnd({
+  control,
+  handleFocus,
+  handlePickerSheet,
+}: {
+  control: HeaderControl;
+  handleFocus?: CardHandler;
+  handlePickerSheet?: CardHandler;
+}) {
+  if (control === 'focus') {
+    return (
+      <TouchableOpacity accessibilityRole="button" testID="card-focus" onPress={handleFocus} style={styles.focus}>
+        <Text style={styles.focusText}>+关注</Text>
+      </TouchableOpacity>
+    );
+  }
+  if (control === 'arrow') {
+    return (
+      <TouchableOpacity accessibilityRole="button" testID="card-more" onPress={handlePickerSheet} style={styles.more}>
+        <Image source={arrowDownIcon} style={styles.moreIcon} />
+      </TouchableOpacity>
+    );
+  }
+  return null;
+}
+
+/** The author row: avatar, then the name with its tags above the time, then the control at the end. */
+export function CardHeader({
+  data,
+  tags,
+  end,
+  title,
+}: {
+  data: DynamicDetailData;
+  tags?: ReactNode;
+  end: ReactNode;
+  /** Drawn instead of the name and time (a topic's title). */
+  title?: ReactNode;
+}) {
+  return (
+    <View style={styles.header}>
+      <UserAvatar
+        userInfo={{ id: shownText(data.memberId), img: shownText(data.memberImg) }}
+        avatarStyle={styles.avatar}
+      />
+      <View style={styles.headerText}>
+        {title ?? (
+          <>
+            <View style={styles.nameRow}>
+              <Text numberOfLines={1} style={styles.name}>
+                {shownText(data.nickName)}
+              </Text>
+              {tags}
+            </View>
+            <Text style={styles.time}>{shownText(data.opTime)}</Text>
+          </>
+        )}
+      </View>
+      {end}
+    </View>
+  );
+}
+
+export function CardContent({ text, children }: { text?: unknown; children?: ReactNode }) {
+  return (
+    <Text style={styles.content}>
+      {shownText(text)}
+      {children}
+    </Text>
+  );
+}
+
+/** The post's pictures as 80-point tiles; a tap opens the viewer at that picture among those shown. */
+export function ImageTiles({ data }: { data: DynamicDetailData }) {
+  const images = shownImages(data.imgList);
+  if (images.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.tiles}>
+      {images.map((url, index) => (
+        <TouchableOpacity
+          key={`${index}:${url}`}
+          testID={`card-image-${index}`}
+          onPress={() => Actions.open('IMAGE_VIEWER', viewerParams(images, index))}
+          style={styles.tile}
+        >
+          <Image source={{ uri: url }} resizeMode="cover" style={styles.tileImage} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/** The first three comments, and the link to all of them when there are more. */
+export function CommentBlock({ data, onShowAll }: { data: DynamicDetailData; onShowAll?: () => void }) {
+  const { comments, more } = shownComments(data.messageList);
+  if (comments.length === 0) {
+    return null;
+  }
+  return (
+    <View>
+      <Divider />
+      <View style={styles.comments}>
+        {comments.map((comment: PostComment, index) => (
+          <Text key={index} numberOfLines={2} style={styles.comment}>
+            <Text style={styles.link}>{`${shownText(comment.nickName)}：`}</Text>
+            {shownText(comment.content)}
+          </Text>
+        ))}
+        {more ? (
+          <Text
+            accessibilityRole="link"
+            suppressHighlighting
+            onPress={onShowAll ?? noAction}
+            style={[styles.link, styles.allComments]}
+          >
+            查看全部评论
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// The link takes the tap (so the card does not open) even where it leads nowhere of its own.
+const noAction = () => {};
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', paddingHorizontal: 20, paddingTop: 15 },
+  band: { height: 10, backgroundColor: '#f5f5f5' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  headerText: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 14, color: '#333333' },
+  time: { marginTop: 3, fontSize: 11, color: '#999999' },
+  tag: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINK_COLOR,
+    borderRadius: 2,
+  },
+  tagText: { fontSize: 10, color: LINK_COLOR },
+  topBadge: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#ffa939' },
+  topText: { fontSize: 10, color: '#ffffff' },
+  focus: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3, borderWidth: 1, borderColor: LINK_COLOR },
+  focusText: { fontSize: 12, color: LINK_COLOR },
+  more: { padding: 6 },
+  moreIcon: { width: 14, height: 14 },
+  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#333333' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginRight: -10 },
+  tile: { width: 80, height: 80, marginRight: 10, marginBottom: 10, backgroundColor: '#f0f0f0' },
+  tileImage: { width: 80, height: 80 },
+  comments: { paddingVertical: 10 },
+  comment: { fontSize: 13, lineHeight: 20, color: '#333333' },
+  link: { color: LINK_COLOR },
+  allComments: { marginTop: 4, fontSize: 13 },
+});

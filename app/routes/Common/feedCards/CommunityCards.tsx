@@ -1,0 +1,194 @@
+import React, { memo } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import activeDefault from '../../../components/img/icon_active_default.png';
+import { Actions } from '../../../navigation';
+import { CommunityActionBar } from './ActionBars';
+import {
+  CardContent,
+  CardFrame,
+  CardHeader,
+  CommentBlock,
+  HeaderEnd,
+  ImageTiles,
+  KindTag,
+  LINK_COLOR,
+} from './CardParts';
+import LocationLabel from './LocationLabel';
+import { firstImage, headerControl, shownText, voteDeadlineText, voteLead, voteMark } from './cardModel';
+import type { FeedCardProps } from './types';
+
+type DetailKey = 'NEW_THING_DETAIL' | 'TOPIC_DETAIL' | 'ACTIVITY_DETAIL' | 'VOTING_DETAIL';
+
+// A detail scene gets the card's plain properties; handlers stay with the list that made them.
+function openDetail(key: DetailKey, { data, userId }: FeedCardProps) {
+  Actions.open(key, { data, userId });
+}
+
+function Header(props: FeedCardProps & { tag: string }) {
+  return (
+    <CardHeader
+      data={props.data}
+      tags={<KindTag text={props.tag} />}
+      end={
+        <HeaderEnd
+          control={headerControl(props.data, props.userId)}
+          handleFocus={props.handleFocus}
+          handlePickerSheet={props.handlePickerSheet}
+        />
+      }
+    />
+  );
+}
+
+function Bar(props: FeedCardProps) {
+  return (
+    <CommunityActionBar
+      data={props.data}
+      handleLike={props.handleLike}
+      handleShowComment={props.handleShowComment}
+      handleShowShare={props.handleShowShare}
+    />
+  );
+}
+
+/** A new thing ("0"): the common card. */
+export const NewThingItem = memo(function NewThingItemCard(props: FeedCardProps) {
+  const { data } = props;
+  return (
+    <CardFrame testID="feed-card" onPress={() => openDetail('NEW_THING_DETAIL', props)}>
+      <Header {...props} tag="新鲜事" />
+      <CardContent text={data.content} />
+      <ImageTiles data={data} />
+      <LocationLabel data={data} containerStyle={styles.place} />
+      <Bar {...props} />
+      <CommentBlock data={data} />
+    </CardFrame>
+  );
+});
+
+/** A topic ("1"): the title in the header, and the joining link instead of counts and comments. */
+export const TopicItem = memo(function TopicItemCard(props: FeedCardProps) {
+  const { data } = props;
+  return (
+    <CardFrame testID="feed-card" onPress={() => openDetail('TOPIC_DETAIL', props)}>
+      <CardHeader
+        data={data}
+        title={<Text numberOfLines={1} style={styles.topicTitle}>{`#${shownText(data.title)}#`}</Text>}
+        end={
+          <HeaderEnd
+            control={headerControl(data, props.userId)}
+            handleFocus={props.handleFocus}
+            handlePickerSheet={props.handlePickerSheet}
+          />
+        }
+      />
+      <CardContent text={data.content} />
+      <ImageTiles data={data} />
+      <LocationLabel data={data} containerStyle={styles.place} />
+      <View style={styles.topicFoot}>
+        <Text style={styles.small}>{`参与人数：${shownText(data.peopleAmount) || '0'}`}</Text>
+        <Text style={[styles.small, styles.topicGap]}>{`评论人数：${shownText(data.messageAmount) || '0'}`}</Text>
+        <View style={styles.fill} />
+        <Text
+          accessibilityRole="link"
+          suppressHighlighting
+          onPress={() => Actions.open('PUBLISH_TOPIC', { publishType: '4', targetTopic: data })}
+          style={[styles.small, styles.link]}
+        >
+          参与话题&gt;
+        </Text>
+      </View>
+    </CardFrame>
+  );
+});
+
+const COVER_WIDTH = Dimensions.get('window').width - 40;
+
+/** An activity ("2"): a cover with the sign-up count, then the place, time and address. */
+export const ActivityItem = memo(function ActivityItemCard(props: FeedCardProps) {
+  const { data } = props;
+  const cover = firstImage(data.imgList);
+  return (
+    <CardFrame testID="feed-card" onPress={() => openDetail('ACTIVITY_DETAIL', props)} style={styles.activityCard}>
+      <Header {...props} tag="活动" />
+      <CardContent text={data.content} />
+      <View style={styles.cover} pointerEvents="none">
+        <Image source={activeDefault} resizeMode="cover" style={styles.coverImage} />
+        {cover ? (
+          <Image testID="activity-cover" source={{ uri: cover }} resizeMode="cover" style={styles.coverImage} />
+        ) : null}
+        <View style={styles.coverBand}>
+          <Text style={styles.coverText}>{`已报名：${shownText(data.peopleAmount) || '0'}人`}</Text>
+        </View>
+      </View>
+      <LocationLabel data={data} containerStyle={styles.place} />
+      <Text style={[styles.small, styles.link, styles.activityLine]}>
+        {`活动时间：${shownText(data.beginTime)} - ${shownText(data.endTime)}`}
+      </Text>
+      <Text style={[styles.small, styles.link, styles.activityLine]}>{`活动地点：${shownText(data.address)}`}</Text>
+    </CardFrame>
+  );
+});
+
+/** A vote ("3"): the content with its choice mark and the deadline, then counts and comments. */
+export const VotingItem = memo(function VotingItemCard(props: FeedCardProps) {
+  const { data } = props;
+  return (
+    <CardFrame testID="feed-card" onPress={() => openDetail('VOTING_DETAIL', props)}>
+      <Header {...props} tag="投票" />
+      <CardContent text={voteLead(data.content)}>
+        <Text style={styles.link}>{voteMark(data.voteCheckType)}</Text>
+      </CardContent>
+      <Text style={[styles.small, styles.deadline]}>{voteDeadlineText(data.remainDays)}</Text>
+      <LocationLabel data={data} containerStyle={styles.place} />
+      <Bar {...props} />
+      <CommentBlock data={data} onShowAll={() => Actions.open('VOTING_DETAIL', { data })} />
+    </CardFrame>
+  );
+});
+
+const CARDS: Readonly<Record<string, React.ComponentType<FeedCardProps>>> = {
+  '0': NewThingItem,
+  '1': TopicItem,
+  '2': ActivityItem,
+  '3': VotingItem,
+};
+
+/** The community card of the post's kind; a post of another kind draws nothing. */
+export function CommunityCard(props: FeedCardProps) {
+  const Card = CARDS[shownText(props.data?.dynamicType)];
+  return Card ? <Card {...props} /> : null;
+}
+
+const styles = StyleSheet.create({
+  place: { marginTop: 10 },
+  small: { fontSize: 12, color: '#666666' },
+  link: { color: LINK_COLOR },
+  fill: { flex: 1 },
+  topicTitle: { fontSize: 15, color: LINK_COLOR },
+  topicFoot: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  topicGap: { marginLeft: 20 },
+  activityCard: { paddingBottom: 15 },
+  cover: {
+    marginTop: 10,
+    width: COVER_WIDTH,
+    height: COVER_WIDTH * 0.4,
+    overflow: 'hidden',
+    backgroundColor: '#f0f0f0',
+  },
+  coverImage: { position: 'absolute', left: 0, top: 0, width: COVER_WIDTH, height: COVER_WIDTH * 0.4 },
+  coverBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  coverText: { fontSize: 12, color: '#ffffff' },
+  activityLine: { marginTop: 6 },
+  deadline: { marginTop: 6 },
+});
