@@ -41,16 +41,15 @@ test.beforeEach(async ({ request }) => {
   await resetDevserver(request);
 });
 
-test('a fresh start shows the launch screen, then the guide, which leads to the login screen', async ({ page }) => {
+test('a fresh start goes on from the launch screen to the guide, which leads to the login screen', async ({ page }) => {
   const warnings: string[] = [];
   page.on('console', message => {
     if (message.type() === 'warning') {
       warnings.push(message.text());
     }
   });
+  // Nothing is saved, so the launch screen goes on to the guide as soon as the navigator is up.
   await page.goto('/');
-  await expect(page.getByText(SLOGAN)).toBeVisible();
-
   await expect(page.getByText(GUIDE_TITLES[0]!)).toBeVisible();
   await expect(page.getByText(SLOGAN)).toHaveCount(0);
   const progress = page.getByTestId('Carousel.progress');

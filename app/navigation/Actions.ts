@@ -23,6 +23,19 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export const TABS_KEY = 'HOME_TABS';
 
+/**
+ * Runs `run` once the navigator can take operations: at once when it can, else when it becomes
+ * ready (the first scene's effects run before the navigator has finished mounting). The returned
+ * function calls it off.
+ */
+export function whenNavigatorReady(run: () => void): () => void {
+  if (navigationRef.isReady()) {
+    run();
+    return () => {};
+  }
+  return navigationRef.addListener('ready', run);
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
@@ -98,11 +111,16 @@ export const Actions = {
     navigationRef.dispatch(StackActions.pop(count));
   },
 
-  /** Replaces the whole stack with the scene; the tab frame starts on its first tab. */
-  reset(key: SceneKey): void {
-    if (stateFor('reset', key)) {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
+  /**
+   * Replaces the whole stack with the scene; the tab frame starts on its first tab. False when
+   * nothing happened (the navigator not ready yet, or no such scene), so a caller may try again.
+   */
+  reset(key: SceneKey): boolean {
+    if (!stateFor('reset', key)) {
+      return false;
     }
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
+    return true;
   },
 
   /** Replaces the top scene; closing the new one shows the scene that lay under the replaced one. */

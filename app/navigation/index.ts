@@ -1,4 +1,4 @@
-export { Actions, navigationRef, TABS_KEY, type CloseOptions } from './Actions';
+export { Actions, navigationRef, TABS_KEY, whenNavigatorReady, type CloseOptions } from './Actions';
 export { useRefresh } from './useRefresh';
 export type { RefreshData } from './refresh';
 export { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey, type SceneKey, type TabKey } from './sceneKeys';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../../components/NavigationBar';
-import { Actions } from '../../navigation';
+import { Actions, whenNavigatorReady } from '../../navigation';
 import { activeUserId } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { isGuideShowed, isPersistDone } from '../../store/ui/selectors';
@@ -24,7 +24,6 @@ export default function LaunchView() {
   const inputs = useRef<LaunchInputs>({ userId, isPersist, isShowed });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const left = useRef(false);
-  const mounted = useRef(false);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== undefined) {
@@ -33,15 +32,17 @@ export default function LaunchView() {
     }
   }, []);
 
-  // Both the timer and a store change can find the store restored; only the first one leaves.
+  // The mount, the timer and a store change can each find the store restored; only the first
+  // one leaves. A reset the navigator refuses is tried again at the next tick.
   const check = useCallback(() => {
     const target = launchTarget(inputs.current);
     if (left.current || target === undefined) {
       return;
     }
-    left.current = true;
-    stopTimer();
-    Actions.reset(target);
+    if (Actions.reset(target) !== false) {
+      left.current = true;
+      stopTimer();
+    }
   }, [stopTimer]);
 
   useLayoutEffect(() => {
@@ -53,7 +54,12 @@ export default function LaunchView() {
     return stopTimer;
   }, [check, stopTimer]);
 
+  // The store is usually restored before this screen mounts: the jump should not wait for the
+  // first tick, only for the navigator to be ready.
+  useEffect(() => whenNavigatorReady(check), [check]);
+
   // After each change of the inputs, check with the new values.
+  const mounted = useRef(false);
   useEffect(() => {
     inputs.current = { userId, isPersist, isShowed };
     if (!mounted.current) {

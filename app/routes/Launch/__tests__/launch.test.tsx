@@ -9,7 +9,16 @@ import { launchTarget, type LaunchInputs } from '../launchTarget';
 import LaunchView, { CHECK_INTERVAL_MS } from '../LaunchView';
 
 const mockReset = jest.fn();
-jest.mock('../../../navigation', () => ({ Actions: { reset: (...args: unknown[]) => mockReset(...args) } }));
+const mockReady: (() => void)[] = [];
+jest.mock('../../../navigation', () => ({
+  Actions: { reset: (...args: unknown[]) => mockReset(...args) },
+  // The navigator becomes ready when the test says so.
+  whenNavigatorReady: (run: () => void) => {
+    mockReady.push(run);
+    return () => mockReady.splice(mockReady.indexOf(run), 1);
+  },
+}));
+const navigatorReady = () => act(() => mockReady.splice(0).forEach(run => run()));
 const mockWhiteStatusBar = jest.fn();
 jest.mock('../../../utils/StatusBarUtils', () => ({
   setWhiteStatusBar: (...args: unknown[]) => mockWhiteStatusBar(...args),
@@ -57,6 +66,7 @@ function tick(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockReset.mockReset();
+  mockReady.length = 0;
   mockWhiteStatusBar.mockReset();
 });
 
@@ -64,17 +74,29 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('restored before the screen mounts: the first tick leaves, once, and the timer stops', () => {
-  mount([restoredUser, restored]);
+test.each([
+  { name: 'a restored user', before: [restoredUser, restored], target: 'HOME_TABS' },
+  { name: 'nobody saved', before: [restored], target: 'GUIDE_VIEW' },
+])('restored before the screen mounts ($name): it leaves at mount, without a tick, once', ({ before, target }) => {
+  mount(before);
   expect(mockWhiteStatusBar).toHaveBeenCalledWith(true);
-  tick(CHECK_INTERVAL_MS - 1);
   expect(mockReset).not.toHaveBeenCalled();
-  tick(1);
-  expect(mockReset.mock.calls).toEqual([['HOME_TABS']]);
+  navigatorReady();
+  expect(mockReset.mock.calls).toEqual([[target]]);
   expect(jest.getTimerCount()).toBe(0);
   dispatch(hideGuide());
   tick(CHECK_INTERVAL_MS * 3);
   expect(mockReset).toHaveBeenCalledTimes(1);
+});
+
+test('a navigator that refuses the reset is asked again at the next tick', () => {
+  mockReset.mockReturnValueOnce(false);
+  mount([restoredUser, restored]);
+  navigatorReady();
+  expect(mockReset).toHaveBeenCalledTimes(1);
+  tick(CHECK_INTERVAL_MS);
+  expect(mockReset.mock.calls).toEqual([['HOME_TABS'], ['HOME_TABS']]);
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 test.each([
