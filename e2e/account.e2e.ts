@@ -55,6 +55,35 @@ test('the guide leads to the login screen', async ({ page }) => {
   await expect(page.getByText('忘记密码')).toBeVisible();
 });
 
+test('"忘记密码" sits at the foot of the login screen; the registration and recovery fields share one left edge', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const viewport = page.viewportSize()!;
+  const forgot = (await page.getByTestId('LoginForm-forgot').boundingBox())!;
+  // 30 points under it, whatever the height of the window.
+  expect(Math.round(viewport.height - (forgot.y + forgot.height))).toBe(30);
+
+  // Where the text of each row begins: "+86" for the phone row, the input's own inset otherwise.
+  const textLeft = (placeholder: string) =>
+    page.getByPlaceholder(placeholder, { exact: true }).evaluate(input => {
+      const row = input.parentElement!;
+      const prefix = Array.from(row.querySelectorAll('div')).find(el => el.textContent === '+86');
+      const box = (prefix ?? input).getBoundingClientRect();
+      return Math.round(box.left + (prefix ? 0 : parseFloat(getComputedStyle(input).paddingLeft)));
+    });
+  for (const [mode, fields] of [
+    ['注册', ['手机号', '请输入短信验证码', '密码最少6个字符', '确认密码']],
+    ['忘记密码', ['手机号', '请输入短信验证码', '请输入新密码', '确认密码']],
+  ] as const) {
+    await page.getByText(mode, { exact: true }).click();
+    await expect(page.getByPlaceholder('请输入短信验证码')).toBeVisible();
+    const lefts = await Promise.all(fields.map(textLeft));
+    expect(new Set(lefts).size).toBe(1);
+    await page.getByTestId('NavigationBar.leftImage').click();
+  }
+});
+
 test('a refused form sends nothing and shows its first failing text', async ({ page }) => {
   await openLogin(page);
   let sent = 0;

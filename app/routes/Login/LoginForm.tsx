@@ -85,6 +85,8 @@ export default function LoginForm({
         onLayout={getInputTarget}
         onPress={() => changeType('register')}
       />
+      {/* Whatever height is left keeps "忘记密码" at the foot of the screen. */}
+      <View style={styles.spring} />
       <Button testID="LoginForm-forgot" variant="text" style={styles.forgot} onPress={() => changeType('findPassword')}>
         <Text style={styles.forgotText}>忘记密码</Text>
         <Image source={arrowImage} style={styles.arrow} />
@@ -94,12 +96,12 @@ export default function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: spacing.xxl },
+  area: { flexGrow: 1, paddingHorizontal: spacing.xxl },
   centred: { textAlign: 'center' },
   submit: { marginTop: spacing.xxl },
   register: { marginTop: spacing.l },
+  spring: { flexGrow: 1, minHeight: 60 },
   forgot: {
-    marginTop: 60,
     marginBottom: spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',

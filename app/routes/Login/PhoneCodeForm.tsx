@@ -98,6 +98,7 @@ export default function PhoneCodeForm(props: PhoneCodeFormProps) {
       <AccountInput
         testID={`${formName}-password`}
         input={form.input('password')}
+        inputStyle={styles.inset}
         placeholder={passwordPlaceholder}
         secureTextEntry
         maxLength={15}
@@ -106,6 +107,7 @@ export default function PhoneCodeForm(props: PhoneCodeFormProps) {
       <AccountInput
         testID={`${formName}-passwordConfirm`}
         input={form.input('passwordConfirm')}
+        inputStyle={styles.inset}
         placeholder="确认密码"
         secureTextEntry
         maxLength={15}
@@ -119,8 +121,12 @@ export default function PhoneCodeForm(props: PhoneCodeFormProps) {
   );
 }
 
+// The "+86" of the phone row and the code input begin 18 points in; the password rows match them.
+const FIELD_INSET = 18;
+
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 30 },
+  inset: { paddingLeft: FIELD_INSET },
   button: {
     height: 44,
     marginTop: 30,
