@@ -17,5 +17,6 @@ module.exports = {
     '^react-native-audio-recorder-player$': '<rootDir>/jest/mocks/react-native-audio-recorder-player.js',
     '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.js',
     '^react-native-vision-camera$': '<rootDir>/jest/mocks/react-native-vision-camera.js',
+    '^react-native-webview$': '<rootDir>/jest/mocks/react-native-webview.js',
   },
 };

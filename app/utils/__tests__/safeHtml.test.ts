@@ -1,0 +1,73 @@
+import { safeArticleHtml } from '../safeHtml';
+
+// The hostile parts the devserver's seeded article carries, with what must come through.
+const ARTICLE = [
+  '<h2>标题</h2><p>正文<strong>加粗</strong></p>',
+  '<script>window.__ran = true; alert(1)</script>',
+  '<img src="https://files.example/a.png" onerror="window.__ran = true" alt="图">',
+  '<iframe src="https://evil.example/"></iframe>',
+  '<a href="javascript:window.__ran=true">点我</a>',
+  '<a href="https://example.com/page" onclick="steal()">外链</a>',
+  '<table><tr><th colspan="2">表头</th></tr><tr><td>1</td><td style="width:9999px">2</td></tr></table>',
+  '<object data="x.swf"></object><form action="https://evil.example"><input name="p"></form>',
+  '<style>body{display:none}</style><svg><script>alert(1)</script></svg>',
+].join('');
+
+test('the hostile parts go; text, picture, table and the https link stay', () => {
+  const safe = safeArticleHtml(ARTICLE);
+  for (const gone of [
+    '<script',
+    'alert',
+    '__ran',
+    'onerror',
+    'onclick',
+    'iframe',
+    // eslint-disable-next-line no-script-url
+    'javascript:',
+    'object',
+    'form',
+    'input',
+    'style',
+    'svg',
+    'steal',
+  ]) {
+    expect(safe).not.toContain(gone);
+  }
+  for (const kept of [
+    '<h2>标题</h2>',
+    '<strong>加粗</strong>',
+    '<img src="https://files.example/a.png" alt="图">',
+    '<a href="https://example.com/page">外链</a>',
+    '<th colspan="2">表头</th>',
+    '<td>2</td>',
+  ]) {
+    expect(safe).toContain(kept);
+  }
+  expect(safe).toContain('点我');
+});
+
+test.each([
+  ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+  ['<img src="data:text/html;base64,AAAA">', '<img src>'],
+  ['<img src="http://files.example/a.png">', '<img src="http://files.example/a.png">'],
+  ['<img src="//evil.example/a.png">', '<img src>'],
+  ['<a href="mailto:a@b.c">信</a>', '<a href>信</a>'],
+  ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a href>x</a>'],
+  ['<a href="/relative">x</a>', '<a href>x</a>'],
+  ['<scr<script>ipt>alert(1)</script>', '&lt;scr'],
+  ['<p onmouseover="x()">段</p>', '<p>段</p>'],
+  ['<!-- 注释 --><p>a</p>', '<p>a</p>'],
+])('%s', (html, safe) => {
+  expect(safeArticleHtml(html)).toBe(safe);
+});
+
+test('nothing usable gives nothing', () => {
+  expect([undefined, null, 42, '', {}].map(safeArticleHtml)).toEqual(['', '', '', '', '']);
+});
+
+test('huge input stays bounded and safe', () => {
+  const big = '<p>段落</p><script>x</script>'.repeat(20000);
+  const safe = safeArticleHtml(big);
+  expect(safe).not.toContain('script');
+  expect(safe.length).toBe('<p>段落</p>'.length * 20000);
+});
