@@ -28,9 +28,12 @@ function authorFields(dev: DevServerContext, memberId: string) {
   return { memberId, nickName: author?.nickName ?? '', memberImg: author?.img ?? '' };
 }
 
-/** A topic counts its replies, a charity project its donors, everything else its sign-ups. */
+/** A topic counts its replies, a vote its voters, a charity project its donors, everything else its sign-ups. */
 function peopleOf(dev: DevServerContext, post: StoredPost, replies: number): number {
   if (post.family === 'community') {
+    if (post.type === CommunityTypes.voting) {
+      return post.votes.size;
+    }
     return post.type === CommunityTypes.topic ? replies : post.signups.size;
   }
   return post.type === CircleTypes.love ? donorCount(dev, post.id) : post.signups.size;

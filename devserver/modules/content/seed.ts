@@ -61,6 +61,33 @@ const PICTURE = /^\/demo\/picture\/(\d+)\.png$/;
 
 const picture = (dev: DevServerContext, n: number) => `${dev.origin}/demo/picture/${n}.png`;
 
+/**
+ * A news article with what a hostile server could send: a script, an event handler, a frame,
+ * a script address, beside what an article should keep: text, a picture, an outside link and
+ * a table wider than any phone. The scripts would set `__articleScriptRan`.
+ */
+function hostileArticle(pictureUrl: string): string {
+  const columns = ['日期', '出发', '途经', '到达', '交通', '住宿', '费用', '备注'];
+  const row = (cells: string[], tag: string) => `<tr>${cells.map(c => `<${tag}>${c}</${tag}>`).join('')}</tr>`;
+  return [
+    '<h2>沿着海岸线走一圈</h2>',
+    '<p id="article-text">这个季节最好的安排，是沿着海岸线慢慢走，看潮起潮落。</p>',
+    "<script>window.__articleScriptRan = true; alert('script');</script>",
+    `<p><img src="${pictureUrl}" onerror="window.__articleScriptRan = true" alt="海岸"></p>`,
+    '<iframe src="https://example.com/embed" width="600" height="400"></iframe>',
+    '<p><a href="javascript:window.__articleScriptRan=true">点这里领取优惠</a></p>',
+    '<p><a id="article-link" href="https://example.com/travel">查看原文</a></p>',
+    `<table border="1">${row(columns, 'th')}${[1, 2, 3]
+      .map(day =>
+        row(
+          columns.map(c => `第${day}天的${c}安排，写得很长很长的一段文字`),
+          'td',
+        ),
+      )
+      .join('')}</table>`,
+  ].join('');
+}
+
 export function seed(dev: DevServerContext): ContentState {
   const state: ContentState = {
     posts: new Map(),
@@ -220,6 +247,82 @@ export function seed(dev: DevServerContext): ContentState {
     img: picture(dev, 10 + i),
   }));
   add('community', u1, { type: '6', content: '希望可以增加夜间模式。' });
+
+  // The detail screens' cases: an article carrying hostile parts, a topic with 23
+  // participations, a closed vote, an activity with seven sign-ups and one that has ended.
+  // They are older than the posts above, so the newest page of every feed stays as it was.
+  let olderMinutes = 60 * 24 * 7;
+  const older = () => formatTime(new Date(start - (olderMinutes += 13) * 60000));
+  add('community', u1, {
+    createDate: older(),
+    type: '0',
+    news: true,
+    categoryId: categoryId('旅行'),
+    title: '海岸线慢旅行：一篇图文长文',
+    content: hostileArticle(picture(dev, 12)),
+    imgs: [picture(dev, 12)],
+  });
+  const hometown = add('community', u2, {
+    createDate: older(),
+    type: '1',
+    categoryId: categoryId('美食'),
+    title: '晒晒你的家乡美食',
+    content: '家乡的味道最难忘，来说说你家乡的招牌菜。',
+    imgs: [picture(dev, 3)],
+  });
+  const people = users.filter(user => user.id !== u2.id);
+  for (let i = 1; i <= 23; i++) {
+    const author = people[i % people.length]!;
+    const reply = add('community', author, {
+      createDate: older(),
+      type: '4',
+      categoryId: hometown.categoryId,
+      targetId: hometown.id,
+      content: `第${i}份家乡美食：${['豆腐脑', '肉夹馍', '热干面', '螺蛳粉', '煎饼果子'][i % 5]}`,
+      imgs: i % 4 === 0 ? [picture(dev, i)] : [],
+    });
+    if (i % 6 === 0) {
+      comment(reply, u1, '看着就好吃');
+    }
+  }
+  const closedVote = add('community', u2, {
+    createDate: older(),
+    type: '3',
+    categoryId: categoryId('体育'),
+    title: '上周的球赛谁会赢？',
+    content: '已经结束的投票',
+    voteType: '0',
+    voteCheckType: '0',
+    endTime: inDays(-2),
+  });
+  closedVote.options = ['红队', '蓝队'].map((title, i) => ({ id: `${closedVote.id}-${i + 1}`, title }));
+  closedVote.votes.set(u3.id, [`${closedVote.id}-1`]);
+  const reading = add('community', u3, {
+    createDate: older(),
+    type: '2',
+    categoryId: categoryId('读书'),
+    title: '周六读书会',
+    content: '这期读《小王子》，欢迎带上你的书。',
+    beginTime: inDays(5, 14),
+    endTime: inDays(5),
+    address: '市图书馆三楼',
+    imgs: [picture(dev, 14), picture(dev, 15), picture(dev, 16)],
+  });
+  users
+    .filter(user => user.id !== u1.id && user.id !== u3.id)
+    .slice(0, 7)
+    .forEach(user => reading.signups.set(user.id, user.mobile));
+  const ended = add('community', u2, {
+    createDate: older(),
+    type: '2',
+    categoryId: categoryId('体育'),
+    title: '上个月的夜跑',
+    content: '活动已经结束，感谢参加。',
+    beginTime: inDays(-10, 19),
+    endTime: inDays(-9),
+    address: '深圳湾公园',
+  });
+  ended.signups.set(u1.id, u1.mobile);
 
   // Circle posts of every kind.
   const plain = add('circle', u2, { type: '0', content: '有人知道附近哪里可以修自行车吗？', imgs: [picture(dev, 4)] });
