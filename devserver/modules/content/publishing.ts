@@ -22,7 +22,7 @@ function imageList(joined: string | undefined): string[] {
 function commonFields(p: Record<string, string>) {
   return {
     categoryId: cut(p.categoryId, 20),
-    title: cut(p.title, MAX_TITLE).trim(),
+    title: cut(p.title, MAX_TITLE),
     content: cut(p.content, MAX_TEXT),
     imgs: imageList(p.imgs),
     city: cut(p.city, 50),
@@ -106,10 +106,10 @@ function communityExtra(dev: DevServerContext, type: string, p: Record<string, s
   if (type !== CommunityTypes.voting) {
     return { ok: true, extra: {} };
   }
-  const titles = (p.optionTitles ?? '').split('#').map(t => t.trim());
+  const titles = (p.optionTitles ?? '').split('#');
   const voteType = p.voteType === '1' ? '1' : '0';
   const imgs = voteType === '1' ? (p.optionImgs ?? '').split('#') : [];
-  if (titles.length < 2 || titles.length > 20 || (voteType === '0' && titles.some(t => !t))) {
+  if (titles.length < 2 || titles.length > 20 || (voteType === '0' && titles.some(t => !t.trim()))) {
     return { ok: false, message: '请至少填写两个投票选项' };
   }
   if (voteType === '1' && (imgs.length !== titles.length || imgs.some(img => !WEB_ADDRESS.test(img)))) {
@@ -163,6 +163,7 @@ const publishCircle = withSession((req, dev, me) => {
     chargeObject: cut(p.chargeObject, 2),
     chargeMethod: cut(p.chargeMethod, 2),
     raiseType: cut(p.raiseType, 2),
+    anonymousFlag: p.anonymousFlag === '1' ? '1' : '0',
   });
   return ok(renderPost(dev, post, me.id));
 });

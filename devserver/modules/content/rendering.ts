@@ -62,13 +62,18 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
     content: post.content,
     place: post.place,
     city: post.city,
+    lon: post.lon,
+    lat: post.lat,
     beginTime: post.beginTime,
     endTime: post.endTime,
     address: post.address,
     voteType: post.voteType,
     voteCheckType: post.voteCheckType,
     opTime: opTime(post.createDate, now),
-    ...authorFields(dev, post.memberId),
+    // An anonymous post names its author to the author alone.
+    ...(post.anonymousFlag === '1' && viewerId !== post.memberId
+      ? { memberId: '', nickName: '匿名用户', memberImg: '' }
+      : authorFields(dev, post.memberId)),
     imgList: post.imgs.map(img => ({ img })),
     messageList: post.comments.map(c => ({
       id: c.id,
@@ -92,7 +97,7 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
     voteFlag: post.votes.has(viewerId) ? '1' : '0',
     collectFlag: state.collects.has(pair(viewerId, post.id)) ? '1' : '0',
     topFlag: state.pins.has(pair(viewerId, post.id)) ? '1' : '0',
-    anonymousFlag: '0',
+    anonymousFlag: post.anonymousFlag,
     chargeObject: post.chargeObject,
     chargeMethod: post.chargeMethod,
     groupId: post.groupId,

@@ -56,6 +56,8 @@ export interface StoredPost {
   amount: string;
   alreadyAmount: number;
   raiseType: string;
+  /** "1": the post shows no author to others. */
+  anonymousFlag: string;
 }
 
 export interface Category {
@@ -175,6 +177,7 @@ export function newPost(
     amount: '',
     alreadyAmount: 0,
     raiseType: '',
+    anonymousFlag: '0',
     ...fields,
   };
   state.posts.set(post.id, post);
