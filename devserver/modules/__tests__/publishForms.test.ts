@@ -49,7 +49,8 @@ test('a circle activity keeps every field it was sent, texts with "&", "=" and "
   };
   const { code, data } = await api('/circle/create', { ...sent, sessionid: me.sessionid });
   expect(code).toBe('200');
-  const { imgs, ...plain } = sent;
+  const plain: Partial<typeof sent> = { ...sent };
+  delete plain.imgs; // photos come back as the post's picture list
   expect(data).toMatchObject(plain);
   expect(data.imgList).toEqual([{ img: 'http://f/1.png' }, { img: 'http://f/2.png' }]);
 });
