@@ -5,6 +5,7 @@ import {
   DynamicStateInfo,
   PROFILE_LIST_KEYS,
   type DynamicDetailData,
+  type DynamicStateProps,
   type MyListItem,
   type UserLists,
 } from './records';
@@ -60,11 +61,28 @@ function userListsToPlain<V>(maps: UserLists<V>, value: (v: V, key: string) => u
 }
 
 /**
- * The ids of the posts some saved list refers to: every feed of every user, and the
+ * How many posts each saved feed keeps: its newest ones, the head of the list. A feed grows with
+ * every "load more", and the browser's storage holds about 5 M characters per origin for all
+ * entries together (the saved login included); older pages are fetched again when wanted.
+ */
+export const SAVED_FEED_LENGTH = 100;
+
+/** The feeds and own post lists as they are saved: each cut to its newest posts. */
+function savedLists(state: DynamicStateInfo): Pick<DynamicStateProps, 'userDynamic' | 'myDynamicList'> {
+  return {
+    userDynamic: state.userDynamic.map(lists => lists.map(ids => ids.take(SAVED_FEED_LENGTH))),
+    myDynamicList: state.myDynamicList.map(lists =>
+      lists.map((items, key) => (PROFILE_LIST_KEYS.includes(key) ? items : items.take(SAVED_FEED_LENGTH))),
+    ),
+  };
+}
+
+/**
+ * The ids of the posts some saved list refers to: every saved feed of every user, and the
  * posts of the own lists. Only these posts are saved, so the entry does not grow with
  * every post ever seen; any other post is reached again through a fetch.
  */
-export function referencedPostIds(state: DynamicStateInfo): Set<string> {
+export function referencedPostIds(state: Pick<DynamicStateProps, 'userDynamic' | 'myDynamicList'>): Set<string> {
   const ids = new Set<string>();
   state.userDynamic.forEach(lists => lists.forEach(list => list.forEach(id => ids.add(id))));
   state.myDynamicList.forEach(lists =>
@@ -85,7 +103,8 @@ export function referencedPostIds(state: DynamicStateInfo): Set<string> {
 
 /** The `dynamic` slice as it is saved. */
 export function toPlain(state: DynamicStateInfo): Plain {
-  const keep = referencedPostIds(state);
+  const lists = savedLists(state);
+  const keep = referencedPostIds(lists);
   const dynamicList: Plain = {};
   state.dynamicList.forEach((post, id) => {
     if (keep.has(id)) {
@@ -93,9 +112,9 @@ export function toPlain(state: DynamicStateInfo): Plain {
     }
   });
   return {
-    userDynamic: userListsToPlain(state.userDynamic, ids => ids.toArray()),
+    userDynamic: userListsToPlain(lists.userDynamic, ids => ids.toArray()),
     dynamicList,
-    myDynamicList: userListsToPlain(state.myDynamicList, items => items.map(plainItem).toArray()),
+    myDynamicList: userListsToPlain(lists.myDynamicList, items => items.map(plainItem).toArray()),
     searchHistory: state.searchHistory.toObject(),
     lastDynamicDate: userListsToPlain(state.lastDynamicDate, date => date),
   };

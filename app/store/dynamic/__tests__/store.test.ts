@@ -3,7 +3,8 @@ import { configureStore, type AppStore } from '../..';
 import { LOGIN_SUCCESS } from '../../auth/actionTypes';
 import { UserInfo } from '../../auth/records';
 import { REHYDRATE } from '../../persist/actionTypes';
-import { serializeSlice } from '../../persist/persistor';
+import { createPersistor, serializeSlice } from '../../persist/persistor';
+import type { StorageModule } from '../../../platform/storage/types';
 import type { AppAction } from '../../types';
 import {
   COMMUNITY_SEARCH_HISTORY,
@@ -219,5 +220,65 @@ describe('feed selectors', () => {
   it('a search text containing "#" comes back as two entries', () => {
     const store = storeWith({ type: COMMUNITY_SEARCH_HISTORY, payload: { userId: 'u1', dataList: ['a#b', '猫'] } });
     expect(getCommunitySearchHistory(store.getState())).toEqual(['a', 'b', '猫']);
+  });
+});
+
+describe('a long feed, saved and restored through the storage', () => {
+  const PAGES = 30;
+  const page = (n: number) => Array.from({ length: 10 }, (_, i) => post(`p${n * 10 + i}`, '2'));
+  const loadPage = (key: string, n: number): AppAction => ({
+    type: FETCH_DYNAMIC_LIST,
+    payload: {
+      isRefresh: n === 0,
+      key,
+      userId: 'u1',
+      dynamicDetailIdList: List(page(n).map(p => p.id!)),
+      dynamicDetailList: List(page(n)),
+    },
+  });
+  const ownPage = (n: number): AppAction => ({
+    type: FETCH_MY_LIST,
+    payload: { userId: 'u1', key: 'myCommunity', isRefresh: n === 0, dataList: page(n) },
+  });
+
+  function memoryStorage() {
+    const entries = new Map<string, string>();
+    const storage: StorageModule = {
+      getItem: async key => entries.get(key) ?? null,
+      setItem: async (key, value) => {
+        entries.set(key, value);
+      },
+      removeItem: async key => {
+        entries.delete(key);
+      },
+    };
+    return { storage, entries };
+  }
+
+  it('30 pages, then a restart: each list shows its newest 100 posts and the entry holds no others', async () => {
+    const { storage, entries } = memoryStorage();
+    const first = configureStore();
+    const saving = createPersistor(first, { storage, log: () => {} });
+    await saving.restored;
+    first.dispatch(login('u1'));
+    for (let n = 0; n < PAGES; n++) {
+      first.dispatch(loadPage('community_1', n));
+      first.dispatch(ownPage(n));
+    }
+    expect(getDynamicList(first.getState(), 'community_1')).toHaveLength(PAGES * 10);
+    await saving.flush();
+    saving.stop();
+
+    const newest = Array.from({ length: 100 }, (_, i) => `p${i}`);
+    const saved = JSON.parse(entries.get('tamsel:dynamic')!);
+    expect(Object.keys(saved.dynamicList).sort()).toEqual([...newest].sort());
+
+    const second = configureStore();
+    const restoring = createPersistor(second, { storage, log: () => {} });
+    await restoring.restored;
+    second.dispatch(login('u1'));
+    expect(getDynamicList(second.getState(), 'community_1').map(p => p.id)).toEqual(newest);
+    expect(getMyDynamicList(second.getState(), 'myCommunity').map(p => p.id)).toEqual(newest);
+    restoring.stop();
   });
 });

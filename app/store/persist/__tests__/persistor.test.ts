@@ -86,7 +86,8 @@ function setup(saved: Record<string, string> = {}, opts: { unreadable?: string[]
     },
     setItem: async (key, value) => {
       if (failWrites.delete(key)) {
-        throw new Error('disk full');
+        // What a browser throws once its storage quota is used up.
+        throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
       }
       writes.push([key, value]);
       data.set(key, value);
@@ -337,5 +338,26 @@ describe('saving', () => {
     t.store.dispatch(set('chat', 1));
     await jest.advanceTimersByTimeAsync(DEFAULT_THROTTLE_MS);
     expect(t.written()).toEqual([['tamsel:auth', 1]]);
+  });
+
+  it('an entry the storage refuses does not hold back the others written with it, and is written on the next change', async () => {
+    const t = await restoredSetup();
+    t.failWrites.add('tamsel:dynamic');
+    t.store.dispatch(set('auth', 1));
+    t.store.dispatch(set('dynamic', 1));
+    t.store.dispatch(set('category', 1));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.written()).toEqual([
+      ['tamsel:auth', 1],
+      ['tamsel:category', 1],
+    ]);
+    expect(t.logs).toEqual(['saved entry not written: tamsel:dynamic']);
+
+    t.store.dispatch(set('auth', 2));
+    await jest.advanceTimersByTimeAsync(DEFAULT_THROTTLE_MS);
+    expect(t.written().slice(2)).toEqual([
+      ['tamsel:auth', 2],
+      ['tamsel:dynamic', 1],
+    ]);
   });
 });
