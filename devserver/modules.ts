@@ -9,6 +9,7 @@ import { files } from './modules/files';
 import { weather } from './modules/weather';
 import { wallet } from './modules/wallet';
 import { geocode } from './modules/geocode';
+import { reports } from './modules/reports';
 
 /** Every piece of the devserver, in the order their state is created and their paths are matched. */
 export const devModules: DevModule[] = [
@@ -22,4 +23,5 @@ export const devModules: DevModule[] = [
   weather,
   wallet,
   geocode,
+  reports,
 ];

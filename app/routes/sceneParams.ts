@@ -12,6 +12,8 @@ import type { ChatRoomProps } from './ChatRoom/ChatRoom';
 import type { ActivePaymentProps } from './Circle/ActivePayment';
 import type { DonationViewProps } from './Circle/DonationView';
 import type { ImageViewerViewProps } from './Common/ImageViewerView';
+import type { ModifyTextViewProps } from './Common/ModifyTextView';
+import type { ReportViewProps } from './Common/ReportView';
 import type { LargeImageViewProps } from './Common/LargeImageView';
 import type { VideoPlayerProps } from './Common/VideoPlayer';
 import type { ChooseChatGroupProps } from './People/ChooseChatGroup';
@@ -37,19 +39,12 @@ import type { WalletRecordViewProps } from './Wallet/WalletRecordView';
  */
 type Provisional = { readonly [field: string]: unknown };
 
-/** The opening of the one-field editors: which value, under which title, its current text. */
-interface ModifyParams {
-  modifyType: string;
-  title?: string;
-  text?: string;
-}
-
 type Tabs = { [K in TabKey]: NoParams };
 
 interface FullScreens {
   VIDEO_PLAYER: VideoPlayerProps;
   LARGE_IMAGE: LargeImageViewProps;
-  REPORT_VIEW: Provisional;
+  REPORT_VIEW: ReportViewProps;
   IMAGE_VIEWER: ImageViewerViewProps;
   SCANNER_VIEW: NoParams;
   SIGN_MEMBER_LIST: SignMemberListProps;
@@ -99,7 +94,7 @@ interface FullScreens {
   MY_WALLET_RECORD_DETAIL: WalletRecordDetailViewProps;
   TAKE_PRESENT: TakePresentViewProps;
   RECHARGE_VIEW: RechargeViewProps;
-  MODIFY_TEXT: ModifyParams;
+  MODIFY_TEXT: ModifyTextViewProps;
   MODIFY_GENDER: Provisional;
   MY_LIST_VIEW: Provisional;
   MY_COLLECTION: Provisional;

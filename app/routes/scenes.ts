@@ -8,6 +8,8 @@ import PersonChooseTag from './Community/PersonChooseTag';
 import PersonList from './Community/PersonList';
 import SearchView from './Community/SearchView';
 import ImageViewerView from './Common/ImageViewerView';
+import ModifyTextView from './Common/ModifyTextView';
+import ReportView from './Common/ReportView';
 import LargeImageView from './Common/LargeImageView';
 import VideoPlayer from './Common/VideoPlayer';
 import GuideView from './Guide/GuideView';
@@ -54,6 +56,8 @@ export const screens: SceneScreens = {
   LOGIN_INDEX: LoginIndex,
   CHAT_ROOM: ChatRoom,
   IMAGE_VIEWER: ImageViewerView,
+  REPORT_VIEW: ReportView,
+  MODIFY_TEXT: ModifyTextView,
   LARGE_IMAGE: LargeImageView,
   VIDEO_PLAYER: VideoPlayer,
   SEARCH_INDEX: SearchIndex,
