@@ -22,6 +22,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
+    // Pictures are files of their own, fetched when drawn: inlined, each would be parsed as script
+    // with the chunk that names it, a third larger and never cached apart.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // The browser-test harness is a page of its own: the app's page never loads its code.
       // TAMSEL_WEB_HARNESS=0 leaves it out of a build that is not tested.

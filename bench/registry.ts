@@ -3,6 +3,7 @@ import { postsBench } from './posts.bench';
 import { chatBench } from './chat.bench';
 import { chatRoomBench } from './chatroom.bench';
 import { homeBench } from './home.bench';
+import { startupBench } from './startup.bench';
 import { walletBench } from './wallet.bench';
 
 export interface Bench {
@@ -11,4 +12,12 @@ export interface Bench {
 }
 
 /** Every benchmark; each lives in its own file and is listed here. */
-export const benches: Bench[] = [persistBench, postsBench, chatBench, homeBench, chatRoomBench, walletBench];
+export const benches: Bench[] = [
+  persistBench,
+  postsBench,
+  chatBench,
+  homeBench,
+  chatRoomBench,
+  walletBench,
+  startupBench,
+];

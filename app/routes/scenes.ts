@@ -1,46 +1,51 @@
 import type { SceneScreens } from '../navigation/types';
-import ChatRoom from './ChatRoom/ChatRoom';
-import ActivePayment from './Circle/ActivePayment';
-import DonationView from './Circle/DonationView';
-import DynamicView from './Circle/DynamicView';
-import CommunityView from './Community/CommunityView';
-import PersonChooseTag from './Community/PersonChooseTag';
-import PersonList from './Community/PersonList';
-import SearchView from './Community/SearchView';
-import ImageViewerView from './Common/ImageViewerView';
-import ModifyTextView from './Common/ModifyTextView';
-import ReportView from './Common/ReportView';
-import LargeImageView from './Common/LargeImageView';
-import VideoPlayer from './Common/VideoPlayer';
-import GuideView from './Guide/GuideView';
 import HomeView from './Home/HomeView';
+import { lazyScreen } from './Common/lazyScreen';
 import LaunchView from './Launch/LaunchView';
-import LoginIndex from './Login/LoginIndex';
-import MineView from './Mine/MineView';
-import ChooseChatGroup from './People/ChooseChatGroup';
-import CreateChatGroup from './People/CreateChatGroup';
-import PersonInfo from './People/PersonInfo';
-import ScannerView from './People/ScannerView';
-import SearchIndex from './People/SearchIndex';
-import SignMemberList from './People/SignMemberList';
-import ActiveCharge from './Publish/ActiveCharge';
-import PublishActive from './Publish/PublishActive';
-import PublishActivity from './Publish/PublishActivity';
-import PublishDynamic from './Publish/PublishDynamic';
-import PublishIndex from './Publish/PublishIndex';
-import PublishLove from './Publish/PublishLove';
-import PublishNews from './Publish/PublishNews';
-import { PublishDemand, PublishServer } from './Publish/PublishService';
-import PublishTopic from './Publish/PublishTopic';
-import PublishVoting from './Publish/PublishVoting';
-import MyWallet from './Wallet/MyWallet';
-import RechargeView from './Wallet/RechargeView';
-import TakePresentView from './Wallet/TakePresentView';
-import WalletRecordDetailView from './Wallet/WalletRecordDetailView';
-import WalletRecordView from './Wallet/WalletRecordView';
 import { buildSceneTable } from './sceneTable';
 // The parameters of every scene: types only, brought in so each build's type check sees them.
 import './sceneParams';
+
+// The launch and the first tab are what a start draws (the guide shows once, the login only
+// logged out); every other screen's code is loaded when the screen first opens.
+const ChatRoom = lazyScreen(() => import('./ChatRoom/ChatRoom'));
+const ActivePayment = lazyScreen(() => import('./Circle/ActivePayment'));
+const DonationView = lazyScreen(() => import('./Circle/DonationView'));
+const DynamicView = lazyScreen(() => import('./Circle/DynamicView'));
+const CommunityView = lazyScreen(() => import('./Community/CommunityView'));
+const PersonChooseTag = lazyScreen(() => import('./Community/PersonChooseTag'));
+const PersonList = lazyScreen(() => import('./Community/PersonList'));
+const SearchView = lazyScreen(() => import('./Community/SearchView'));
+const ImageViewerView = lazyScreen(() => import('./Common/ImageViewerView'));
+const ModifyTextView = lazyScreen(() => import('./Common/ModifyTextView'));
+const ReportView = lazyScreen(() => import('./Common/ReportView'));
+const LargeImageView = lazyScreen(() => import('./Common/LargeImageView'));
+const VideoPlayer = lazyScreen(() => import('./Common/VideoPlayer'));
+const GuideView = lazyScreen(() => import('./Guide/GuideView'));
+const LoginIndex = lazyScreen(() => import('./Login/LoginIndex'));
+const MineView = lazyScreen(() => import('./Mine/MineView'));
+const ChooseChatGroup = lazyScreen(() => import('./People/ChooseChatGroup'));
+const CreateChatGroup = lazyScreen(() => import('./People/CreateChatGroup'));
+const PersonInfo = lazyScreen(() => import('./People/PersonInfo'));
+const ScannerView = lazyScreen(() => import('./People/ScannerView'));
+const SearchIndex = lazyScreen(() => import('./People/SearchIndex'));
+const SignMemberList = lazyScreen(() => import('./People/SignMemberList'));
+const ActiveCharge = lazyScreen(() => import('./Publish/ActiveCharge'));
+const PublishActive = lazyScreen(() => import('./Publish/PublishActive'));
+const PublishActivity = lazyScreen(() => import('./Publish/PublishActivity'));
+const PublishDynamic = lazyScreen(() => import('./Publish/PublishDynamic'));
+const PublishIndex = lazyScreen(() => import('./Publish/PublishIndex'));
+const PublishLove = lazyScreen(() => import('./Publish/PublishLove'));
+const PublishNews = lazyScreen(() => import('./Publish/PublishNews'));
+const PublishDemand = lazyScreen(async () => ({ default: (await import('./Publish/PublishService')).PublishDemand }));
+const PublishServer = lazyScreen(async () => ({ default: (await import('./Publish/PublishService')).PublishServer }));
+const PublishTopic = lazyScreen(() => import('./Publish/PublishTopic'));
+const PublishVoting = lazyScreen(() => import('./Publish/PublishVoting'));
+const MyWallet = lazyScreen(() => import('./Wallet/MyWallet'));
+const RechargeView = lazyScreen(() => import('./Wallet/RechargeView'));
+const TakePresentView = lazyScreen(() => import('./Wallet/TakePresentView'));
+const WalletRecordDetailView = lazyScreen(() => import('./Wallet/WalletRecordDetailView'));
+const WalletRecordView = lazyScreen(() => import('./Wallet/WalletRecordView'));
 
 /**
  * The screen of each scene key, checked against the scene's parameters (`sceneParams.ts`). A key

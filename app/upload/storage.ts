@@ -1,22 +1,39 @@
-import * as AV from 'leancloud-storage/core';
+import type * as AVModule from 'leancloud-storage/core';
 import { config, type LeancloudKey } from '../config';
-import { leancloud } from '../platform/leancloud';
 import { localFile } from '../platform/localFile';
 
-let started = false;
+type AV = typeof AVModule;
 
-/** Starts the LeanCloud storage client; the file service is reached at `server` (`config.leancloudServer`). */
+interface Settings {
+  key: LeancloudKey;
+  server: string;
+}
+
+let settings: Settings | undefined;
+let loaded: Promise<AV> | undefined;
+
+/**
+ * Starts the LeanCloud storage client; the file service is reached at `server`
+ * (`config.leancloudServer`). The SDK itself is loaded with the first upload: most sessions
+ * upload nothing, and it is a good part of the app's script.
+ */
 export function initStorage(key: LeancloudKey, server: string = config.leancloudServer): void {
-  if (started) {
-    return;
+  settings ??= { key, server };
+}
+
+function storageSdk(): Promise<AV> {
+  const started = settings;
+  if (!started) {
+    return Promise.reject(new Error('file storage is not started'));
   }
-  AV.setAdapters(leancloud.adapters as Parameters<typeof AV.setAdapters>[0]);
-  AV.init({
-    appId: key.appId,
-    appKey: key.appKey,
-    serverURL: server,
-  });
-  started = true;
+  loaded ??= Promise.all([import('leancloud-storage/core'), import('../platform/leancloud')]).then(
+    ([AV, { leancloud }]) => {
+      AV.setAdapters(leancloud.adapters as Parameters<AV['setAdapters']>[0]);
+      AV.init({ appId: started.key.appId, appKey: started.key.appKey, serverURL: started.server });
+      return AV;
+    },
+  );
+  return loaded;
 }
 
 interface StorageProgressEvent {
@@ -40,10 +57,7 @@ export interface StoredFile {
   url: string;
 }
 
-async function save(file: AV.File, onProgress?: (percent: number) => void): Promise<StoredFile> {
-  if (!started) {
-    throw new Error('file storage is not started');
-  }
+async function save(file: AVModule.File, onProgress?: (percent: number) => void): Promise<StoredFile> {
   const saved = await file.save(
     onProgress
       ? {
@@ -70,11 +84,12 @@ export async function saveLocalFile(
   mime: string | undefined,
   onProgress?: (percent: number) => void,
 ): Promise<StoredFile> {
-  const data = await localFile.uploadData(uri, name, mime);
+  const [AV, data] = await Promise.all([storageSdk(), localFile.uploadData(uri, name, mime)]);
   return save(new AV.File(name, data, mime), onProgress);
 }
 
 /** Registers a remote address in the storage; nothing is transferred. */
-export function saveRemoteFile(name: string, url: string): Promise<StoredFile> {
+export async function saveRemoteFile(name: string, url: string): Promise<StoredFile> {
+  const AV = await storageSdk();
   return save(AV.File.withURL(name, url));
 }

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { ScannedCode } from './types';
 
 /** Reads the codes in the video's current frame. */
@@ -26,6 +25,10 @@ function kindOf(format: string): string {
   return format === 'qr_code' ? 'qr' : format.replace(/_/g, '-');
 }
 
+// The decoder is loaded when a scanner first opens, not with the app: few sessions scan.
+let decoderLoaded: Promise<typeof import('jsqr')['default']> | undefined;
+const loadJsQr = () => (decoderLoaded ??= import('jsqr').then(m => m.default));
+
 function jsQrDecoder(): FrameDecoder {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -44,6 +47,7 @@ function jsQrDecoder(): FrameDecoder {
       }
       context.drawImage(video, 0, 0, width, height);
       const frame = context.getImageData(0, 0, width, height);
+      const jsQR = await loadJsQr();
       const code = jsQR(frame.data, width, height);
       return code && code.data ? [{ data: code.data, type: 'qr' }] : [];
     },

@@ -1,0 +1,103 @@
+/*
+ * What the browser loads before the first screen: the page's entry script and every chunk it
+ * imports statically (chunks loaded on demand are left out), each compressed with brotli as a
+ * server would send it. Measured against a one-text react-native-web app built by the same Vite
+ * setup in the same run, so the figure follows the app's own code, not the toolchain's.
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+import type { Bench } from './registry';
+import { ratio } from './timing';
+
+const ROOT = resolve(__dirname, '..');
+const GOAL = 3;
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+type Manifest = { [key: string]: ManifestChunk };
+
+async function buildPage(html: string): Promise<{ files: string[]; bytes: number; brotli: number }> {
+  const { build } = await import('vite');
+  const outDir = mkdtempSync(join(tmpdir(), 'tamsel-startup-'));
+  try {
+    await build({
+      configFile: join(ROOT, 'vite.config.mts'),
+      root: ROOT,
+      logLevel: 'silent',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        manifest: 'manifest.json',
+        rolldownOptions: { input: { main: html } },
+      },
+    });
+    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Manifest;
+    const entry = Object.keys(manifest).find(key => manifest[key]?.isEntry);
+    if (!entry) {
+      throw new Error(`no entry in the build of ${html}`);
+    }
+    const seen = new Set<string>();
+    const files: string[] = [];
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || seen.has(key)) {
+        return;
+      }
+      seen.add(key);
+      files.push(chunk.file, ...(chunk.css ?? []));
+      chunk.imports?.forEach(visit);
+    };
+    visit(entry);
+    let bytes = 0;
+    let brotli = 0;
+    for (const file of files) {
+      const content = readFileSync(join(outDir, file));
+      bytes += content.length;
+      brotli += brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    }
+    return { files, bytes, brotli };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+async function run() {
+  const harness = process.env.TAMSEL_WEB_HARNESS;
+  // The browser-test page is not part of the app's start.
+  process.env.TAMSEL_WEB_HARNESS = '0';
+  try {
+    const app = await buildPage(join(ROOT, 'index.html'));
+    const base = await buildPage(join(ROOT, 'bench/startup/index.html'));
+    const r = app.brotli / base.brotli;
+    console.log(`app: ${app.files.length} file(s), ${kb(app.bytes)}, brotli ${kb(app.brotli)}`);
+    console.log(`one-text app: ${base.files.length} file(s), ${kb(base.bytes)}, brotli ${kb(base.brotli)}`);
+    const met = r <= GOAL;
+    console.log(
+      `start-up brotli, app against one-text app: ${ratio(app.brotli, base.brotli)} (goal ≤ ${GOAL}×) ${
+        met ? 'met' : 'MISSED'
+      }`,
+    );
+    if (!met) {
+      process.exitCode = 1;
+    }
+  } finally {
+    if (harness === undefined) {
+      delete process.env.TAMSEL_WEB_HARNESS;
+    } else {
+      process.env.TAMSEL_WEB_HARNESS = harness;
+    }
+  }
+}
+
+export const startupBench: Bench = {
+  name: 'start-up: what loads before the first screen',
+  run,
+};
