@@ -17,7 +17,7 @@ import Overlays from '../../app/components/overlays';
 import { getLeancloudKey } from '../../app/config';
 import { SceneNavigator } from '../../app/navigation/SceneNavigator';
 import { configureStore } from '../../app/store';
-import { initChat } from '../../app/store/chat/actions';
+import { initChat, restoreMessenger } from '../../app/store/chat/actions';
 import { persist } from '../../app/store/persist';
 import { screens } from '../../app/routes/scenes';
 import { buildSceneTable } from '../../app/routes/sceneTable';
@@ -25,7 +25,8 @@ import { HarnessStage } from './HarnessStage.web';
 
 const store = configureStore();
 initChat({ leancloud: getLeancloudKey() });
-persist(store);
+// As the root screen does: a restored login opens its realtime client, so chat-backed scenes work.
+persist(store, userId => store.dispatch(restoreMessenger({ userId })));
 
 const harnessScenes = buildSceneTable({ ...screens, LAUNCH_VIEW: HarnessStage });
 

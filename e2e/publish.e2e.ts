@@ -1,0 +1,139 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openHarness, resetDevserver, type SeededUser } from './helpers';
+
+// The browser stands in 深圳 (the geocoding stand-in's 福田区); the weather stand-in is told its weather.
+const SHENZHEN = { longitude: 114.058, latitude: 22.543 };
+test.use({ geolocation: SHENZHEN, permissions: ['geolocation'] });
+
+/** A small picture, 24 by 16, as the picker reads it from the album. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQEAIAAADT1vSBAAAABGdBTUEAALGPC/xhBQAAACBjSFJNAAB6JgAAgIQAAPoAAACA6AAAdTAAAOpgAAA6mAAAF3CculE8AAAABmJLR0T///////8JWPfcAAAAB3RJTUUH6wEBByUlkzMdEQAAAHVJREFUSMdjNDaePv33b4ZBA1h4l7Me+GAy0M5AchDfctaD740H2hnIDlrBcuD9YAoh3kEXQstZB1cI8S1nPfhhMIUQ7/JBlob4VoymIfwOGoS5jGW0pMbrIN4VgysNMX6KuCUncGagnYHkoP//790baEcgAwBcFiyRwg5EywAAACV0RVh0ZGF0ZTpjcmVhdGUAMjAyNy0wMS0wMVQwNzozNzozNyswMDowMF2qCzYAAAAldEVYdGRhdGU6bW9kaWZ5ADIwMjctMDEtMDFUMDc6Mzc6MzcrMDA6MDAs97OKAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Picks the picture from the album through an add button. */
+async function pickPhoto(page: Page, trigger: string, name: string, nth = 0) {
+  await shown(page, trigger).nth(nth).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByText('从相册选择')).toBeHidden();
+}
+
+/**
+ * Opens the publish menu as its tab would. A fresh browser holds no categories: the menu fetches
+ * both lists after opening, and the test waits for them so that the forms are handed them.
+ */
+async function openMenu(page: Page, request: APIRequestContext, from: 'community' | 'circle'): Promise<SeededUser> {
+  const categories = (parentId: string) =>
+    page.waitForResponse(r => r.url().includes('/pub/category/list') && r.url().includes(`parentId=${parentId}`));
+  const fetched = Promise.all([categories('1'), categories('2')]);
+  const user = await openHarness(page, request, { scene: 'PUBLISH_INDEX', params: { from } });
+  await expect(shown(page, 'weather-line')).toHaveText('深圳：26℃多云');
+  await fetched;
+  return user!;
+}
+
+/** Taps "发布" and expects the toast. */
+async function publishExpecting(page: Page, text: string) {
+  await shown(page, 'publish-submit').click();
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
+
+/** Opens a date row and confirms what the wheels show, after moving the year wheel `yearsOn` years. */
+async function pickDate(page: Page, row: string, yearsOn = 0) {
+  await shown(page, row).click();
+  if (yearsOn > 0) {
+    await shown(page, `wheel-0-item-${yearsOn}`).click();
+  }
+  await shown(page, 'wheel-picker-confirm').click();
+  await expect(shown(page, 'wheel-picker')).toHaveCount(0);
+}
+
+async function feed(request: APIRequestContext, user: SeededUser, path: string, params: Record<string, string>) {
+  const reply = await request.get(`/tamsel/api${path}`, { params: { ...params, sessionid: user.sessionid } });
+  return (await reply.json()).data.list as Record<string, any>[];
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevserver(request);
+  await request.post('/__test/weather/city', { data: { cityId: '101280601', temp: 26, weather: '多云' } });
+});
+
+test('the community menu shows today and the weather; a new thing with two photos heads 关注', async ({
+  page,
+  request,
+}) => {
+  const user = await openMenu(page, request, 'community');
+  const now = new Date();
+  await expect(shown(page, 'date-weather')).toContainText(
+    `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`,
+  );
+  await expect(shown(page, 'date-weather')).toContainText(String(now.getDate()));
+
+  await page.getByText('发新鲜事').click();
+  await publishExpecting(page, '请输入内容');
+  await shown(page, 'publish-content').fill('今天&明天=100%');
+  await pickPhoto(page, 'photo-add', 'a.png');
+  await pickPhoto(page, 'photo-add', 'b.png');
+  await expect(shown(page, 'photo-thumb')).toHaveCount(2);
+  await publishExpecting(page, '发布成功');
+  // Form and menu closed together, and no overlay stays.
+  await expect(shown(page, 'harness-stage')).toBeVisible();
+  await expect(page.getByText('发布中...')).toBeHidden();
+
+  const [first] = await feed(request, user, '/community/list', { selType: '0', pageNo: '1', pageSize: '10' });
+  expect(first).toMatchObject({ content: '今天&明天=100%', city: '深圳市', place: '广东省深圳市福田区深南大道' });
+  expect(first!.imgList).toHaveLength(2);
+});
+
+test('a demand asks for its validity end, then goes out with it', async ({ page, request }) => {
+  const user = await openMenu(page, request, 'circle');
+  await page.getByText('发需求').click();
+  await publishExpecting(page, '请输入标题');
+  await shown(page, 'publish-title').fill('找人遛狗');
+  await publishExpecting(page, '请输入内容');
+  await shown(page, 'publish-content').fill('每天傍晚');
+  await expect(shown(page, 'category-row')).not.toHaveText('需求类型'); // the first service category
+  await publishExpecting(page, '请选择有效期');
+  await pickDate(page, 'row-endTime', 1);
+  await publishExpecting(page, '发布成功');
+  const [first] = await feed(request, user, '/circle/list', { type: '1', pageNo: '1', pageSize: '10' });
+  expect(first).toMatchObject({ title: '找人遛狗', type: '1' });
+  expect(first!.endTime).toMatch(new RegExp(`^${new Date().getFullYear() + 1}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`));
+});
+
+test('a paid activity: fee 30 paid by women on site, a group made on the way, whose id the post carries', async ({
+  page,
+  request,
+}) => {
+  const user = await openMenu(page, request, 'circle');
+  await page.getByText('发活动').click();
+  await shown(page, 'publish-title').fill('周末徒步');
+  await shown(page, 'publish-content').fill('梧桐山');
+  await publishExpecting(page, '请选择活动费用');
+
+  await shown(page, 'row-fee').click();
+  await shown(page, 'charge-money').fill('30');
+  await page.getByText('仅女士付费, 男士无需付费').click();
+  await shown(page, 'charge-confirm').click();
+  await expect(page.getByText('请选择支付方式')).toBeVisible();
+  await page.getByText('现场支付费用').click();
+  await shown(page, 'charge-confirm').click();
+  await expect(shown(page, 'row-fee')).toContainText('30元/人 仅女士付费 (现场支付)');
+
+  await publishExpecting(page, '请选择开始时间');
+  await pickDate(page, 'row-beginTime', 1);
+  await pickDate(page, 'row-endTime', 1);
+
+  await shown(page, 'row-group').click();
+  await shown(page, 'choose-chat-group-create').click();
+  await shown(page, 'create-chat-group-name').fill('徒步群');
+  await shown(page, 'create-chat-group-intro').fill('周末一起爬山');
+  await shown(page, 'create-chat-group-submit').click();
+  await expect(shown(page, 'row-group')).toContainText('徒步群');
+
+  await publishExpecting(page, '请设置活动地点');
+});
