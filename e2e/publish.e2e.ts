@@ -109,7 +109,7 @@ test('a paid activity: fee 30 paid by women on site, a group made on the way, wh
   page,
   request,
 }) => {
-  const user = await openMenu(page, request, 'circle');
+  await openMenu(page, request, 'circle');
   await page.getByText('发活动').click();
   await shown(page, 'publish-title').fill('周末徒步');
   await shown(page, 'publish-content').fill('梧桐山');
