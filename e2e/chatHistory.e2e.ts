@@ -128,7 +128,7 @@ test('a chat of 101 messages, reloaded, is pulled with the mouse back to its fir
     expect(read).toBeDefined();
     await dragDown(a, room, 400);
     await expect(running).toHaveCount(0);
-    expect(await inView(room, label(read as number))).toBe(true);
+    await expect.poll(() => inView(room, label(read as number))).toBe(true);
   }
   // Every message is there once, in order, from the first on.
   const numbers = await visibleNumbers(room);

@@ -113,13 +113,21 @@ class PullController {
       if (axis !== 'y') {
         return;
       }
-      const target = startTop - dy;
-      this.scrollFromTop(node, Math.max(0, target));
-      this.setPull(pullHeight(-target));
+      // The drag moves the element's own offset, so rows drawn meanwhile past the top edge of an
+      // inverted list (its content's end) do not move what the user holds.
+      const max = node.scrollHeight - node.clientHeight;
+      const target = this.options.inverted ? startTop + dy : startTop - dy;
+      const past = this.options.inverted ? target - max : -target;
+      node.scrollTop = Math.max(0, Math.min(max, target));
+      this.setPull(pullHeight(past));
     };
+    // While the mouse presses the list, it neither selects text nor drags pictures away.
+    const hold = (event: Event) => event.preventDefault();
     const stopMouse = () => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      window.removeEventListener('selectstart', hold);
+      window.removeEventListener('dragstart', hold);
     };
     const onMouseUp = () => {
       stopMouse();
@@ -132,14 +140,15 @@ class PullController {
       if (event.button !== 0 || (event.target instanceof Element && event.target.closest(EDITABLE))) {
         return;
       }
-      // No text selection and no dragging of pictures while the mouse drags the list.
-      event.preventDefault();
+      // The press itself keeps its meaning (a field losing focus, a row's press).
       startX = event.clientX;
       startY = event.clientY;
-      startTop = this.fromTop(node);
+      startTop = node.scrollTop;
       axis = undefined;
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
+      window.addEventListener('selectstart', hold);
+      window.addEventListener('dragstart', hold);
     };
     // A drag is never a press on the row where it was let go.
     const onClick = (event: MouseEvent) => {
