@@ -1,38 +1,24 @@
 /*
- * The chat room with 5,000 stored messages receiving messages, drawn through React Native views
- * (under Jest, see chatroom.render.bench.tsx): the bubbles drawn for each message and the time of
- * the update, the later messages as ratios against the first, and against a room of 500. The
- * goal is one bubble per message and flat ratios: the list draws a window, not the conversation.
+ * The open chat room receiving messages, drawn through React Native views (under Jest, see
+ * chatroom.render.bench.tsx), with 5,000 stored messages against 20, in alternating rounds. The
+ * goals: a message costs at most 1.2 times as much with 5,000 stored, and draws one bubble: the
+ * list draws a window and each bubble follows its own message, not the conversation.
  */
+import { atMost, median } from './goals';
 import { runInJest } from './inJest';
 import type { Bench } from './registry';
-import { ratio } from './timing';
-
-interface RoomRun {
-  firstMs: number;
-  laterMs: number;
-  firstRenders: number;
-  laterRenders: number;
-  maxRenders: number;
-}
+import type { RoomRun } from './chatroom.render.bench';
 
 async function run() {
-  const { small, full } = await runInJest<{ small: RoomRun; full: RoomRun }>('bench/chatroom.render.bench.tsx');
-  for (const [name, r] of [
-    ['5,000 stored', full],
-    ['500 stored', small],
-  ] as const) {
-    console.log(
-      `${name}: first message ${r.firstMs.toFixed(2)} ms, ${
-        r.firstRenders
-      } bubble(s) drawn; later messages ${r.laterMs.toFixed(2)} ms, ` +
-        `${r.laterRenders} bubble(s) drawn (at most ${r.maxRenders}); later/first ${ratio(r.laterMs, r.firstMs)}`,
-    );
-  }
-  console.log(`5,000 stored against 500 stored, per message: ${ratio(full.laterMs, small.laterMs)}`);
+  const { small, full } = await runInJest<{ small: RoomRun[]; full: RoomRun[] }>('bench/chatroom.render.bench.tsx');
+  const smallMs = median(small.flatMap(r => r.laterMs));
+  const fullMs = median(full.flatMap(r => r.laterMs));
+  console.log(`per message: ${fullMs.toFixed(2)} ms with 5,000 stored, ${smallMs.toFixed(2)} ms with 20`);
+  atMost('cost of a message, 5,000 stored / 20 stored', fullMs / smallMs, 1.2);
+  atMost('bubbles drawn per message with 5,000 stored', Math.max(...full.map(r => r.maxRenders)), 1, 0);
 }
 
 export const chatRoomBench: Bench = {
-  name: 'chat room: incoming messages with 5,000 stored',
+  name: 'chat room: a message with 5,000 stored against 20',
   run,
 };

@@ -1,8 +1,8 @@
 /*
  * Run under Jest by chatroom.bench.ts: the chat room as it draws on screen, through the app's own
- * store, container and list, scrolled to its end as a reader is. Messages come in one after the
- * other to a room holding 5,000 stored messages, and to one holding 500: for each, the bubbles
- * drawn and the time of the update until the list has taken the message.
+ * store, container and list, at its newest message as a reader is. Messages come in one after the
+ * other to a room holding 5,000 stored messages, and to one holding 20, in alternating rounds: for
+ * each message, the bubbles drawn and the time of the update until the list has taken it.
  */
 import { performance } from 'node:perf_hooks';
 import { List, Map } from 'immutable';
@@ -39,7 +39,8 @@ const ME = 'me';
 const OTHER = 'u2';
 const CONV = 'c1';
 const STORED = 5000;
-const INCOMING = 30;
+const SMALL = 20;
+const INCOMING = 60;
 const base = Date.UTC(2024, 0, 1);
 
 const message = (i: number) =>
@@ -78,16 +79,23 @@ function scrollToBottom(count: number, measure: boolean) {
   }
   const height = Math.max(count * ROW, VIEWPORT);
   fireEvent(list, 'contentSizeChange', 390, height);
+  // The list is inverted: its start, offset 0, is the newest message at the bottom.
   fireEvent.scroll(list, {
     nativeEvent: {
-      contentOffset: { x: 0, y: height - VIEWPORT },
+      contentOffset: { x: 0, y: 0 },
       contentSize: { width: 390, height },
       layoutMeasurement: { width: 390, height: VIEWPORT },
     },
   });
 }
 
-async function room(stored: number) {
+export interface RoomRun {
+  /** The time of each message after the first. */
+  laterMs: number[];
+  maxRenders: number;
+}
+
+async function room(stored: number): Promise<RoomRun> {
   const store = configureStore();
   store.dispatch({
     type: LOGIN_SUCCESS,
@@ -160,21 +168,25 @@ async function room(stored: number) {
     renders.push(counter.renders);
   }
   view.unmount();
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+  // The first message after the room filled is left out: it meets the list's last batch.
   return {
-    firstMs: times[0] ?? 0,
-    laterMs: median(times.slice(1)),
-    firstRenders: renders[0] ?? 0,
-    laterRenders: median(renders.slice(1)),
-    maxRenders: Math.max(...renders),
+    laterMs: times.slice(1),
+    maxRenders: Math.max(...renders.slice(1)),
   };
 }
+
+const ROUNDS = 5;
 
 test('chat room: one incoming message', async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await room(50); // warm-up: the modules, the list and the bubbles are loaded once
-  const small = await room(STORED / 10);
-  const full = await room(STORED);
+  const small: RoomRun[] = [];
+  const full: RoomRun[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    small.push(await room(SMALL));
+    full.push(await room(STORED));
+  }
   benchResult({ small, full });
-});
+  // A bench is never cut short by the test time-out.
+}, 600_000);

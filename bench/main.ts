@@ -1,4 +1,5 @@
 /* Benchmarks of the costs that grow with use. Each prints ratios measured side by side in one run. */
+import { missedGoals } from './goals';
 import { benches } from './registry';
 
 async function main() {
@@ -9,6 +10,11 @@ async function main() {
     }
     console.log(`\n== ${bench.name}`);
     await bench.run();
+  }
+  const missed = missedGoals();
+  if (missed.length > 0) {
+    console.error(`\n${missed.length} goal(s) missed: ${missed.join('; ')}`);
+    process.exit(1);
   }
 }
 

@@ -7,7 +7,7 @@ import { pullRefresh } from '../../platform/pullRefresh';
 import { ConvDetailContainer, type ConvDetailProps } from '../../store/chat/ConvDetailContainer';
 import type { MessageView } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
-import { chatTitle, newestFirstRows, type MessageDraft, type MessageListRow } from './chatRoomModel';
+import { chatTitle, makeRowBuilder, type MessageDraft, type MessageListRow } from './chatRoomModel';
 import membersIcon from './img/chat.png';
 import MessageInputBar from './MessageInputBar';
 import MessageRow from './MessageRow';
@@ -120,7 +120,8 @@ export function ChatRoomView(props: ConvDetailProps) {
   }, [loadMessages]);
   const pull = pullRefresh.usePullRefresh(list, { refreshing: isRefreshing, onRefresh, inverted: true });
 
-  const rows = useMemo(() => newestFirstRows(msgList), [msgList]);
+  const buildRows = useMemo(makeRowBuilder, []);
+  const rows = useMemo(() => buildRows(msgList), [buildRows, msgList]);
   const renderItem: ListRenderItem<MessageListRow> = useCallback(
     ({ item }) => (
       <MessageRow
@@ -162,7 +163,7 @@ export function ChatRoomView(props: ConvDetailProps) {
         renderItem={renderItem}
         inverted
         initialNumToRender={15}
-        windowSize={11}
+        windowSize={3}
         {...pull.listProps}
         ListFooterComponent={pull.edge}
       />

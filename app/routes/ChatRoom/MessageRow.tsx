@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import type { PlainProfile } from '../../store/auth/selectors';
-import type { MessageView } from '../../store/chat/selectors';
+import { messageById, type MessageView } from '../../store/chat/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { getChatFormatTime } from '../../utils/TimeUtils';
 import AudioMessageView from './bubbles/AudioMessageView';
 import ImageMessageView from './bubbles/ImageMessageView';
@@ -17,9 +18,15 @@ export interface MessageRowProps {
   onMediaSaved: (saved: { messageId: string; localUri: string }) => void;
 }
 
-/** One message of the list, drawn by the bubble of its kind. */
+/**
+ * One message of the list, drawn by the bubble of its kind. The row reads its message from the
+ * store itself, so a change to one message (its upload progress, its saved file) redraws this row
+ * alone, while the list is rebuilt only when messages come or go.
+ */
 function MessageRow({ view, showTimestamp, selfInfo, onSubmitMessage, images, onMediaSaved }: MessageRowProps) {
-  const { message } = view;
+  const id = view.message.id;
+  const stored = useAppSelector(state => messageById(state, id));
+  const { message } = stored ?? view;
   const common = {
     message,
     timestamp: getChatFormatTime(message.timestamp),

@@ -52,13 +52,29 @@ function rowOf(view: MessageView, showTimestamp: boolean): MessageListRow {
   return row;
 }
 
-/** The rows of the messages `list` (oldest first), newest first as the inverted list draws them. */
-export function newestFirstRows(list: readonly MessageView[]): MessageListRow[] {
-  const rows: MessageListRow[] = new Array(list.length);
-  for (let i = list.length - 1, at = 0; i >= 0; i--, at++) {
-    rows[at] = rowOf(list[i] as MessageView, showsTimestamp(list, i));
-  }
-  return rows;
+/**
+ * A maker of the message list's rows: from the messages oldest first, the rows newest first as
+ * the inverted list draws them. Each call reuses the rows of the messages the list shares with the
+ * one before from its start, so a message filed at the end costs one row however long the
+ * conversation is; a row's time row depends only on its message and the one before it.
+ */
+export function makeRowBuilder(): (list: readonly MessageView[]) => MessageListRow[] {
+  let shown: readonly MessageView[] = [];
+  let rows: MessageListRow[] = [];
+  return list => {
+    const end = Math.min(shown.length, list.length);
+    let kept = 0;
+    while (kept < end && shown[kept] === list[kept]) {
+      kept++;
+    }
+    const fresh: MessageListRow[] = [];
+    for (let i = list.length - 1; i >= kept; i--) {
+      fresh.push(rowOf(list[i] as MessageView, showsTimestamp(list, i)));
+    }
+    rows = kept === 0 ? fresh : fresh.concat(kept === rows.length ? rows : rows.slice(rows.length - kept));
+    shown = list;
+    return rows;
+  };
 }
 
 /** The chat room's title by the conversation's kind. */

@@ -48,48 +48,90 @@ function sameItems<T>(a: readonly T[] | undefined, b: readonly T[]): boolean {
   return a !== undefined && a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
-/** A reader of one conversation's view data that hands out the same objects while nothing it shows changed. */
+/** How many leading items two lists share, compared by identity. */
+function sharedPrefix<T>(a: readonly T[], b: readonly T[]): number {
+  const end = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < end && a[i] === b[i]) {
+    i++;
+  }
+  return i;
+}
+
+type Pairs = PlainConversation['messages'];
+
+/**
+ * A reader of one conversation's view data that hands out the same objects while nothing it shows
+ * changed. It follows the conversation and the profiles, not the whole message table: a message of
+ * another conversation costs it nothing, and a message filed in this one looks up only the pairs
+ * that are new, the pairs kept from before keeping their views (a view's bubble reads its own
+ * message again, see `MessageRow`). So a message costs the same in a long conversation as in a
+ * short one.
+ */
 function makeSelector() {
   let inputs: unknown[] = [];
   let last: ConvDetailStateProps = {};
+  // The pairs of the last build, and the view of each (none for a pair whose message is gone).
+  let pairs: Pairs = [];
+  let views: (MessageView | undefined)[] = [];
   return (state: RootState, conversationId: string | undefined): ConvDetailStateProps => {
     const userId = activeUserId(state);
     if (userId === undefined) {
       inputs = [];
       last = {};
+      pairs = [];
+      views = [];
       return last;
     }
     const conv: Conversation | undefined = storedConversation(state, conversationId);
-    const messages: unknown = state.chat.msgById.get(userId);
     const profiles: unknown = state.auth.profiles;
-    const now = [userId, conv, messages, profiles, conversationId];
+    const now = [userId, conv, profiles, conversationId];
     if (sameItems(inputs, now)) {
       return last;
     }
+    // A changed profile can change any view's sender.
+    const sameSenders = inputs[0] === userId && inputs[2] === profiles && inputs[3] === conversationId;
     inputs = now;
-    const msgList: MessageView[] = [];
-    conv?.messages.forEach(pair => {
-      const view = messageById(state, pair.id);
-      if (view) {
-        msgList.push(view);
+    const plain = conv ? plainConversation(conv) : undefined;
+    const nextPairs = plain?.messages ?? [];
+    const kept = sameSenders ? sharedPrefix(pairs, nextPairs) : 0;
+    const nextViews = kept === views.length ? views.slice() : views.slice(0, kept);
+    for (let i = kept; i < nextPairs.length; i++) {
+      nextViews.push(messageById(state, nextPairs[i]?.id));
+    }
+    const appended = kept === pairs.length;
+    const listChanged = !appended || kept !== nextPairs.length;
+    pairs = nextPairs;
+    views = nextViews;
+
+    let msgList = last.msgList;
+    let images = last.images;
+    if (!msgList || !images || listChanged) {
+      // A listed message is nearly always stored; the list is copied only when one is not.
+      msgList = nextViews.includes(undefined)
+        ? nextViews.filter((view): view is MessageView => view !== undefined)
+        : (nextViews as MessageView[]);
+      // Messages filed at the end add their pictures in front of the others (newest first).
+      const from = appended && images ? kept : 0;
+      const added: string[] = [];
+      for (let i = nextViews.length - 1; i >= from; i--) {
+        const message = nextViews[i]?.message;
+        const uri = message?.attributes.uri;
+        if (message?.type === msgTypes.MSG_IMAGE && typeof uri === 'string') {
+          added.push(uri);
+        }
       }
-    });
-    const images: string[] = [];
-    for (let i = msgList.length - 1; i >= 0; i--) {
-      const message = msgList[i]?.message;
-      const uri = message?.attributes.uri;
-      if (message?.type === msgTypes.MSG_IMAGE && typeof uri === 'string') {
-        images.push(uri);
-      }
+      const nextImages = from > 0 && images ? (added.length > 0 ? added.concat(images) : images) : added;
+      images = sameItems(images, nextImages) ? images : nextImages;
     }
     const otherUserList = conv ? otherUsers(state, conv, false) : [];
     last = {
-      conv: conv ? plainConversation(conv) : undefined,
-      msgList: sameItems(last.msgList, msgList) ? last.msgList : msgList,
+      conv: plain,
+      msgList,
       otherUserList: sameItems(last.otherUserList, otherUserList) ? last.otherUserList : otherUserList,
       activeUserInfo: plainUserInfoById(state, userId),
       conversationId,
-      images: sameItems(last.images, images) ? last.images : images,
+      images,
     };
     return last;
   };

@@ -172,6 +172,17 @@ describe('ChatRoom', () => {
       });
     });
     expect(renders).toEqual(['new']);
+
+    // A change to one stored message, which leaves the conversation's list as it is, redraws
+    // that message's bubble alone.
+    renders.length = 0;
+    await act(async () => {
+      store.dispatch({
+        type: T.ON_MEDIA_UPLOAD_PROGRESS,
+        payload: { userId: ME, createdMsgId: 'm11', percent: 40 },
+      });
+    });
+    expect(renders).toEqual(['m11']);
   });
 
   it('marks a failed send for resending, and sending again keeps one message in its place', async () => {

@@ -4,7 +4,7 @@ import { msgStatus, msgTypes } from '../../../store/chat/tables';
 import { audioBubbleWidth, resendPayload } from '../bubbles/bubbleModel';
 import { galleryOrder } from '../bubbles/ImageMessageView';
 import { statusMark } from '../bubbles/MessageStatusView';
-import { bubbleKind, chatTitle, showsTimestamp } from '../chatRoomModel';
+import { bubbleKind, chatTitle, makeRowBuilder, showsTimestamp } from '../chatRoomModel';
 import { MAX_MESSAGE_UNITS, capMessageText, nextInputHeight, pickedFileDraft } from '../inputBarModel';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn() } }));
@@ -30,6 +30,37 @@ describe('time rows', () => {
   ])('%s', (_name, times, expected) => {
     const list = times.map(view);
     expect(list.map((_, i) => showsTimestamp(list, i))).toEqual(expected);
+  });
+});
+
+describe('the rows of the inverted list', () => {
+  const at = (times: string[]) => times.map(view);
+  const a = at(['10:00:00', '10:01:00', '10:20:00']);
+  const older = at(['09:00:00', '09:58:00']);
+  const newer = at(['10:21:00', '10:40:00']);
+  // Each step is the list shown after the one before; the rows must be what a fresh build gives.
+  test.each<[string, MessageView[][]]>([
+    ['messages filed at the end', [a, [...a, newer[0]!], [...a, ...newer]]],
+    ['an older page put in front', [a, [...older, ...a]]],
+    ['a message taken out and one filed at the end', [a, [a[0]!, a[2]!, ...newer]]],
+    ['the list emptied and filled again', [a, [], newer]],
+  ])('%s', (_name, steps) => {
+    const build = makeRowBuilder();
+    let before: ReturnType<typeof build> = [];
+    for (const list of steps) {
+      const rows = build(list);
+      expect(rows.map(r => [r.view, r.showTimestamp])).toEqual(
+        [...list].reverse().map((v, i) => [v, showsTimestamp(list, list.length - 1 - i)]),
+      );
+      // A row whose message and time row stay the same is the same object, so it is not redrawn.
+      for (const row of rows) {
+        const old = before.find(r => r.view === row.view && r.showTimestamp === row.showTimestamp);
+        if (old) {
+          expect(row).toBe(old);
+        }
+      }
+      before = rows;
+    }
   });
 });
 
