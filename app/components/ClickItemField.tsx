@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { BoundInput } from './InputField';
 import arrowImage from './img/arrow_right_grey.png';
+import { colors, fontSizes } from '../theme';
 
 export interface ClickItemFieldProps {
   /** Given when the row is a field of a form: it holds the row's value. */
@@ -80,10 +81,10 @@ export default function ClickItemField({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  label: { fontSize: 17, color: '#333333' },
+  row: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  label: { fontSize: 17, color: colors.text },
   value: { flex: 1, marginLeft: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  text: { flexShrink: 1, fontSize: 14, color: '#999999' },
+  text: { flexShrink: 1, fontSize: fontSizes.body, color: colors.textMuted },
   image: { width: 30, height: 30, marginLeft: 6 },
   arrow: { width: 14, height: 14, marginLeft: 8 },
 });

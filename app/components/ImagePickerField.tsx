@@ -7,6 +7,7 @@ import PickerSheet, { type PickerSheetHandle } from './PickerSheet';
 import addAvatarImage from './img/icon_add_avatar.png';
 import addPhotoImage from './img/icon_add_photo.png';
 import cameraImage from './img/icon_camera.png';
+import { colors, fontSizes } from '../theme';
 
 export interface ImagePickerFieldProps {
   /** Given when the field is part of a form: it holds the picked picture's local path. */
@@ -124,12 +125,12 @@ const styles = StyleSheet.create({
   registerAvatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   registerEmpty: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   camera: { width: 30, height: 30 },
-  avatarWord: { marginTop: 4, fontSize: 12, color: '#ffffff' },
+  avatarWord: { marginTop: 4, fontSize: fontSizes.small, color: colors.white },
   updateAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   publishTouch: { width: 64, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   addPhoto: { width: 24, height: 24 },

@@ -5,6 +5,7 @@ import { showToast } from '../utils/toast';
 import PickerSheet, { type PickerSheetHandle } from './PickerSheet';
 import locationImage from './img/icon_location.png';
 import locationGreyImage from './img/icon_location_grey.png';
+import { colors, fontSizes } from '../theme';
 
 export interface LocationFieldProps {
   /** Locate and report, drawing nothing. */
@@ -75,5 +76,5 @@ export default function LocationField({ hideView, callback, getTarget, testID }:
 const styles = StyleSheet.create({
   row: { marginHorizontal: 20, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 14, height: 14 },
-  text: { flexShrink: 1, marginLeft: 6, fontSize: 12, color: '#999999' },
+  text: { flexShrink: 1, marginLeft: 6, fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ClickItemField from '../../app/components/ClickItemField';
 import LocationField from '../../app/components/LocationField';
 import type { LocationResult } from '../../app/location';
+import { CircleCard, CommunityCard } from '../../app/routes/Common/feedCards';
+import type { DynamicDetailData } from '../../app/store/dynamic/records';
 import { PickerUtils, type PickerData } from '../../app/utils/PickerUtils';
 
 /** A value row that opens the wheel picker: `pickerData`, or a date tree of the years `dates`. */
@@ -51,6 +53,41 @@ function LocationRows({ count = 1 }: { count?: number }) {
   );
 }
 
+/** Feed cards of the given posts, as a list would draw them, with handlers that log their taps. */
+function FeedCards({
+  family = 'community',
+  posts = [],
+  userId,
+  needShowTop,
+}: {
+  family?: 'community' | 'circle';
+  posts?: DynamicDetailData[];
+  userId?: string;
+  needShowTop?: boolean;
+}) {
+  const [taps, setTaps] = useState<string[]>([]);
+  const tap = (name: string) => () => setTaps(all => [...all, name]);
+  const Card = family === 'circle' ? CircleCard : CommunityCard;
+  return (
+    <ScrollView style={styles.page}>
+      <Text testID="card-taps">{taps.join(',')}</Text>
+      {posts.map((data, i) => (
+        <Card
+          key={String(data.id ?? i)}
+          data={data}
+          userId={userId}
+          needShowTop={needShowTop}
+          handleLike={tap(`like:${data.id}`)}
+          handleShowComment={tap(`comment:${data.id}`)}
+          handleShowShare={tap(`share:${data.id}`)}
+          handlePickerSheet={tap(`sheet:${data.id}`)}
+          handleFocus={tap(`focus:${data.id}`)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
 /**
  * Pieces the harness can mount alone, by name: `/harness.html?piece=<name>&props=<JSON>`.
  * Each fixture is a small host for one shared piece, wired the way a screen would wire it, and
@@ -58,6 +95,7 @@ function LocationRows({ count = 1 }: { count?: number }) {
  */
 export const pieceFixtures: Record<string, React.ComponentType<any>> = {
   ClickItemWheel,
+  FeedCards,
   LocationRows,
 };
 

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { PickerValue } from '../../utils/pickerTypes';
+import { colors } from '../../theme';
 
 export const WHEEL_ROW_HEIGHT = 40;
 /** Rows shown at once; the middle one is the chosen entry. */
@@ -129,6 +130,6 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: colors.divider,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickerColor, PickerOptions, PickerValue } from '../../utils/pickerTypes';
 import WheelColumn from './WheelColumn';
 import { selectIndex, startIndexes, valuesAt, wheelsOf } from './wheelModel';
+import { colors } from '../../theme';
 
 /** A style colour from a text or the native picker's [r, g, b, a]; the fallback when unreadable. */
 export function pickerColor(color: PickerColor | undefined, fallback: string): string {
@@ -54,24 +55,29 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
 
   const toolBarFont = options.pickerToolBarFontSize ?? 16;
   const fontSize = options.pickerFontSize ?? 16;
-  const fontColor = pickerColor(options.pickerFontColor, '#333333');
+  const fontColor = pickerColor(options.pickerFontColor, colors.text);
 
   return (
-    <View style={[styles.panel, { backgroundColor: pickerColor(options.pickerBg, '#ffffff') }]} testID="wheel-picker">
-      <View style={[styles.toolBar, { backgroundColor: pickerColor(options.pickerToolBarBg, '#f5f5f5') }]}>
+    <View
+      style={[styles.panel, { backgroundColor: pickerColor(options.pickerBg, colors.white) }]}
+      testID="wheel-picker"
+    >
+      <View style={[styles.toolBar, { backgroundColor: pickerColor(options.pickerToolBarBg, colors.wash) }]}>
         <Pressable
           accessibilityRole="button"
           testID="wheel-picker-cancel"
           onPress={() => onCancel(valuesAt(pickerData, indexes))}
           style={styles.toolButton}
         >
-          <Text style={{ fontSize: toolBarFont, color: pickerColor(options.pickerCancelBtnColor, '#666666') }}>
+          <Text
+            style={{ fontSize: toolBarFont, color: pickerColor(options.pickerCancelBtnColor, colors.textSecondary) }}
+          >
             {options.pickerCancelBtnText ?? '取消'}
           </Text>
         </Pressable>
         <Text
           numberOfLines={1}
-          style={[styles.title, { fontSize: toolBarFont, color: pickerColor(options.pickerTitleColor, '#333333') }]}
+          style={[styles.title, { fontSize: toolBarFont, color: pickerColor(options.pickerTitleColor, colors.text) }]}
         >
           {options.pickerTitleText ?? ''}
         </Text>
@@ -81,7 +87,7 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
           onPress={() => onConfirm(valuesAt(pickerData, indexes))}
           style={styles.toolButton}
         >
-          <Text style={{ fontSize: toolBarFont, color: pickerColor(options.pickerConfirmBtnColor, '#1a9dff') }}>
+          <Text style={{ fontSize: toolBarFont, color: pickerColor(options.pickerConfirmBtnColor, colors.link) }}>
             {options.pickerConfirmBtnText ?? '完成'}
           </Text>
         </Pressable>

@@ -7,6 +7,7 @@ import likedIcon from '../../../components/img/icon_like_sel.png';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { countText, isLiked } from './cardModel';
 import type { CardHandler } from './types';
+import { colors, fontSizes } from '../../../theme';
 
 export interface ActionBarProps {
   /** The post: its like flag and counts; absent counts show "0". */
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 15 },
   item: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16 },
-  count: { marginLeft: 4, fontSize: 11, color: '#999999' },
+  count: { marginLeft: 4, fontSize: fontSizes.tiny, color: colors.textMuted },
 });

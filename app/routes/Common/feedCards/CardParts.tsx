@@ -7,8 +7,9 @@ import { Actions } from '../../../navigation';
 import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
 import { shownComments, shownImages, shownText, viewerParams, type HeaderControl } from './cardModel';
 import type { CardHandler } from './types';
+import { colors, fontSizes } from '../../../theme';
 
-export const LINK_COLOR = '#285c95';
+export const LINK_COLOR = colors.link;
 
 /** The whole card: one touchable block on white, closed by a grey band unless told otherwise. */
 export function CardFrame({
@@ -181,14 +182,14 @@ export function CommentBlock({ data, onShowAll }: { data: DynamicDetailData; onS
 const noAction = () => {};
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', paddingHorizontal: 20, paddingTop: 15 },
-  band: { height: 10, backgroundColor: '#f5f5f5' },
+  card: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 15 },
+  band: { height: 10, backgroundColor: colors.wash },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
   headerText: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 14, color: '#333333' },
-  time: { marginTop: 3, fontSize: 11, color: '#999999' },
+  name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
+  time: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textMuted },
   tag: {
     marginLeft: 6,
     paddingHorizontal: 4,
@@ -198,17 +199,17 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: 10, color: LINK_COLOR },
   topBadge: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#ffa939' },
-  topText: { fontSize: 10, color: '#ffffff' },
+  topText: { fontSize: 10, color: colors.white },
   focus: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3, borderWidth: 1, borderColor: LINK_COLOR },
-  focusText: { fontSize: 12, color: LINK_COLOR },
+  focusText: { fontSize: fontSizes.small, color: LINK_COLOR },
   more: { padding: 6 },
   moreIcon: { width: 14, height: 14 },
-  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#333333' },
+  content: { marginTop: 10, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginRight: -10 },
-  tile: { width: 80, height: 80, marginRight: 10, marginBottom: 10, backgroundColor: '#f0f0f0' },
+  tile: { width: 80, height: 80, marginRight: 10, marginBottom: 10, backgroundColor: colors.band },
   tileImage: { width: 80, height: 80 },
   comments: { paddingVertical: 10 },
-  comment: { fontSize: 13, lineHeight: 20, color: '#333333' },
+  comment: { fontSize: 13, lineHeight: 20, color: colors.text },
   link: { color: LINK_COLOR },
   allComments: { marginTop: 4, fontSize: 13 },
 });

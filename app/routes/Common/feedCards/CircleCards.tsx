@@ -27,6 +27,7 @@ import {
   shownText,
 } from './cardModel';
 import type { FeedCardProps } from './types';
+import { colors, fontSizes } from '../../../theme';
 
 type DetailKey = 'DYNAMIC_DETAIL' | 'DEMAND_DETAIL' | 'SERVER_DETAIL' | 'LOVE_DETAIL';
 
@@ -199,15 +200,15 @@ export function CircleCard(props: FeedCardProps) {
 
 const styles = StyleSheet.create({
   place: { marginTop: 10 },
-  small: { fontSize: 12, color: '#666666' },
+  small: { fontSize: fontSizes.small, color: colors.textSecondary },
   link: { color: LINK_COLOR },
   line: { marginTop: 6 },
-  title: { marginTop: 10, fontSize: 15, color: LINK_COLOR },
+  title: { marginTop: 10, fontSize: fontSizes.medium, color: LINK_COLOR },
   loveRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15 },
-  loveLabel: { fontSize: 13, color: '#333333' },
+  loveLabel: { fontSize: 13, color: colors.text },
   active: { marginHorizontal: 20, marginVertical: 15 },
   activeRow: { flexDirection: 'row' },
-  activePicture: { width: 100, height: 112, backgroundColor: '#f0f0f0' },
+  activePicture: { width: 100, height: 112, backgroundColor: colors.band },
   activeImage: { width: 100, height: 112 },
   activeBadge: {
     position: 'absolute',
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   activeText: { flex: 1, height: 112, marginLeft: 18, justifyContent: 'space-between' },
-  activeTitle: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  activeTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   activeFoot: { flexDirection: 'row' },
   activeTime: { marginLeft: 23 },
 });

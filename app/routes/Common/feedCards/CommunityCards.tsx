@@ -16,6 +16,7 @@ import {
 import LocationLabel from './LocationLabel';
 import { firstImage, headerControl, shownText, voteDeadlineText, voteLead, voteMark } from './cardModel';
 import type { FeedCardProps } from './types';
+import { colors, fontSizes } from '../../../theme';
 
 type DetailKey = 'NEW_THING_DETAIL' | 'TOPIC_DETAIL' | 'ACTIVITY_DETAIL' | 'VOTING_DETAIL';
 
@@ -162,10 +163,10 @@ export function CommunityCard(props: FeedCardProps) {
 
 const styles = StyleSheet.create({
   place: { marginTop: 10 },
-  small: { fontSize: 12, color: '#666666' },
+  small: { fontSize: fontSizes.small, color: colors.textSecondary },
   link: { color: LINK_COLOR },
   fill: { flex: 1 },
-  topicTitle: { fontSize: 15, color: LINK_COLOR },
+  topicTitle: { fontSize: fontSizes.medium, color: LINK_COLOR },
   topicFoot: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
   topicGap: { marginLeft: 20 },
   activityCard: { paddingBottom: 15 },
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     width: COVER_WIDTH,
     height: COVER_WIDTH * 0.4,
     overflow: 'hidden',
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.band,
   },
   coverImage: { position: 'absolute', left: 0, top: 0, width: COVER_WIDTH, height: COVER_WIDTH * 0.4 },
   coverBand: {
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  coverText: { fontSize: 12, color: '#ffffff' },
+  coverText: { fontSize: fontSizes.small, color: colors.white },
   activityLine: { marginTop: 6 },
   deadline: { marginTop: 6 },
 });

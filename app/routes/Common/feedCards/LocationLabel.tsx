@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import locationIcon from '../../../components/img/icon_location.png';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { shownText } from './cardModel';
+import { colors, fontSizes } from '../../../theme';
 
 export interface LocationLabelProps {
   data?: DynamicDetailData;
@@ -28,5 +29,5 @@ export default function LocationLabel({ data, containerStyle }: LocationLabelPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 12, height: 12 },
-  place: { flexShrink: 1, marginLeft: 6, fontSize: 11, color: '#285c95' },
+  place: { flexShrink: 1, marginLeft: 6, fontSize: fontSizes.tiny, color: colors.link },
 });
