@@ -2,6 +2,7 @@ import { persistBench } from './persist.bench';
 import { postsBench } from './posts.bench';
 import { chatBench } from './chat.bench';
 import { chatRoomBench } from './chatroom.bench';
+import { chatPagingBench } from './chatPaging.bench';
 import { homeBench } from './home.bench';
 import { startupBench } from './startup.bench';
 import { walletBench } from './wallet.bench';
@@ -20,4 +21,5 @@ export const benches: Bench[] = [
   chatRoomBench,
   walletBench,
   startupBench,
+  chatPagingBench,
 ];

@@ -11,8 +11,8 @@ export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch; se
  * The one store: plain actions and action functions (whatever an action function returns goes
  * back to its caller). Each store has its own chat session, so two stores are two phones.
  */
-export function configureStore(): AppStore {
-  const services: StoreServices = { chat: createChatSession() };
+export function configureStore(given: Partial<StoreServices> = {}): AppStore {
+  const services: StoreServices = { chat: given.chat ?? createChatSession() };
   const store = createStore(rootReducer, applyMiddleware(withExtraArgument(services))) as AppStore;
   store.services = services;
   listenToChatSession(store);

@@ -281,14 +281,31 @@ export function getLoadMoreMaxTime(state: RootState, convId: string): Date {
   return storedConversation(state, convId)?.loadMoreMaxTime ?? new Date();
 }
 
+/**
+ * How many stored messages of a list lie before `boundary`: the list is in time order (pages as
+ * the service gives them, later messages appended), so this is found by halving, and a paging step
+ * costs the same with 1,000 stored messages as with 100,000.
+ */
+function countOlder(pairs: List<MessagePair>, boundary: Date): number {
+  const t = boundary.getTime();
+  let low = 0;
+  let high = pairs.size;
+  while (low < high) {
+    const mid = Math.floor((low + high) / 2);
+    const time = pairs.get(mid)?.timestamp?.getTime();
+    if (time !== undefined && time < t) {
+      low = mid + 1;
+    } else {
+      high = mid;
+    }
+  }
+  return low;
+}
+
 /** Whether some stored message of the conversation is older than the boundary. */
 export function hasMoreLocalMsg(state: RootState, convId: string, boundary: Date): boolean {
   const conv = storedConversation(state, convId);
-  if (!conv) {
-    return false;
-  }
-  const limit = boundary.getTime();
-  return conv.messages.some(pair => pair.timestamp !== undefined && pair.timestamp.getTime() < limit);
+  return conv ? countOlder(conv.messages, boundary) > 0 : false;
 }
 
 /**
@@ -300,15 +317,7 @@ export function getNextMaxTime(state: RootState, convId: string, boundary: Date,
   if (!pairs || pairs.size === 0) {
     return new Date();
   }
-  const t = boundary.getTime();
-  let k = 0;
-  for (let i = pairs.size - 1; i >= 0; i--) {
-    const time = pairs.get(i)?.timestamp?.getTime();
-    if (time !== undefined && time < t) {
-      k = i + 1;
-      break;
-    }
-  }
+  const k = countOlder(pairs, boundary);
   const at = k - limit;
   const pick = at < 0 ? pairs.first() : pairs.get(at);
   return pick?.timestamp ?? new Date();

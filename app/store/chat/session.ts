@@ -62,12 +62,17 @@ interface Opened {
   detach(): void;
 }
 
+/** Opens the messaging client of a user: the realtime layer's, unless a test hands its own. */
+export type OpenClient = (userId: string) => Promise<ImClient>;
+
 export class ChatSession {
   private current: Opened | undefined;
   /** Rises with every open and close: an attempt that is no longer the latest gives up. */
   private generation = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private listener: SessionListener | undefined;
+
+  constructor(private readonly openClient: OpenClient = userId => initMessageClient({ userId })) {}
 
   /** The chat action functions listen once, when the store is made. */
   listen(listener: SessionListener): void {
@@ -108,7 +113,7 @@ export class ChatSession {
     }
     let client: ImClient;
     try {
-      client = await initMessageClient({ userId });
+      client = await this.openClient(userId);
     } catch (error) {
       log('opening the realtime client', error);
       throw error;
@@ -245,6 +250,6 @@ async function closeQuietly(client: ImClient) {
   }
 }
 
-export function createChatSession(): ChatSession {
-  return new ChatSession();
+export function createChatSession(openClient?: OpenClient): ChatSession {
+  return new ChatSession(openClient);
 }
