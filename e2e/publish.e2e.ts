@@ -137,3 +137,34 @@ test('a paid activity: fee 30 paid by women on site, a group made on the way, wh
 
   await publishExpecting(page, '请设置活动地点');
 });
+
+test('a picture vote: a caption with "#" is refused, one option is not enough, two go out in order', async ({
+  page,
+  request,
+}) => {
+  const user = await openMenu(page, request, 'community');
+  await page.getByText('发投票').click();
+  await shown(page, 'publish-title').fill('周末去哪');
+  await shown(page, 'publish-content').fill('投一票');
+  await publishExpecting(page, '请先完成已有的空选项');
+
+  const option = (n: number) => shown(page, 'vote-image-option').nth(n);
+  await pickPhoto(page, 'vote-image-pick', 'mountain.png');
+  await option(0).getByRole('textbox').fill('山#海');
+  await publishExpecting(page, '选项内容不能包含#');
+  await option(0).getByRole('textbox').fill('爬山');
+  await publishExpecting(page, '请至少添加两个投票选项');
+
+  await page.getByText('+新增投票选项').click();
+  await expect(page.getByText('删除空白选项')).toBeVisible();
+  await pickPhoto(page, 'vote-image-pick', 'sea.png', 1);
+  await option(1).getByRole('textbox').fill('看海');
+  await publishExpecting(page, '请选择活动截止时间');
+  await pickDate(page, 'row-endTime', 1);
+  await publishExpecting(page, '发布成功');
+
+  const [vote] = await feed(request, user, '/community/list', { selType: '0', pageNo: '1', pageSize: '10' });
+  expect(vote).toMatchObject({ title: '周末去哪', type: '3', voteType: '1', voteCheckType: '1' });
+  expect(vote!.voteOptionList.map((o: { title: string }) => o.title)).toEqual(['爬山', '看海']);
+  expect(vote!.voteOptionList.every((o: { img: string }) => /^http/.test(o.img))).toBe(true);
+});

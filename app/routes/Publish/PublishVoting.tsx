@@ -102,6 +102,7 @@ export default function PublishVoting(props: PublishFormProps) {
               <View style={styles.imageRow} testID="vote-image-option">
                 <ImagePickerField
                   imageType="voting_image"
+                  testID="vote-image-pick"
                   uri={item.picked?.path}
                   getTarget={getInputTarget}
                   callback={picked =>
