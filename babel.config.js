@@ -13,6 +13,9 @@ const SETTING_NAMES = [
   'TAMSEL_SHARE_PICTURE',
   'TAMSEL_GEOCODE_BASE',
   'TAMSEL_GEOCODE_KEY',
+  'TAMSEL_BANNER_1',
+  'TAMSEL_BANNER_2',
+  'TAMSEL_BANNER_3',
 ];
 
 function config(api) {

@@ -26,6 +26,11 @@ export const config = {
   wechatId: setting('TAMSEL_WECHAT_ID', process.env.TAMSEL_WECHAT_ID),
   shareLink: setting('TAMSEL_SHARE_LINK', process.env.TAMSEL_SHARE_LINK),
   sharePicture: setting('TAMSEL_SHARE_PICTURE', process.env.TAMSEL_SHARE_PICTURE),
+  banners: [
+    setting('TAMSEL_BANNER_1', process.env.TAMSEL_BANNER_1),
+    setting('TAMSEL_BANNER_2', process.env.TAMSEL_BANNER_2),
+    setting('TAMSEL_BANNER_3', process.env.TAMSEL_BANNER_3),
+  ],
   /** The reverse-geocoding web service the browser build asks for addresses, and its key. */
   geocodeBase: setting('TAMSEL_GEOCODE_BASE', process.env.TAMSEL_GEOCODE_BASE),
   geocodeKey: setting('TAMSEL_GEOCODE_KEY', process.env.TAMSEL_GEOCODE_KEY),

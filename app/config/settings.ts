@@ -21,6 +21,10 @@ export const SETTING_DEFAULTS = {
   TAMSEL_WECHAT_ID: 'devserver-wechat',
   TAMSEL_SHARE_LINK: 'http://127.0.0.1:8081/share',
   TAMSEL_SHARE_PICTURE: 'http://127.0.0.1:8081/share/logo.png',
+  // The community tab's three banner pictures, files of the LeanCloud file host.
+  TAMSEL_BANNER_1: 'http://127.0.0.1:8081/files/b01/banner_1.png',
+  TAMSEL_BANNER_2: 'http://127.0.0.1:8081/files/b02/banner_2.png',
+  TAMSEL_BANNER_3: 'http://127.0.0.1:8081/files/b03/banner_3.png',
   TAMSEL_GEOCODE_BASE: 'http://127.0.0.1:8081',
   TAMSEL_GEOCODE_KEY: 'devserver-geocode-key',
 } as const;

@@ -27,6 +27,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevModule, DevServerContext } from '../core';
 import { BadRequest, jsonBody, readBody, sendJson } from '../http';
+import { solidPng } from '../png';
 
 export interface StoredFile {
   key: string;
@@ -259,10 +260,28 @@ function serve(state: FilesState, req: IncomingMessage, res: ServerResponse, key
   res.end(req.method === 'HEAD' ? undefined : file.data.subarray(start, end + 1));
 }
 
+/** The files the host starts with: the community tab's banner pictures, as the build settings name them. */
+function seededFiles(dev: DevServerContext): Map<string, StoredFile> {
+  const banners: [string, [number, number, number]][] = [
+    ['b01', [0x4a, 0x90, 0xe2]],
+    ['b02', [0xf0, 0xad, 0x4e]],
+    ['b03', [0x5c, 0xb8, 0x5c]],
+  ];
+  return new Map(
+    banners.map(([key, colour], i) => {
+      const name = `banner_${i + 1}.png`;
+      return [
+        key,
+        { key, name, mime: 'image/png', data: solidPng(colour, 64), url: `${dev.origin}/files/${key}/${name}` },
+      ];
+    }),
+  );
+}
+
 export const files: DevModule = {
   name: 'files',
-  createState: (): FilesState => ({
-    files: new Map(),
+  createState: (dev): FilesState => ({
+    files: seededFiles(dev),
     tokens: new Map(),
     external: new Map(),
     failUploads: 0,
