@@ -45,7 +45,7 @@ function WheelColumn({ entries, index, onSelect, fontSize, color, testID }: Whee
   // Follow the index from outside: the first layout, and a cascade moving this wheel.
   useEffect(() => {
     scroll.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: false });
-  }, [index, entries]);
+  }, [index, entries.length]);
 
   useEffect(
     () => () => {
