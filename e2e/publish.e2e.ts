@@ -52,6 +52,14 @@ async function pickDate(page: Page, row: string, yearsOn = 0) {
   await expect(shown(page, 'wheel-picker')).toHaveCount(0);
 }
 
+/** Opens an editor row, types the value and saves it. */
+async function editText(page: Page, row: string, text: string) {
+  await shown(page, row).click();
+  await shown(page, 'modify-text-input').fill(text);
+  await shown(page, 'modify-text-save').click();
+  await expect(shown(page, row)).toContainText(text);
+}
+
 async function feed(request: APIRequestContext, user: SeededUser, path: string, params: Record<string, string>) {
   const reply = await request.get(`/tamsel/api${path}`, { params: { ...params, sessionid: user.sessionid } });
   return (await reply.json()).data.list as Record<string, any>[];
@@ -109,7 +117,7 @@ test('a paid activity: fee 30 paid by women on site, a group made on the way, wh
   page,
   request,
 }) => {
-  await openMenu(page, request, 'circle');
+  const user = await openMenu(page, request, 'circle');
   await page.getByText('发活动').click();
   await shown(page, 'publish-title').fill('周末徒步');
   await shown(page, 'publish-content').fill('梧桐山');
@@ -136,6 +144,70 @@ test('a paid activity: fee 30 paid by women on site, a group made on the way, wh
   await expect(shown(page, 'row-group')).toContainText('徒步群');
 
   await publishExpecting(page, '请设置活动地点');
+  await editText(page, 'row-address', '梧桐山北门');
+  await publishExpecting(page, '发布成功');
+
+  const [activity] = await feed(request, user, '/circle/list', { type: '3', pageNo: '1', pageSize: '10' });
+  expect(activity).toMatchObject({
+    title: '周末徒步',
+    chargeObject: '2',
+    chargeMethod: '0',
+    amount: '30',
+    address: '梧桐山北门',
+  });
+  expect(activity!.groupId).toMatch(/\S/);
+});
+
+test('a charity project: target 5000, 教育筹, the end date alone', async ({ page, request }) => {
+  const user = await openMenu(page, request, 'circle');
+  await page.getByText('发爱心').click();
+  await shown(page, 'publish-title').fill('助学');
+  await shown(page, 'publish-content').fill('山区小学的图书');
+  await publishExpecting(page, '请设置截止日期');
+  await pickDate(page, 'row-endTime', 1);
+  await publishExpecting(page, '请设置目标金额');
+  await editText(page, 'row-amount', '五千');
+  await publishExpecting(page, '请输入正确的目标金额');
+  await editText(page, 'row-amount', '5000');
+  await publishExpecting(page, '请选择筹款类型');
+  await shown(page, 'row-loveType').click();
+  await expect(shown(page, 'form-cover')).toBeVisible(); // the wheel dims the form
+  await shown(page, 'wheel-0-item-1').click();
+  await shown(page, 'wheel-picker-confirm').click();
+  await expect(shown(page, 'form-cover')).toHaveCount(0);
+  await expect(shown(page, 'row-loveType')).toContainText('教育筹');
+  await publishExpecting(page, '发布成功');
+
+  const [project] = await feed(request, user, '/circle/list', { type: '4', pageNo: '1', pageSize: '10' });
+  expect(project).toMatchObject({ title: '助学', amount: '5000', raiseType: '1' });
+  expect(project!.endTime).toMatch(/^\d{4}-\d\d-\d\d$/);
+});
+
+test('a community activity: its checks in order, dates from the wheel, the place from the editor', async ({
+  page,
+  request,
+}) => {
+  const user = await openMenu(page, request, 'community');
+  await page.getByText('发活动').click();
+  await publishExpecting(page, '请输入标题');
+  await shown(page, 'publish-title').fill('读书会');
+  await publishExpecting(page, '请输入内容');
+  await shown(page, 'publish-content').fill('一起读');
+  await publishExpecting(page, '请选择活动开始时间');
+  await pickDate(page, 'row-beginTime', 1);
+  await publishExpecting(page, '请选择活动截止时间');
+  await pickDate(page, 'row-endTime', 1);
+  // The end opened on the current minute and took the same year: not later than the begin.
+  await publishExpecting(page, '结束时间必须大于开始时间');
+  await pickDate(page, 'row-endTime', 2);
+  await publishExpecting(page, '请选择活动地点');
+  await editText(page, 'row-address', '市图书馆');
+  await expect(shown(page, 'row-address')).toContainText('市图书馆');
+  await publishExpecting(page, '发布成功');
+
+  const [activity] = await feed(request, user, '/community/list', { selType: '0', pageNo: '1', pageSize: '10' });
+  expect(activity).toMatchObject({ title: '读书会', type: '2', address: '市图书馆' });
+  expect(activity!.beginTime < activity!.endTime).toBe(true);
 });
 
 test('a picture vote: a caption with "#" is refused, one option is not enough, two go out in order', async ({
