@@ -3,9 +3,19 @@ import type { ChatSession } from './chat/session';
 import type { rootReducer } from './rootReducer';
 
 /** Every action of the app: a fixed type text and a payload; `error` marks an action that must change nothing. */
-export interface AppAction<P = any> {
+export interface AppAction<P = unknown> {
   type: string;
   payload?: P;
+  error?: boolean;
+}
+
+/**
+ * One kind of action of a slice: its type text (from the slice's table of types) and its payload.
+ * Each slice's union of these is what its reducer switches over and its creators build.
+ */
+export interface SliceAction<T extends string, P> {
+  type: T;
+  payload: P;
   error?: boolean;
 }
 

@@ -2,6 +2,7 @@ import { ReplyShapeError } from '../../server';
 import { request, type RequestThunk } from '../request';
 import type { OnFail } from '../types';
 import { GET_COMMUNITIES, GET_SERVER } from '../ui/actionTypes';
+import { categoriesFetched } from './reducer';
 import { CategoryInfo, CategoryKeys, CategoryParents } from './records';
 
 export interface CategoryCall {
@@ -9,7 +10,7 @@ export interface CategoryCall {
   onFail?: OnFail;
 }
 
-function fetchCategories(parentId: number, type: string, key: string) {
+function fetchCategories(parentId: number, type: typeof GET_COMMUNITIES | typeof GET_SERVER, key: string) {
   return ({ onSuccess, onFail }: CategoryCall = {}): RequestThunk =>
     request<void>({
       url: 'getCategories',
@@ -22,7 +23,7 @@ function fetchCategories(parentId: number, type: string, key: string) {
         if (info.data === undefined) {
           throw new ReplyShapeError('data');
         }
-        return { action: { type, payload: { key, categories: info.data.list } } };
+        return { action: categoriesFetched(type, key, info.data.list) };
       },
       onSuccess: onSuccess && (() => onSuccess()),
       onFail,

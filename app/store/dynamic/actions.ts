@@ -2,11 +2,9 @@ import type { List } from 'immutable';
 import { replyData, replyList, type ApiResponse, type Params } from '../../server';
 import { UserInfo } from '../auth/records';
 import { activeUserId } from '../auth/selectors';
-import type { AppAction, AppThunk, OnFail, OnSuccess } from '../types';
+import type { AppThunk, OnFail, OnSuccess } from '../types';
 import { fetchMyCount } from '../ui/fetchMyCount';
 import {
-  COMMUNITY_SEARCH_HISTORY,
-  DELETE_COLLECTION_LIST,
   DELETE_DYNAMIC,
   FETCH_CIRCLE_DETAIL,
   FETCH_CIRCLE_LIST,
@@ -23,7 +21,17 @@ import {
   UPDATE_TOP_LIST,
 } from '../ui/actionTypes';
 import { plainPost } from './persist';
-import { DynamicDetail, type DynamicDetailData } from './records';
+import {
+  collectionRemoved,
+  feedPageFetched,
+  listItemChanged,
+  ownPageFetched,
+  postFiled,
+  searchHistoryChanged,
+  type FeedPageType,
+  type OwnPageType,
+} from './actionCreators';
+import { DynamicDetail, type DynamicDetailData, type MyListItem } from './records';
 import { request, type Outcome, type RequestThunk } from '../request';
 
 type Thunk<R = unknown> = RequestThunk<R>;
@@ -77,31 +85,28 @@ const refreshMainFeeds = (): Thunk[] => MAIN_FEEDS.map(refreshFeed);
 const refreshCounters = (): AppThunk<unknown> => fetchMyCount();
 
 /** A feed page: the posts filed under the feed's key, the caller told how many came. */
-function feedPage(type: string, key: string, params: Params) {
+function feedPage(type: FeedPageType, key: string, params: Params) {
   return (reply: ApiResponse, userId: string | undefined): Outcome<number> => {
     const posts = postList(reply);
     return {
-      action: {
-        type,
-        payload: {
-          isRefresh: params.isRefresh,
-          key,
-          userId,
-          dynamicDetailIdList: idsOf(posts),
-          dynamicDetailList: posts,
-        },
-      },
+      action: feedPageFetched(type, {
+        isRefresh: params.isRefresh,
+        key,
+        userId,
+        dynamicDetailIdList: idsOf(posts),
+        dynamicDetailList: posts,
+      }),
       result: posts.size,
     };
   };
 }
 
 /** A page of one of the user's own lists, filed whole under the list's key. */
-function ownPage(type: string, key: string, params: Params, build: (reply: ApiResponse) => unknown[]) {
+function ownPage(type: OwnPageType, key: string, params: Params, build: (reply: ApiResponse) => MyListItem[]) {
   return (reply: ApiResponse, userId: string | undefined): Outcome<number> => {
     const dataList = build(reply);
     return {
-      action: { type, payload: { userId, key, isRefresh: params.isRefresh, dataList } },
+      action: ownPageFetched(type, { userId, key, isRefresh: params.isRefresh, dataList }),
       result: dataList.length,
     };
   };
@@ -123,7 +128,7 @@ export function publishCommunity(
     read: (reply, userId) => {
       const post = onePost(reply);
       return {
-        action: { type: PUBLISH_COMMUNITY, payload: { key: 'community_0', userId, dynamicDetail: post } },
+        action: postFiled(PUBLISH_COMMUNITY, { key: 'community_0', userId, dynamicDetail: post }),
         followUps: text(params.type) === '6' ? [refreshFeed('5')] : [],
         result: post,
       };
@@ -145,7 +150,7 @@ export function publishCircle(
     read: (reply, userId) => {
       const post = onePost(reply);
       return {
-        action: { type: PUBLISH_CIRCLE, payload: { key: 'circle_', userId, dynamicDetail: post } },
+        action: postFiled(PUBLISH_CIRCLE, { key: 'circle_', userId, dynamicDetail: post }),
         result: post,
       };
     },
@@ -165,7 +170,7 @@ export function votingSubmit(
     params,
     read: (reply, userId) => {
       const post = onePost(reply);
-      return { action: { type: FETCH_DYNAMIC_DETAIL, payload: { userId, dynamicDetail: post } }, result: post };
+      return { action: postFiled(FETCH_DYNAMIC_DETAIL, { userId, dynamicDetail: post }), result: post };
     },
     onSuccess,
     onFail,
@@ -202,7 +207,7 @@ export function updateDynamic(
         followUps.push(refreshAllCircles());
       }
       return {
-        action: { type: UPDATE_DYNAMIC, payload: { opType, userId, dynamicDetail: post } },
+        action: postFiled(UPDATE_DYNAMIC, { opType, userId, dynamicDetail: post }),
         followUps,
         result: post,
       };
@@ -234,14 +239,14 @@ export function updateCircle(
         followUps.push(refreshCounters());
       }
       if (opType === '7') {
-        const pin: AppAction = { type: UPDATE_TOP_LIST, payload: { userId, key: 'topList', data: post } };
+        const pin = listItemChanged(UPDATE_TOP_LIST, { userId, key: 'topList', data: post });
         followUps.push(dispatch => dispatch(pin), refreshAllCircles());
       }
       if (opType === '8') {
         followUps.push(...refreshMainFeeds(), refreshAllCircles());
       }
       return {
-        action: { type: UPDATE_CIRCLE, payload: { userId, params: sent, dynamicDetail: post } },
+        action: postFiled(UPDATE_CIRCLE, { userId, params: sent, dynamicDetail: post }),
         followUps,
         result: post,
       };
@@ -263,7 +268,7 @@ export function updateMyFocus(params: Params, onSuccess?: OnSuccess<UserInfo>, o
     read: (reply, userId) => {
       const profile = UserInfo.setData(replyData(reply));
       return {
-        action: { type: UPDATE_MY_FOCUS, payload: { userId, key: text(params.key ?? 'myFocus'), data: params.data } },
+        action: listItemChanged(UPDATE_MY_FOCUS, { userId, key: text(params.key ?? 'myFocus'), data: params.data }),
         followUps: [refreshCounters(), ...refreshMainFeeds()],
         result: profile,
       };
@@ -279,7 +284,7 @@ function deletePost(url: 'deleteDynamic' | 'deleteCircle', ownKey: string) {
       url,
       params,
       read: (_reply, userId) => ({
-        action: { type: DELETE_DYNAMIC, payload: { userId, key: text(params.key ?? ownKey), data: params.data } },
+        action: listItemChanged(DELETE_DYNAMIC, { userId, key: text(params.key ?? ownKey), data: params.data }),
       }),
       onSuccess,
       onFail,
@@ -338,14 +343,17 @@ export function fetchMyCircleList(params: Params, onSuccess?: OnSuccess<number>,
   });
 }
 
-function fetchDetail(url: 'fetchDynamicDetail' | 'fetchCircleDetail', type: string) {
+function fetchDetail(
+  url: 'fetchDynamicDetail' | 'fetchCircleDetail',
+  type: typeof FETCH_DYNAMIC_DETAIL | typeof FETCH_CIRCLE_DETAIL,
+) {
   return (params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk<DynamicDetail> =>
     request({
       url,
       params,
       read: (reply, userId) => {
         const post = onePost(reply);
-        return { action: { type, payload: { userId, dynamicDetail: post } }, result: post };
+        return { action: postFiled(type, { userId, dynamicDetail: post }), result: post };
       },
       onSuccess,
       onFail,
@@ -382,7 +390,7 @@ export function fetchTopList(params?: Params, onSuccess?: OnSuccess<number>, onF
     read: (reply, userId) => {
       const dataList = ownPosts(reply);
       return {
-        action: { type: FETCH_TOP_LIST, payload: { userId, key: 'topList', dataList } },
+        action: ownPageFetched(FETCH_TOP_LIST, { userId, key: 'topList', dataList }),
         result: dataList.length,
       };
     },
@@ -445,10 +453,7 @@ export const searchCircleList = search('fetchCircleList');
 /** Stores the user's search texts, newest first. */
 export function updateCommunitySearchHistory(payload: { dataList: readonly string[] }): AppThunk<void> {
   return (dispatch, getState) => {
-    dispatch({
-      type: COMMUNITY_SEARCH_HISTORY,
-      payload: { dataList: payload.dataList, userId: activeUserId(getState()) },
-    });
+    dispatch(searchHistoryChanged(activeUserId(getState()), payload.dataList));
   };
 }
 
@@ -487,10 +492,7 @@ export function deleteCollectionList({ params, onSuccess, onFail }: ObjectCall<v
     url: 'deleteCollection',
     params,
     read: (_reply, userId) => ({
-      action: {
-        type: DELETE_COLLECTION_LIST,
-        payload: { userId, key: text(params.key), idList: text(params.targetIds).split(',') },
-      },
+      action: collectionRemoved(userId, text(params.key), text(params.targetIds).split(',')),
       followUps: [refreshCounters(), refreshAllCircles(), ...refreshMainFeeds()],
     }),
     onSuccess,

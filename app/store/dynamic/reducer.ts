@@ -20,6 +20,7 @@ import {
   UPDATE_MY_FOCUS,
   UPDATE_TOP_LIST,
 } from '../ui/actionTypes';
+import type { DynamicAction } from './actionCreators';
 import { DynamicDetail, DynamicStateInfo, type MyListItem, type UserLists } from './records';
 import { restoreDynamic } from './persist';
 
@@ -27,8 +28,6 @@ import { restoreDynamic } from './persist';
 export const FOLLOW_FEED_KEY = 'community_0';
 
 const initialState = new DynamicStateInfo();
-
-type Payload = { [field: string]: any };
 
 /** The id of a stored item or of plain post data. */
 function idOf(item: unknown): string | undefined {
@@ -72,16 +71,24 @@ function putFirst(ids: List<string> | undefined, id: string): List<string> {
   return (ids ?? List<string>()).filter(other => other !== id).unshift(id);
 }
 
-export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = initialState, action) => {
-  const p: Payload = action.payload ?? {};
-  const user: string | undefined = typeof p.userId === 'string' && p.userId !== '' ? p.userId : undefined;
-  const key: string | undefined = p.key === undefined || p.key === null ? undefined : String(p.key);
+/**
+ * Every action of the app passes here; those of this slice are told apart by their type. The
+ * payloads are still read with care: a reply the server sent malformed must not break the slice.
+ */
+export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = initialState, incoming) => {
+  const action = incoming as DynamicAction;
+  if (action.payload === undefined || action.payload === null) {
+    return state;
+  }
+  const filed = action.payload as { userId?: unknown; key?: unknown };
+  const user = typeof filed.userId === 'string' && filed.userId !== '' ? filed.userId : undefined;
+  const key = filed.key === undefined || filed.key === null ? undefined : String(filed.key);
 
   switch (action.type) {
     case PUBLISH_COMMUNITY:
     case PUBLISH_CIRCLE: {
-      const id = idOf(p.dynamicDetail);
-      let next = state.set('dynamicList', mergePost(state.dynamicList, p.dynamicDetail));
+      const id = idOf(action.payload.dynamicDetail);
+      let next = state.set('dynamicList', mergePost(state.dynamicList, action.payload.dynamicDetail));
       if (user && key !== undefined && id !== undefined) {
         next = next.set(
           'userDynamic',
@@ -93,9 +100,9 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
 
     case FETCH_DYNAMIC_LIST:
     case FETCH_CIRCLE_LIST: {
-      const posts = asList<DynamicDetail>(p.dynamicDetailList);
-      const ids = asList<unknown>(p.dynamicDetailIdList).map(String);
-      const refresh = isRefresh(p.isRefresh);
+      const posts = asList<DynamicDetail>(action.payload.dynamicDetailList);
+      const ids = asList<unknown>(action.payload.dynamicDetailIdList).map(String);
+      const refresh = isRefresh(action.payload.isRefresh);
       let next = state;
       if (user && key !== undefined) {
         next = next.set(
@@ -119,8 +126,8 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
       if (!user || key === undefined) {
         return state;
       }
-      const items = asList<MyListItem>(p.dataList);
-      const refresh = isRefresh(p.isRefresh);
+      const items = asList<MyListItem>(action.payload.dataList);
+      const refresh = isRefresh(action.payload.isRefresh);
       return state.set(
         'myDynamicList',
         updateUserEntry(state.myDynamicList, user, key, old => (refresh ? items : (old ?? List()).concat(items))),
@@ -132,10 +139,10 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
     case UPDATE_DYNAMIC:
     case UPDATE_CIRCLE: {
       let next = state;
-      const post = p.dynamicDetail;
+      const post = action.payload.dynamicDetail;
       const id = idOf(post);
       // Only an operation carries `opType`; a follow or unfollow moves the post in the follow feed at once.
-      if (p.opType === '6' && user && id !== undefined) {
+      if (action.payload.opType === '6' && user && id !== undefined) {
         const follows = post instanceof DynamicDetail && post.focusFlag === '1';
         next = next.set(
           'userDynamic',
@@ -149,7 +156,7 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
 
     case UPDATE_MY_FOCUS:
     case DELETE_DYNAMIC: {
-      const id = idOf(p.data);
+      const id = idOf(action.payload.data);
       if (!user || key === undefined || id === undefined) {
         return state;
       }
@@ -163,7 +170,7 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
       if (!user || key === undefined) {
         return state;
       }
-      const gone = new Set(asList<unknown>(p.idList).map(String));
+      const gone = new Set(asList<unknown>(action.payload.idList).map(String));
       return state.set(
         'myDynamicList',
         updateUserEntry(state.myDynamicList, user, key, items =>
@@ -181,12 +188,12 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
       }
       return state.set(
         'myDynamicList',
-        updateUserEntry(state.myDynamicList, user, key, () => asList(p.dataList)),
+        updateUserEntry(state.myDynamicList, user, key, () => asList(action.payload.dataList)),
       );
     }
 
     case UPDATE_TOP_LIST: {
-      const data = p.data as MyListItem | undefined;
+      const data = action.payload.data as MyListItem | undefined;
       const id = idOf(data);
       if (!user || key === undefined || !data || id === undefined) {
         return state;
@@ -208,12 +215,12 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
       if (!user) {
         return state;
       }
-      const texts = asList<unknown>(p.dataList).map(String);
+      const texts = asList<unknown>(action.payload.dataList).map(String);
       return state.set('searchHistory', state.searchHistory.set(user, texts.join('#')));
     }
 
     case REHYDRATE:
-      return restoreDynamic(state, p.dynamic);
+      return restoreDynamic(state, action.payload.dynamic);
 
     default:
       return state;

@@ -141,7 +141,7 @@ describe('dynamic reducer: follow through operation "6"', () => {
   ])('%s', (_name, actions, expected) => {
     const state = run(...actions);
     expect(feed(state, 'community_0')?.toArray()).toEqual(expected);
-    const last = actions[actions.length - 1]!.payload.dynamicDetail as DynamicDetail;
+    const last = (actions[actions.length - 1]!.payload as { dynamicDetail: DynamicDetail }).dynamicDetail;
     expect(state.dynamicList.get(last.id!)).toBe(last);
   });
 });

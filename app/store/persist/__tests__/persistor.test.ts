@@ -44,8 +44,9 @@ const slice =
         activeUser: saved.activeUser as string | undefined,
       };
     }
-    if (action.type === SET && action.payload.slice === name) {
-      return { ...state, v: action.payload.v };
+    const change = action.payload as { slice?: string; v: number } | undefined;
+    if (action.type === SET && change?.slice === name) {
+      return { ...state, v: change.v };
     }
     if (action.type === PERSIST_DONE && failPersistDone && name === 'auth') {
       throw new Error('done failed');
