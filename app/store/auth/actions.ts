@@ -2,19 +2,12 @@ import { Actions } from '../../navigation';
 import { replyData, ReplyShapeError, type ApiResponse, type Params } from '../../server';
 import { closeRealtime, initMessenger } from '../chat/actions';
 import { request, type RequestResult } from '../request';
-import type { AppAction, AppDispatch, AppThunk, OnFail, OnSuccess } from '../types';
-import {
-  FETCH_USER_INFO,
-  LOGIN_SUCCESS,
-  LOGOUT_SUCCESS,
-  REGISTER_SUCCESS,
-  UPDATE_USER_INFO_SUCCESS,
-} from './actionTypes';
+import type { AppDispatch, AppThunk, OnFail, OnSuccess } from '../types';
+import { FETCH_USER_INFO, LOGIN_SUCCESS, REGISTER_SUCCESS, UPDATE_USER_INFO_SUCCESS } from './actionTypes';
+import { loggedOut, profileFiled, type ProfileActionType } from './reducer';
 import { UserInfo } from './records';
 
-export interface UserInfoPayload {
-  userInfo: UserInfo;
-}
+export type { UserInfoPayload } from './reducer';
 
 /** The callbacks of the action functions that take one object. */
 export interface RequestArgs<P extends Params = Params> {
@@ -34,18 +27,13 @@ function replyProfile(reply: ApiResponse): UserInfo {
 
 type Result<R = void> = AppThunk<Promise<RequestResult<R>>>;
 
-const profileAction = (type: string, userInfo: UserInfo): AppAction<UserInfoPayload> => ({
-  type,
-  payload: { userInfo },
-});
-
 /**
  * Opens the new user's realtime client, then records the user. A client that cannot be
  * opened fails the request: nothing is recorded and the caller hears `onFail`.
  */
 function loginRequest(
   url: 'register' | 'login',
-  type: string,
+  type: ProfileActionType,
   params: Params,
   onSuccess?: OnSuccess<void>,
   onFail?: OnFail,
@@ -65,7 +53,7 @@ function loginRequest(
       if (!client) {
         throw new Error('realtime client not opened');
       }
-      return { action: profileAction(type, profile) };
+      return { action: profileFiled(type, profile) };
     },
     onSuccess,
     onFail,
@@ -92,7 +80,7 @@ export const loginWithPwd = (
  */
 function profileRequest(
   url: 'fetchUserInfo' | 'updateUserInfo' | 'focusUser',
-  type: string,
+  type: ProfileActionType,
   params: Params,
   onSuccess?: OnSuccess<UserInfo>,
   onFail?: OnFail,
@@ -102,7 +90,7 @@ function profileRequest(
     params,
     read: reply => {
       const profile = replyProfile(reply);
-      return { action: profileAction(type, profile), result: profile };
+      return { action: profileFiled(type, profile), result: profile };
     },
     onSuccess,
     onFail,
@@ -172,7 +160,7 @@ export const getVerifyCode = ({ params, onSuccess, onFail }: RequestArgs<{ mobil
 export const logout =
   (callback?: () => void): AppThunk<void> =>
   dispatch => {
-    dispatch({ type: LOGOUT_SUCCESS, payload: {} });
+    dispatch(loggedOut());
     Promise.resolve(dispatch(closeRealtime())).catch(() => {
       // A failed close is the realtime layer's to report; the logout stands.
     });

@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 import { REHYDRATE, type RehydratePayload } from '../persist/actionTypes';
-import type { AppAction } from '../types';
+import type { AppAction, SliceAction } from '../types';
 import {
   FETCH_USER_INFO,
   LOGIN_SUCCESS,
@@ -11,8 +11,32 @@ import {
 import { initialAuthState, restoreAuth } from './persist';
 import type { UserInfo, UserStateInfo } from './records';
 
-function payloadProfile(action: AppAction): UserInfo | undefined {
-  const profile = (action.payload as { userInfo?: UserInfo } | undefined)?.userInfo;
+export interface UserInfoPayload {
+  userInfo: UserInfo;
+}
+
+/** The types whose payload is one profile. */
+export type ProfileActionType =
+  | typeof REGISTER_SUCCESS
+  | typeof LOGIN_SUCCESS
+  | typeof FETCH_USER_INFO
+  | typeof UPDATE_USER_INFO_SUCCESS;
+
+export type AuthAction =
+  | SliceAction<ProfileActionType, UserInfoPayload>
+  | SliceAction<typeof LOGOUT_SUCCESS, Record<string, never>>
+  | SliceAction<typeof REHYDRATE, RehydratePayload>;
+
+/** A profile to file: a login's or registration's user, or a fetched or changed profile. */
+export const profileFiled = (type: ProfileActionType, userInfo: UserInfo): AuthAction => ({
+  type,
+  payload: { userInfo },
+});
+
+export const loggedOut = (): AuthAction => ({ type: LOGOUT_SUCCESS, payload: {} });
+
+function payloadProfile(action: AuthAction & { type: ProfileActionType }): UserInfo | undefined {
+  const profile = (action.payload as Partial<UserInfoPayload> | undefined)?.userInfo;
   return profile && typeof profile.get === 'function' ? profile : undefined;
 }
 
@@ -24,7 +48,9 @@ function cache(state: UserStateInfo, profile: UserInfo): UserStateInfo {
   return state.setIn(['profiles', profile.id], profile.remove('sessionid'));
 }
 
-export const authReducer: Reducer<UserStateInfo, AppAction> = (state = initialAuthState, action) => {
+export const authReducer: Reducer<UserStateInfo, AppAction> = (state = initialAuthState, incoming) => {
+  // Every action of the app passes here; the payloads of this slice's ones are still read with care.
+  const action = incoming as AuthAction;
   switch (action.type) {
     case REGISTER_SUCCESS:
     case LOGIN_SUCCESS: {
@@ -53,7 +79,7 @@ export const authReducer: Reducer<UserStateInfo, AppAction> = (state = initialAu
       return profile.id !== undefined && profile.id === state.activeUser ? next.set('account', profile.mobile) : next;
     }
     case REHYDRATE: {
-      const saved = (action.payload as RehydratePayload | undefined)?.auth;
+      const saved = action.payload?.auth;
       return saved === undefined ? state : restoreAuth(state, saved);
     }
     default:

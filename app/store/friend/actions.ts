@@ -3,10 +3,9 @@ import { showToast } from '../../utils/toast';
 import { FETCH_USER_INFO } from '../auth/actionTypes';
 import type { UserInfo } from '../auth/records';
 import { request, type RequestResult, type RequestThunk } from '../request';
-import type { AppAction, AppThunk, OnFail } from '../types';
-import { FETCH_FRIEND_LIST } from '../ui/actionTypes';
+import type { AppThunk, OnFail } from '../types';
 import { FriendInfo } from './records';
-import type { FetchFriendListPayload } from './reducer';
+import { friendListFetched } from './reducer';
 
 /** The one object the friend actions take. */
 export interface FriendRequest<P> {
@@ -46,10 +45,7 @@ export const fetchFriendList = ({
     params,
     read: (reply, userId) => {
       const friends = replyList(reply).map(item => FriendInfo.setData(item));
-      const action: AppAction<FetchFriendListPayload> = {
-        type: FETCH_FRIEND_LIST,
-        payload: { userId: userId as string, friendListInfo: friends },
-      };
+      const action = friendListFetched(userId as string, friends);
       const fileProfiles: AppThunk<void> = dispatch => {
         if (friends.length > 0 && !friendsFiled) {
           friendsFiled = true;

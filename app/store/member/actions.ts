@@ -2,9 +2,8 @@ import { replyList, type ApiResponse, type Params } from '../../server';
 import { UserInfo } from '../auth/records';
 import { activeUserId } from '../auth/selectors';
 import { request, settledWithout, type RequestThunk } from '../request';
-import type { AppAction, AppThunk, OnFail, OnSuccess } from '../types';
-import { CLEAR_MEMBER_LIST, FETCH_MEMBER_LIST } from '../ui/actionTypes';
-import type { ClearMemberListPayload, FetchMemberListPayload } from './reducer';
+import type { AppThunk, OnFail, OnSuccess } from '../types';
+import { memberListCleared, memberPageFetched } from './reducer';
 
 export type MemberSearchParams = {
   /** "1": the person search. */
@@ -33,10 +32,11 @@ export const fetchMemberList = (
     params,
     read: (reply, userId) => {
       const people = profilesOf(reply);
-      const action: AppAction<FetchMemberListPayload> = {
-        type: FETCH_MEMBER_LIST,
-        payload: { userId: userId as string, memberList: people, isRefresh: params.isRefresh === true },
-      };
+      const action = memberPageFetched({
+        userId: userId as string,
+        memberList: people,
+        isRefresh: params.isRefresh === true,
+      });
       return { action, result: people.length };
     },
     onSuccess,
@@ -107,6 +107,6 @@ export const clearMemberList =
   (dispatch, getState) => {
     const userId = activeUserId(getState());
     if (userId !== undefined) {
-      dispatch({ type: CLEAR_MEMBER_LIST, payload: { userId } } satisfies AppAction<ClearMemberListPayload>);
+      dispatch(memberListCleared(userId));
     }
   };
