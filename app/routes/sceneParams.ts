@@ -24,6 +24,7 @@ import type { SignMemberListProps } from './People/SignMemberList';
 import type { ActiveChargeProps } from './Publish/ActiveCharge';
 import type { PublishFormProps } from './Publish/publishFormProps';
 import type { PublishTopicProps } from './Publish/PublishTopic';
+import type { PersonChooseProps } from './Community/PersonChoose';
 import type { PersonChooseTagProps } from './Community/PersonChooseTag';
 import type { PersonListProps } from './Community/PersonList';
 import type { SearchViewProps } from './Community/SearchView';
@@ -76,7 +77,7 @@ interface FullScreens {
   SEARCH_VIEW: SearchViewProps;
   SEARCH_RESULT: { searchType?: string; keyword: string };
   PERSON_LIST: PersonListProps;
-  PERSON_CHOOSE: Provisional;
+  PERSON_CHOOSE: PersonChooseProps;
   PERSON_CHOOSE_TAG: PersonChooseTagProps;
   DYNAMIC_LIST: Provisional;
   DYNAMIC_DETAIL: Provisional;

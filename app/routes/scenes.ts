@@ -13,6 +13,7 @@ const ActivePayment = lazyScreen(() => import('./Circle/ActivePayment'));
 const DonationView = lazyScreen(() => import('./Circle/DonationView'));
 const DynamicView = lazyScreen(() => import('./Circle/DynamicView'));
 const CommunityView = lazyScreen(() => import('./Community/CommunityView'));
+const PersonChoose = lazyScreen(() => import('./Community/PersonChoose'));
 const PersonChooseTag = lazyScreen(() => import('./Community/PersonChooseTag'));
 const PersonList = lazyScreen(() => import('./Community/PersonList'));
 const SearchView = lazyScreen(() => import('./Community/SearchView'));
@@ -92,6 +93,7 @@ export const screens: SceneScreens = {
   ACTIVE_CHARGE: ActiveCharge,
   PERSON_LIST: PersonList,
   PERSON_CHOOSE_TAG: PersonChooseTag,
+  PERSON_CHOOSE: PersonChoose,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */
