@@ -25,9 +25,6 @@ module.exports = {
           {
             target: `./app/${floor}`,
             from: './app/store',
-            // The chat vocabulary (tables and records) is still filed under the store until it
-            // moves below both the realtime layer and the store.
-            except: floor === 'realtime' || floor === 'utils' ? ['./chat/tables.ts', './chat/records.ts'] : [],
             message: `app/${floor} is below the store`,
           },
         ]),
