@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Divider from './Divider';
 import type { BoundInput } from './InputField';
+import { colors, fontSizes } from '../theme';
 
 export type AccountInputProps = Omit<
   TextInputProps,
@@ -72,13 +73,13 @@ export default function AccountInput(props: AccountInputProps) {
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontSize: 16, color: '#666666', marginHorizontal: 18 },
+  prefix: { fontSize: fontSizes.large, color: colors.textSecondary, marginHorizontal: 18 },
   line: { width: 1, height: 29, backgroundColor: '#a0a0a0', marginRight: 18 },
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    fontSize: 16,
-    color: '#666666',
+    fontSize: fontSizes.large,
+    color: colors.textSecondary,
     paddingVertical: 0,
     outlineWidth: 0,
   },

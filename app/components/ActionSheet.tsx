@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../theme';
 
 /** What a screen holding a reference to the sheet may do with it. */
 export interface ActionSheetHandle {
@@ -18,7 +19,7 @@ export interface ActionSheetProps {
   onPress: (index: number) => void;
 }
 
-const DESTRUCTIVE_COLOR = '#e64340';
+const DESTRUCTIVE_COLOR = colors.destructive;
 
 /**
  * The app's action sheet: a sheet of buttons rising from the bottom, opened through a reference
@@ -78,12 +79,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   panel: { padding: 10 },
-  group: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  group: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   cancelGroup: { marginTop: 8 },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonLine: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
+    borderTopColor: colors.divider,
   },
   buttonText: { fontSize: 17 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { dragScroll } from '../platform/dragScroll';
 import { PAGE_WIDTH } from './NavigationBar';
+import { colors, fontSizes } from '../theme';
 
 export interface CarouselProps {
   /** "guide" draws the guide's progress bar and button; any other value the dots. */
@@ -233,12 +234,12 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#333333',
-    backgroundColor: '#ffffff',
+    borderColor: colors.text,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  jumpText: { fontSize: 18, color: '#333333' },
+  jumpText: { fontSize: fontSizes.title, color: colors.text },
   track: {
     position: 'absolute',
     bottom: 60,
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 3.5,
     marginHorizontal: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   dotOn: { opacity: 1 },
   dotOff: { opacity: 0.4 },

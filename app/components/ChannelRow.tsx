@@ -5,6 +5,7 @@ import checkOff from './img/icon_check_nor.png';
 import checkOn from './img/icon_check_sel.png';
 import walletIcon from './img/icon_wallet_small.png';
 import wechatIcon from './img/icon_wechat.png';
+import { colors, fontSizes } from '../theme';
 
 export const ChannelIcons = { wallet: walletIcon, wechat: wechatIcon } as const;
 
@@ -40,9 +41,9 @@ export default function ChannelRow({ icon, label, note, selected, onPress, testI
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: '#ffffff' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
   icon: { width: 22, height: 22 },
-  label: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
-  note: { marginRight: 10, fontSize: 12, color: '#999999' },
+  label: { flex: 1, marginLeft: 10, fontSize: fontSizes.medium, color: colors.text },
+  note: { marginRight: 10, fontSize: fontSizes.small, color: colors.textMuted },
   check: { width: 20, height: 20 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Divider from './Divider';
 import commentIcon from './img/icon_comment.png';
+import { colors, fontSizes } from '../theme';
 
 const MIN_HEIGHT = 28;
 const MAX_HEIGHT = 54;
@@ -102,7 +103,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
           style={styles.send}
           onPress={send}
         >
-          <Text style={[styles.sendText, { color: hasText ? '#0081f0' : '#969696' }]}>发送</Text>
+          <Text style={[styles.sendText, { color: hasText ? colors.link : colors.inactive }]}>发送</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.wash,
   },
   box: {
     flex: 1,
@@ -124,19 +125,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
-    backgroundColor: '#ffffff',
+    borderColor: colors.divider,
+    backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
   icon: { width: 18, height: 18, marginRight: 6 },
   input: {
     flex: 1,
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.medium,
+    color: colors.text,
     paddingVertical: 4,
     textAlignVertical: 'center',
     outlineWidth: 0,
   },
   send: { height: 30, marginHorizontal: 15, justifyContent: 'center' },
-  sendText: { fontSize: 15 },
+  sendText: { fontSize: fontSizes.medium },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from './Divider';
+import { colors, fontSizes } from '../theme';
 
 export interface ConfirmDialogProps {
   isShowing?: boolean;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     padding: 30,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   textArea: {
     minHeight: 85,
     alignItems: 'center',
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  text: { fontSize: 15, color: '#666666', lineHeight: 25, textAlign: 'center' },
+  text: { fontSize: fontSizes.medium, color: colors.textSecondary, lineHeight: 25, textAlign: 'center' },
   buttons: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#333333' },
-  line: { width: 0.8, backgroundColor: '#e0e0e0' },
+  buttonText: { fontSize: fontSizes.large, color: colors.text },
+  line: { width: 0.8, backgroundColor: colors.border },
 });

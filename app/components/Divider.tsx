@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 
 export interface DividerProps {
   style?: StyleProp<ViewStyle>;
@@ -11,5 +12,5 @@ export default function Divider({ style }: DividerProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
+  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -16,6 +16,7 @@ import {
 import cancelImage from './img/cancel.png';
 import eyeImage from './img/eye.png';
 import eyeSelImage from './img/eye_sel.png';
+import { colors, fontSizes } from '../theme';
 
 export const InputTypes = {
   PASSWORD: 'password',
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 0,
     outlineWidth: 0,
-    fontSize: 14,
-    color: '#333333',
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   button: {
     maxWidth: 45,

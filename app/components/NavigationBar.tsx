@@ -16,6 +16,7 @@ import { Actions } from '../navigation';
 import { statusBar } from '../platform/statusbar';
 import arrowBack from '../routes/img/arrow_back.png';
 import Divider from './Divider';
+import { colors, fontSizes } from '../theme';
 
 // Read once at start: later changes of the window size (a rotation) do not move layouts built on them.
 const windowSize = Dimensions.get('window');
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     width: PAGE_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.panel,
   },
   side: {
     minWidth: 50,
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, color: '#333333', textAlign: 'center' },
-  sideText: { fontSize: 15, color: '#333333' },
+  title: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
+  sideText: { fontSize: fontSizes.medium, color: colors.text },
   image: { width: 22, height: 22 },
 });

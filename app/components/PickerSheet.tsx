@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { hideKeyboard } from '../utils/KeyboardUtils';
 import ActionSheet, { type ActionSheetHandle } from './ActionSheet';
+import { colors } from '../theme';
 
 // The action sheet itself serves screens whose sheet is not a list of handlers (its cancel button
 // elsewhere than last, say); PickerSheet is the common case built on it.
@@ -38,7 +39,7 @@ const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(function Pic
     <ActionSheet
       ref={sheet}
       options={buttonTexts}
-      tintColor="#666666"
+      tintColor={colors.textSecondary}
       cancelButtonIndex={lastIndex}
       destructiveButtonIndex={lastIndex}
       onPress={index => {

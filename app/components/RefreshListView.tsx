@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { pullRefresh } from '../platform/pullRefresh';
 import { footerKind, PAGE_SIZE } from './usePagedList';
+import { colors, fontSizes } from '../theme';
 
 const END_THRESHOLD = 20;
 
@@ -198,22 +199,22 @@ const RefreshListView = forwardRef(RefreshListViewInner) as <T>(
 export default RefreshListView;
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: '#ffffff' },
+  content: { backgroundColor: colors.white },
   separator: {
     height: 10,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.wash,
     borderTopWidth: 0.5,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: colors.border,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#F5F5F5',
+    borderBottomColor: colors.wash,
   },
   footer: {
     padding: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loadingFooter: { flexDirection: 'row' },
-  footerText: { fontSize: 12, color: '#b4b4b4', textAlign: 'center' },
+  footerText: { fontSize: fontSizes.small, color: colors.textFaint, textAlign: 'center' },
   loadingText: { marginLeft: 8 },
 });

@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { PAGE_WIDTH } from './NavigationBar';
+import { colors, fontSizes } from '../theme';
 
 /** The width of the "删除" button a row reveals when swiped to the left. */
 export const SWIPE_BUTTON_WIDTH = 74;
@@ -234,12 +235,12 @@ export default function SwipeRow({ children, height, onPress, onDelete, onOpen, 
 const styles = StyleSheet.create({
   frame: { width: PAGE_WIDTH, overflow: 'hidden' },
   track: { width: PAGE_WIDTH + SWIPE_BUTTON_WIDTH, flexDirection: 'row' },
-  content: { width: PAGE_WIDTH, backgroundColor: '#ffffff' },
+  content: { width: PAGE_WIDTH, backgroundColor: colors.white },
   delete: {
     width: SWIPE_BUTTON_WIDTH,
     backgroundColor: '#ff3b30',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 15, color: '#ffffff' },
+  deleteText: { fontSize: fontSizes.medium, color: colors.white },
 });

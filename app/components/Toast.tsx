@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { hideToast, shownToast, watchToast, type ToastSlot } from '../utils/toast';
+import { colors, fontSizes } from '../theme';
 
 /** Draws the toast 70 points above the bottom edge; rendered last, above every other overlay. */
 export function ToastHost() {
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
   },
   text: {
-    color: '#ffffff',
-    fontSize: 14,
+    color: colors.white,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
 });

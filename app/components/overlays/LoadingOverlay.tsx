@@ -3,12 +3,13 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { getLoading } from '../../store/ui/selectors';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../NavigationBar';
 import { useAppSelector } from '../../store/hooks';
+import { colors, fontSizes } from '../../theme';
 
 const DOT_COUNT = 3;
 const CYCLE_MS = 1400;
 
 /** Three dots that grow and shrink one after the other. */
-export function ThreeBounce({ size = 50, color = '#ffffff' }: { size?: number; color?: string }) {
+export function ThreeBounce({ size = 50, color = colors.white }: { size?: number; color?: string }) {
   const progress = useRef(Array.from({ length: DOT_COUNT }, () => new Animated.Value(0))).current;
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export default function LoadingOverlay() {
   return (
     <View testID="loading-overlay" style={styles.layer}>
       <View style={styles.box}>
-        <ThreeBounce size={50} color="#ffffff" />
+        <ThreeBounce size={50} color={colors.white} />
         <Text style={styles.text}>{loading.text}</Text>
       </View>
     </View>
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { marginTop: 15, color: '#ffffff', fontSize: 15 },
+  text: { marginTop: 15, color: colors.white, fontSize: fontSizes.medium },
 });

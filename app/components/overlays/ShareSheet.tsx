@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showShareView } from '../../store/ui/actions';
 import { getShare } from '../../store/ui/selectors';
 import { buildSharePayload } from './sharePayload';
+import { colors, fontSizes } from '../../theme';
 
 const ITEM_WIDTH = PAGE_WIDTH / 3;
 
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  panel: { backgroundColor: '#ffffff' },
+  panel: { backgroundColor: colors.white },
   rows: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 20 },
   item: { width: ITEM_WIDTH, paddingTop: 25, alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  name: { marginTop: 8, fontSize: 14, color: '#333333' },
-  band: { height: 10, backgroundColor: '#f7f7f7' },
+  name: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
+  band: { height: 10, backgroundColor: colors.panel },
   cancel: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 15, fontWeight: 'bold', color: '#666666' },
+  cancelText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textSecondary },
 });

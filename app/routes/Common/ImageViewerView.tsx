@@ -4,6 +4,7 @@ import { Actions } from '../../navigation';
 import { thumbnailImageUrl } from '../../utils/thumbnailImageUrl';
 import closeIcon from './img/viewer_close.png';
 import ZoomPager from './ZoomPager';
+import { colors } from '../../theme';
 
 export interface ImageViewerViewProps {
   /** The photos, each with the address of a stored file. */
@@ -51,7 +52,7 @@ export default function ImageViewerView({ imageUrls, currentIndex }: ImageViewer
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   close: { alignSelf: 'flex-start', padding: 8, marginLeft: 8 },
   closeIcon: { width: 14, height: 14 },
   pager: { flex: 1 },

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
 import backWhite from './img/arrow_back_white.png';
 import ZoomPager from './ZoomPager';
+import { colors } from '../../theme';
 
 export interface LargeImageViewProps {
   /** The conversation's picture addresses, oldest first. */
@@ -33,7 +34,7 @@ export default function LargeImageView({ images = NO_IMAGES, currentImage }: Lar
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barTint: { backgroundColor: 'rgba(255, 255, 255, 0.1)', height: 64 },
 });

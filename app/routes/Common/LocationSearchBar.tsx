@@ -6,6 +6,7 @@ import { Actions } from '../../navigation';
 import { showToast } from '../../utils/toast';
 import locationIcon from './img/community_location.png';
 import searchIcon from './img/community_search.png';
+import { colors } from '../../theme';
 
 export interface LocationSearchBarProps {
   /** Handed to the search: "community" on the community tab, "circle" on the circles tab. */
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   city: { minWidth: 80 },
   search: { flex: 1, marginLeft: 10 },
   icon: { width: 16, height: 16, marginRight: 6 },
-  text: { fontSize: 13, color: '#ffffff' },
+  text: { fontSize: 13, color: colors.white },
 });

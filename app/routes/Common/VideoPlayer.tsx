@@ -18,6 +18,7 @@ import backWhite from './img/arrow_back_white.png';
 import pauseIcon from './img/video_pause.png';
 import playIcon from './img/video_play.png';
 import { formatVideoTime, initialPlayer, playerReducer } from './videoPlayerModel';
+import { colors, fontSizes } from '../../theme';
 
 export interface VideoPlayerProps {
   url: string;
@@ -191,7 +192,7 @@ export default function VideoPlayer({ url, title }: VideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   turnedVideo: { position: 'absolute', transform: TURN },
   tint: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   backBar: {
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 24, height: 24 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: '#ffffff', textAlign: 'center' },
+  title: { fontSize: fontSizes.large, color: colors.white, textAlign: 'center' },
   strip: { position: 'absolute', left: 0, top: 0, width: STRIP },
   stripRow: {
     position: 'absolute',
@@ -216,8 +217,8 @@ const styles = StyleSheet.create({
   },
   time: {
     width: TIME_WIDTH,
-    fontSize: 12,
-    color: '#ffffff',
+    fontSize: fontSizes.small,
+    color: colors.white,
     textAlign: 'center',
   },
   slider: { height: 30, justifyContent: 'center' },
@@ -228,13 +229,13 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
-  trackDone: { right: undefined, backgroundColor: '#ffffff' },
+  trackDone: { right: undefined, backgroundColor: colors.white },
   thumb: {
     position: 'absolute',
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   centre: { position: 'absolute', width: CENTRE, height: CENTRE },
   centreIcon: { width: CENTRE, height: CENTRE },

@@ -8,6 +8,7 @@ import { hideGuide } from '../../store/ui/actions';
 import guide1 from '../img/guide_1.png';
 import guide2 from '../img/guide_2.png';
 import guide3 from '../img/guide_3.png';
+import { colors } from '../../theme';
 
 const PAGES: readonly { title: string; intro: string; picture: ImageSourcePropType }[] = [
   { title: '人脉共享', intro: '熟人资源共享 满足真实社会需求', picture: guide1 },
@@ -45,9 +46,9 @@ export default function GuideView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, backgroundColor: '#ffffff', alignItems: 'center' },
-  title: { marginTop: 70, fontSize: 30, color: '#333333' },
-  intro: { marginTop: 25, marginHorizontal: 20, fontSize: 20, color: '#666666', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, backgroundColor: colors.white, alignItems: 'center' },
+  title: { marginTop: 70, fontSize: 30, color: colors.text },
+  intro: { marginTop: 25, marginHorizontal: 20, fontSize: 20, color: colors.textSecondary, textAlign: 'center' },
   picture: { marginTop: 40, width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
 });

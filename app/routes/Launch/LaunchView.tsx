@@ -9,6 +9,7 @@ import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import background from '../img/icon_launch_bg.png';
 import logo from '../img/icon_launch_logo.png';
 import { launchTarget, type LaunchInputs } from './launchTarget';
+import { colors, fontSizes } from '../../theme';
 
 export const CHECK_INTERVAL_MS = 1500;
 
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: 140, left: 0, right: 0, alignItems: 'center' },
   logo: { width: 90, height: 90 },
   sloganRow: { marginTop: 48, flexDirection: 'row', alignItems: 'center' },
-  line: { width: 52, height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
-  slogan: { marginHorizontal: 10, fontSize: 15, color: '#ffffff' },
+  line: { width: 52, height: StyleSheet.hairlineWidth, backgroundColor: colors.white },
+  slogan: { marginHorizontal: 10, fontSize: fontSizes.medium, color: colors.white },
 });

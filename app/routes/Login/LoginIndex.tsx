@@ -13,6 +13,7 @@ import LoginForm from './LoginForm';
 import { avatarFor, PICTURE_SIZE } from './picture';
 import RegisterView from './RegisterView';
 import type { BoundAccountActions, LoginMode } from './types';
+import { colors } from '../../theme';
 
 /**
  * Where every logged-out road ends. Entering it logs out; it shows the login form, the
@@ -118,7 +119,7 @@ export default function LoginIndex() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   pictureRow: { alignItems: 'center', marginTop: 69, marginBottom: 41 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },

@@ -6,6 +6,7 @@ import { useForm } from '../../store/form/useForm';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { validatePhoneForm } from './validation';
 import VerifyCodeInput, { type CodeRequest } from './VerifyCodeInput';
+import { colors, fontSizes } from '../../theme';
 
 export interface PhoneCodeValues {
   phone: string;
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
     height: 44,
     marginTop: 30,
     borderRadius: 22,
-    backgroundColor: '#2ba28f',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#ffffff' },
+  buttonText: { fontSize: fontSizes.large, color: colors.white },
 });

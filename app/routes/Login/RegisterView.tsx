@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../navigation';
 import PhoneCodeForm, { type PhoneCodeValues } from './PhoneCodeForm';
 import type { BoundAccountActions } from './types';
+import { colors, fontSizes } from '../../theme';
 
 type RegisterViewProps = Pick<BoundAccountActions, 'showLoading' | 'hideLoading' | 'register' | 'getVerifyCode'>;
 
@@ -44,6 +45,6 @@ export default function RegisterView({ showLoading, hideLoading, register, getVe
 
 const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
-  agreementText: { fontSize: 12, color: '#999999' },
-  link: { fontSize: 12, color: '#2ba28f' },
+  agreementText: { fontSize: fontSizes.small, color: colors.textMuted },
+  link: { fontSize: fontSizes.small, color: colors.brand },
 });

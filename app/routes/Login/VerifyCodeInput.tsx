@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Divider from '../../components/Divider';
 import type { BoundInput } from '../../components/InputField';
+import { colors, fontSizes } from '../../theme';
 
 /** Seconds between two code requests. */
 export const CODE_INTERVAL_S = 60;
@@ -155,9 +156,16 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, color: '#666666', paddingVertical: 0, paddingLeft: 18 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: fontSizes.large,
+    color: colors.textSecondary,
+    paddingVertical: 0,
+    paddingLeft: 18,
+  },
   separator: { width: 1, height: 29, backgroundColor: '#a0a0a0' },
   button: { width: 130, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: '#2ba28f' },
+  buttonText: { fontSize: fontSizes.medium, color: colors.brand },
   inert: { color: '#b0b0b0' },
 });

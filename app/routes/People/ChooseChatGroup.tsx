@@ -14,6 +14,7 @@ import arrowDown from '../Home/img/arrow_down_grey_big.png';
 import arrowRight from '../Home/img/arrow_right_grey_big.png';
 import { pickedGroup } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';
+import { colors, fontSizes } from '../../theme';
 
 export interface ChooseChatGroupProps {
   modifyType?: string;
@@ -100,7 +101,7 @@ export default function ChooseChatGroup({ modifyType }: ChooseChatGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 50,
     paddingHorizontal: 20,
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { fontSize: 15, color: '#333333' },
+  rowText: { fontSize: fontSizes.medium, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

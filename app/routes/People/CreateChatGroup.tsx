@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { createdGroup, GROUP_INTRO_MAX, groupFormError } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';
+import { colors, fontSizes } from '../../theme';
 
 export interface CreateChatGroupProps {
   modifyType?: string;
@@ -71,7 +72,7 @@ export default function CreateChatGroup(_props: CreateChatGroupProps) {
             containerStyle={styles.nameBox}
             inputStyle={styles.nameInput}
             placeholder="请输入讨论组名称"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             callback={setName}
           />
         </View>
@@ -86,7 +87,7 @@ export default function CreateChatGroup(_props: CreateChatGroupProps) {
             maxLength={GROUP_INTRO_MAX}
             textAlignVertical="top"
             placeholder="请输入讨论组介绍，不超过120个字符"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             callback={setIntro}
           />
         </View>
@@ -105,23 +106,29 @@ export default function CreateChatGroup(_props: CreateChatGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   nameRow: { paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: '#333333' },
+  label: { fontSize: fontSizes.medium, color: colors.text },
   nameBox: { flex: 1, height: 44, backgroundColor: 'transparent' },
-  nameInput: { paddingHorizontal: 0, fontSize: 14, color: '#666666' },
+  nameInput: { paddingHorizontal: 0, fontSize: fontSizes.body, color: colors.textSecondary },
   introRow: { paddingHorizontal: 20, flexDirection: 'row' },
   introLabel: { marginTop: 10 },
   introBox: { flex: 1, height: 150, alignItems: 'flex-start', backgroundColor: 'transparent' },
-  introInput: { paddingHorizontal: 0, paddingTop: 10, lineHeight: 20, fontSize: 14, color: '#666666' },
+  introInput: {
+    paddingHorizontal: 0,
+    paddingTop: 10,
+    lineHeight: 20,
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+  },
   button: {
     height: 44,
     marginHorizontal: 35,
     marginVertical: 40,
     borderRadius: 22,
-    backgroundColor: '#ffdd00',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 18, color: '#666666' },
+  buttonText: { fontSize: fontSizes.title, color: colors.textSecondary },
 });

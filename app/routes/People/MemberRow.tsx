@@ -10,6 +10,7 @@ import { hideLoading, showLoading } from '../../store/ui/actions';
 import { openSingleChat } from './openSingleChat';
 import { addButtonOf, personName, type PersonFields } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';
+import { colors, fontSizes } from '../../theme';
 
 export interface MemberRowProps {
   member: UserInfo;
@@ -80,10 +81,10 @@ export default function MemberRow({ member, showAddBtn, refreshData }: MemberRow
 }
 
 const styles = StyleSheet.create({
-  row: { height: 59, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  row: { height: 59, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   nameBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginLeft: 10 },
-  name: { fontSize: 14, color: '#666666' },
+  name: { fontSize: fontSizes.body, color: colors.textSecondary },
   addButton: {
     height: 28,
     paddingHorizontal: 12,
@@ -92,16 +93,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 14, color: '#ffffff' },
+  addText: { fontSize: fontSizes.body, color: colors.white },
   addedBox: {
     height: 28,
     paddingHorizontal: 12,
     borderRadius: 4,
     backgroundColor: '#eeeeee',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addedText: { fontSize: 14, color: '#999999' },
+  addedText: { fontSize: fontSizes.body, color: colors.textMuted },
 });

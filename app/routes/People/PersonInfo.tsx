@@ -17,6 +17,7 @@ import { openSingleChat } from './openSingleChat';
 import { personDetails, type PersonFields } from './peopleRules';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
 import { useOverlayTask } from '../../components/useOverlayTask';
+import { colors, fontSizes } from '../../theme';
 
 // The avatar hands on whatever its caller knew of the person: ids and pictures may be null there.
 type ProfileLike = PersonFields | AvatarUser | { toObject(): PersonFields };
@@ -183,17 +184,17 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.panel },
   profile: {
     height: 110,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   avatar: { width: 68, height: 68, borderRadius: 34 },
   profileText: { flex: 1, marginLeft: 15 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
   badges: { flexDirection: 'row', marginTop: 8 },
   badge: {
     height: 16,
@@ -206,17 +207,17 @@ const styles = StyleSheet.create({
   sexBadge: { backgroundColor: '#ffb6c7' },
   signBadge: { backgroundColor: '#7fd6f4' },
   genderImage: { width: 10, height: 10, marginRight: 2 },
-  badgeText: { fontSize: 10, color: '#ffffff' },
+  badgeText: { fontSize: 10, color: colors.white },
   gap: { height: 10 },
-  detail: { backgroundColor: '#ffffff' },
+  detail: { backgroundColor: colors.white },
   detailRow: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
-  label: { width: 88, fontSize: 14, color: '#999999' },
-  value: { flex: 1, fontSize: 14, color: '#333333' },
+  label: { width: 88, fontSize: fontSizes.body, color: colors.textMuted },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   button: { height: 44, marginHorizontal: 35, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  greet: { marginTop: 40, backgroundColor: '#ffdd00' },
-  greetText: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  follow: { marginTop: 20, borderWidth: 1, borderColor: '#ffdd00', backgroundColor: '#ffffff' },
-  followText: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  greet: { marginTop: 40, backgroundColor: colors.accent },
+  greetText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
+  follow: { marginTop: 20, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.white },
+  followText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
   followed: { marginTop: 20, backgroundColor: '#eeeeee' },
-  followedText: { fontSize: 15, fontWeight: 'bold', color: '#999999' },
+  followedText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textMuted },
 });

@@ -4,6 +4,7 @@ import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { BarcodeScannerView, type ScannedCode } from '../../platform/scanner';
 import { useSceneShown } from '../../components/sceneHooks';
+import { colors } from '../../theme';
 
 const FRAME_SIZE = 250;
 
@@ -58,7 +59,7 @@ export default function ScannerView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   camera: { flex: 1 },
   cover: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   middle: { height: FRAME_SIZE, flexDirection: 'row' },

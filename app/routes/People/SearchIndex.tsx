@@ -13,6 +13,7 @@ import arrowBack from '../img/arrow_back.png';
 import MemberList from './MemberList';
 import { isPersonSearchType, showsAddButton } from './peopleRules';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
+import { colors, fontSizes } from '../../theme';
 
 // The refusal of an empty search is a brief hint, shorter than the usual toast.
 const EMPTY_KEYWORD_TOAST_MS = 1000;
@@ -102,7 +103,7 @@ export default function SearchIndex({ searchType, defaultValue }: SearchIndexPro
           style={styles.input}
           defaultValue={defaultValue}
           placeholder="请输入手机号/Tamsel号"
-          placeholderTextColor="#d0d0d0"
+          placeholderTextColor={colors.divider}
           underlineColorAndroid="transparent"
           returnKeyType="search"
           onChangeText={text => {
@@ -134,8 +135,8 @@ export default function SearchIndex({ searchType, defaultValue }: SearchIndexPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.panel },
   barRoom: { height: 64, paddingTop: 20 },
   back: { width: 50, height: 50 },
   input: {
@@ -144,10 +145,10 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 8,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
-    fontSize: 14,
-    color: '#333333',
+    backgroundColor: colors.white,
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
   submit: { width: 55, height: 50, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 15, color: '#333333' },
+  submitText: { fontSize: fontSizes.medium, color: colors.text },
 });

@@ -11,6 +11,7 @@ import { fetchGroupMembers } from '../../store/member/actions';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { splitMembers, type PersonFields } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';
+import { colors, fontSizes } from '../../theme';
 
 export interface SignMemberListProps {
   title?: string;
@@ -122,11 +123,11 @@ export default function SignMemberList({ title, memberIds, creatorId }: SignMemb
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  band: { height: 30, paddingHorizontal: 20, justifyContent: 'center', backgroundColor: '#f0f0f0' },
-  bandText: { fontSize: 12, color: '#999999' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  band: { height: 30, paddingHorizontal: 20, justifyContent: 'center', backgroundColor: colors.band },
+  bandText: { fontSize: fontSizes.small, color: colors.textMuted },
   row: { paddingHorizontal: 20, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
+  name: { flex: 1, marginLeft: 10, fontSize: fontSizes.medium, color: colors.text },
   insetDivider: { marginHorizontal: 20 },
 });

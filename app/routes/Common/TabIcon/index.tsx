@@ -12,6 +12,7 @@ import meDis from './img/me_dis.png';
 import meSel from './img/me_sel.png';
 import messageDis from './img/message_dis.png';
 import messageSel from './img/message_sel.png';
+import { colors, fontSizes } from '../../../theme';
 
 /** Not selected and selected image of each tab, by tab index. */
 const IMAGES = [
@@ -54,9 +55,9 @@ export default function TabIcon({ title, width, selected, tabIndex, parent }: Ta
 }
 
 const styles = StyleSheet.create({
-  cell: { height: 48, backgroundColor: '#f7f7f7', alignItems: 'center', justifyContent: 'center' },
+  cell: { height: 48, backgroundColor: colors.panel, alignItems: 'center', justifyContent: 'center' },
   image: { width: 22, height: 22 },
-  title: { marginTop: 3, fontSize: 11 },
-  selected: { color: '#333333' },
-  normal: { color: '#666666' },
+  title: { marginTop: 3, fontSize: fontSizes.tiny },
+  selected: { color: colors.text },
+  normal: { color: colors.textSecondary },
 });
