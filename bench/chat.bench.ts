@@ -7,7 +7,7 @@
  * messages put in front of the stored ones.
  */
 import { performance } from 'node:perf_hooks';
-import type { Bench } from './registry';
+import { atMost, median, type Bench } from './goals';
 import { medianMs, ratio } from './timing';
 
 const STORED = 10000;
@@ -15,8 +15,12 @@ const RECEIVED = 1000;
 const ME = 'bench-user';
 const CONV = 'bench-conv';
 
-async function run() {
-  const { configureStore } = await import('../app/store');
+async function run(): Promise<void> {
+  // The reducers alone: the store's chat session would load the realtime clients, which have no
+  // place in a Node run and play no part in what is measured.
+  const { legacy_createStore: createStore } = await import('redux');
+  const { rootReducer } = await import('../app/store/rootReducer');
+  const configureStore = () => createStore(rootReducer);
   const { LOGIN_SUCCESS } = await import('../app/store/auth/actionTypes');
   const { UserInfo } = await import('../app/store/auth/records');
   // The store's pieces only: the chat layer's network clients have no place in a Node run.
@@ -85,9 +89,9 @@ async function run() {
   receive(fresh(), 300);
   const store = fresh();
   const perMessage = receive(store, RECEIVED);
-  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
-  const first = mean(perMessage.slice(0, 100));
-  const last = mean(perMessage.slice(-100));
+  // Medians, so that a collection falling on one message does not decide between the two.
+  const first = median(perMessage.slice(0, 100));
+  const last = median(perMessage.slice(-100));
   console.log(
     `receiving into ${STORED} stored messages: first 100 ${first.toFixed(4)} ms/msg, last 100 ${last.toFixed(
       4,
@@ -121,6 +125,8 @@ async function run() {
     });
   });
   console.log(`a fetched page of 20 older put in front of ${storedNow.length} stored: ${fetchedPage.toFixed(3)} ms`);
+  // Receiving costs the message, not the conversation: the thousandth costs what the first did.
+  atMost('receiving: last hundred against first hundred', last / first, 1.5);
 }
 
 export const chatBench: Bench = {

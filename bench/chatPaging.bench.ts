@@ -6,8 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import type { ImClient, ImConversation, ImHistoryQuery, ImMessage } from '../app/realtime/types';
-import type { Bench } from './registry';
-import { ratio } from './timing';
+import { atMost, type Bench } from './goals';
 
 const ME = 'bench-user';
 const CONV = 'bench-conv';
@@ -107,16 +106,7 @@ async function run() {
   ] as const) {
     console.log(`a page of 20 older with ${size.toLocaleString('en')} stored: ${(t as number).toFixed(3)} ms`);
   }
-  const r = (large as number) / (small as number);
-  const met = r <= GOAL;
-  console.log(
-    `100,000 stored against 1,000: ${ratio(large as number, small as number)} (goal ≤ ${GOAL}×) ${
-      met ? 'met' : 'MISSED'
-    }`,
-  );
-  if (!met) {
-    process.exitCode = 1;
-  }
+  atMost('a page of 20 older, 100,000 stored against 1,000', (large as number) / (small as number), GOAL);
 }
 
 export const chatPagingBench: Bench = {

@@ -8,7 +8,7 @@
  * rows were keyed by position instead (every row the moved conversation passes).
  */
 import { performance } from 'node:perf_hooks';
-import type { Bench } from './registry';
+import { atMost, type Bench } from './goals';
 import { ratio } from './timing';
 
 const CONVERSATIONS = 1000;
@@ -20,8 +20,12 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function run() {
-  const { configureStore } = await import('../app/store');
+async function run(): Promise<void> {
+  // The reducers alone: the store's chat session would load the realtime clients, which have no
+  // place in a Node run and play no part in what is measured.
+  const { legacy_createStore: createStore } = await import('redux');
+  const { rootReducer } = await import('../app/store/rootReducer');
+  const configureStore = () => createStore(rootReducer);
   const { LOGIN_SUCCESS, FETCH_USER_INFO } = await import('../app/store/auth/actionTypes');
   const { UserInfo } = await import('../app/store/auth/records');
   // The store's pieces only: the chat layer's network clients have no place in a Node run.
@@ -120,7 +124,10 @@ async function run() {
   console.log(
     `ratio later/first: time ${ratio(laterMs, first.ms)}, rows redrawn ${ratio(laterRows, first.byConversation)}`,
   );
-  console.log(`most rows redrawn by one message: ${Math.max(...samples.map(s => s.byConversation))}`);
+  const mostRows = Math.max(...samples.map(s => s.byConversation));
+  console.log(`most rows redrawn by one message: ${mostRows}`);
+  // A message redraws the row of its conversation only, wherever the row moves.
+  atMost('rows redrawn by one message, at most', mostRows, 1, 0);
 }
 
 export const homeBench: Bench = { name: 'conversation list', run };

@@ -21,6 +21,9 @@ export async function runInJest<T>(file: string): Promise<T> {
         testRegex: [file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'],
         testPathIgnorePatterns: ['/node_modules/'],
         runInBand: true,
+        // A bench runs as long as it takes: on an empty transform cache the first run alone
+        // takes longer than a test's default time-out.
+        testTimeout: 2 ** 31 - 1,
         silent: true,
         cache: true,
       },

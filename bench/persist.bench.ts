@@ -5,13 +5,14 @@
  * ratios follow the reducers and conversions as they are.
  */
 import { performance } from 'node:perf_hooks';
-import type { Bench } from './registry';
-import { ratio } from './timing';
+import { atMost, interleavedMedians, type Bench } from './goals';
 
 const POSTS = 5000;
 const PROFILES = 500;
-const FEEDS = 10;
+// Saved feeds keep their newest 100 posts: 50 feeds of 100 name every one of the posts.
+const FEEDS = POSTS / 100;
 const RUNS = 7;
+const SAVE_GOAL = 3;
 
 async function medianMsAsync(fn: () => Promise<unknown>, runs = RUNS): Promise<number> {
   await fn();
@@ -168,26 +169,35 @@ async function run(): Promise<void> {
   };
 
   const bytes = SAVED_SLICE_KEYS.reduce((sum, key) => sum + texts[key].length, 0);
-  const parseMs = await medianMsAsync(async () => SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key])));
-  const restoreMs = await medianMsAsync(restoreOnce);
-
+  const load = await interleavedMedians({
+    parse: () => SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key])),
+    restore: restoreOnce,
+  });
+  // What a user pays is the first save after a restore, with nothing of the state written yet:
+  // each timed save gets a store restored just before it, and the plain objects the same.
+  let restored: ReturnType<Awaited<ReturnType<typeof restoreOnce>>['getState']> | undefined;
+  let plain: unknown[] = [];
+  const write = await interleavedMedians(
+    {
+      stringify: () => plain.map(value => JSON.stringify(value)),
+      save: () => SAVED_SLICE_KEYS.map(key => serializeSlice(key, restored![key] as never)),
+    },
+    9,
+    {
+      stringify: () => {
+        plain = SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key]) as unknown);
+      },
+      save: async () => {
+        restored = (await restoreOnce()).getState();
+      },
+    },
+  );
   const state = (await restoreOnce()).getState();
-  const plain = SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key]) as unknown);
-  const stringifyMs = await medianMsAsync(async () => plain.map(value => JSON.stringify(value)));
-  const saveMs = await medianMsAsync(async () => SAVED_SLICE_KEYS.map(key => serializeSlice(key, state[key] as never)));
 
   console.log(`saved state: ${(bytes / 1e6).toFixed(2)} MB of JSON (${POSTS} posts, ${PROFILES} profiles)`);
+  console.log(`restore: ${load.restore.toFixed(1)} ms vs JSON.parse ${load.parse.toFixed(1)} ms`);
   console.log(
-    `restore: ${restoreMs.toFixed(1)} ms vs JSON.parse ${parseMs.toFixed(1)} ms, ratio ${ratio(
-      restoreMs,
-      parseMs,
-    )} (goal <= 3)`,
-  );
-  console.log(
-    `save:    ${saveMs.toFixed(1)} ms vs JSON.stringify ${stringifyMs.toFixed(1)} ms, ratio ${ratio(
-      saveMs,
-      stringifyMs,
-    )}`,
+    `first save after a restore: ${write.save.toFixed(1)} ms vs JSON.stringify ${write.stringify.toFixed(1)} ms`,
   );
   // Where the restore time goes: each slice rebuilding itself from its parsed entry.
   const initial = rootReducer(undefined, { type: '@@bench/init' });
@@ -206,6 +216,8 @@ async function run(): Promise<void> {
       );
     }
   }
+  atMost('restore against JSON.parse of the same bytes', load.restore / load.parse, 2);
+  atMost('first save after a restore against JSON.stringify', write.save / write.stringify, SAVE_GOAL);
 }
 
 export const persistBench: Bench = {

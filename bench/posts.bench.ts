@@ -13,8 +13,8 @@ import { DynamicDetail, type DynamicStateInfo } from '../app/store/dynamic/recor
 import { getDynamicList } from '../app/store/dynamic/selectors';
 import type { RootState } from '../app/store/types';
 import { FETCH_DYNAMIC_LIST, UPDATE_DYNAMIC } from '../app/store/ui/actionTypes';
-import type { Bench } from './registry';
-import { medianMs, ratio } from './timing';
+import { atMost, interleavedMedians, type Bench } from './goals';
+import { ratio } from './timing';
 
 const USER = 'u1';
 const FEEDS = 10;
@@ -79,11 +79,11 @@ function sliceWith(posts: number): DynamicStateInfo {
 
 const rootOf = (dynamic: DynamicStateInfo) => ({ auth: { activeUser: USER }, dynamic } as unknown as RootState);
 
-/** The median time of LIKES likes, each followed by every feed's selector, as the screens would read them. */
-function likeCost(posts: number): number {
+/** LIKES likes and their take-backs, each followed by every feed's selector, as the screens would read them. */
+function likes(posts: number): () => void {
   const base = sliceWith(posts);
   const shown = Math.min(posts, (FEEDS * FEED_LENGTH) / 2);
-  const likes = Array.from({ length: LIKES }, (_, i) => [
+  const pairs = Array.from({ length: LIKES }, (_, i) => [
     DynamicDetail.setData(serverPost(i % shown, true)),
     DynamicDetail.setData(serverPost(i % shown, false)),
   ]);
@@ -91,23 +91,20 @@ function likeCost(posts: number): number {
   for (let f = 0; f < FEEDS; f++) {
     getDynamicList(rootOf(state), `feed_${f}`);
   }
-  return (
-    medianMs(() => {
-      for (const [like, unlike] of likes) {
-        for (const post of [like!, unlike!]) {
-          state = dynamicReducer(state, {
-            type: UPDATE_DYNAMIC,
-            payload: { opType: '0', userId: USER, dynamicDetail: post },
-          });
-          const root = rootOf(state);
-          for (let f = 0; f < FEEDS; f++) {
-            getDynamicList(root, `feed_${f}`);
-          }
+  return () => {
+    for (const [like, unlike] of pairs) {
+      for (const post of [like!, unlike!]) {
+        state = dynamicReducer(state, {
+          type: UPDATE_DYNAMIC,
+          payload: { opType: '0', userId: USER, dynamicDetail: post },
+        });
+        const root = rootOf(state);
+        for (let f = 0; f < FEEDS; f++) {
+          getDynamicList(root, `feed_${f}`);
         }
       }
-    }) /
-    (2 * LIKES)
-  );
+    }
+  };
 }
 
 function savedEntry(state: DynamicStateInfo, bounded: boolean): string {
@@ -124,28 +121,26 @@ function savedEntry(state: DynamicStateInfo, bounded: boolean): string {
 
 export const postsBench: Bench = {
   name: 'posts: one like across ten feeds; the saved dynamic entry',
-  run: () => {
-    const small = likeCost(100);
-    const large = likeCost(5000);
-    console.log(
-      `one like + ten feed selectors: 100 posts ${(small * 1000).toFixed(1)} µs, 5,000 posts ${(large * 1000).toFixed(
-        1,
-      )} µs`,
-    );
-    console.log(`ratio 5,000 / 100 posts: ${ratio(large, small)} (goal: close to 1)`);
+  run: async () => {
+    const t = await interleavedMedians({ small: likes(100), large: likes(5000) });
+    const perLike = (ms: number) => ((ms / (2 * LIKES)) * 1000).toFixed(1);
+    console.log(`one like + ten feed selectors: 100 posts ${perLike(t.small)} µs, 5,000 posts ${perLike(t.large)} µs`);
 
     const state = sliceWith(5000);
-    for (const bounded of [false, true]) {
-      const text = savedEntry(state, bounded);
-      const ms = medianMs(() => savedEntry(state, bounded));
-      console.log(
-        `saved entry ${bounded ? 'bounded  ' : 'unbounded'}: ${(text.length / 1024).toFixed(0)} KiB, ${ms.toFixed(
-          2,
-        )} ms per write`,
-      );
-    }
     const before = savedEntry(state, false);
     const after = savedEntry(state, true);
-    console.log(`size after / before the bound: ${ratio(after.length, before.length)}`);
+    const writes = await interleavedMedians({
+      unbounded: () => savedEntry(state, false),
+      bounded: () => savedEntry(state, true),
+    });
+    console.log(
+      `saved entry unbounded: ${(before.length / 1024).toFixed(0)} KiB, ${writes.unbounded.toFixed(2)} ms per write; ` +
+        `bounded: ${(after.length / 1024).toFixed(0)} KiB, ${writes.bounded.toFixed(2)} ms per write ` +
+        `(${ratio(writes.bounded, writes.unbounded)} of the time)`,
+    );
+    // A like touches one post: the posts stored besides those shown cost nothing.
+    atMost('one like with 5,000 posts stored against 100', t.large / t.small, 1.5);
+    // The saved entry keeps the posts its lists name, not every post ever seen.
+    atMost('saved entry bounded against every post kept, in size', after.length / before.length, 0.2);
   },
 };

@@ -7,10 +7,9 @@ import { homeBench } from './home.bench';
 import { startupBench } from './startup.bench';
 import { walletBench } from './wallet.bench';
 
-export interface Bench {
-  name: string;
-  run: () => void | Promise<void>;
-}
+import type { Bench } from './goals';
+
+export type { Bench } from './goals';
 
 /** Every benchmark; each lives in its own file and is listed here. */
 export const benches: Bench[] = [

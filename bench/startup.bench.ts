@@ -8,8 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
-import type { Bench } from './registry';
-import { ratio } from './timing';
+import { atMost, type Bench } from './goals';
 
 const ROOT = resolve(__dirname, '..');
 const GOAL = 3;
@@ -79,15 +78,7 @@ async function run() {
     const r = app.brotli / base.brotli;
     console.log(`app: ${app.files.length} file(s), ${kb(app.bytes)}, brotli ${kb(app.brotli)}`);
     console.log(`one-text app: ${base.files.length} file(s), ${kb(base.bytes)}, brotli ${kb(base.brotli)}`);
-    const met = r <= GOAL;
-    console.log(
-      `start-up brotli, app against one-text app: ${ratio(app.brotli, base.brotli)} (goal ≤ ${GOAL}×) ${
-        met ? 'met' : 'MISSED'
-      }`,
-    );
-    if (!met) {
-      process.exitCode = 1;
-    }
+    atMost('start-up brotli, app against one-text app', r, GOAL);
   } finally {
     if (harness === undefined) {
       delete process.env.TAMSEL_WEB_HARNESS;

@@ -11,8 +11,7 @@ import { walletReducer, type WalletState } from '../app/store/wallet/reducer';
 import { getDonateList, getRecordList } from '../app/store/wallet/selectors';
 import type { RootState } from '../app/store/types';
 import { FETCH_DONATE_RECORD_LIST, FETCH_WALLET_RECORD_LIST } from '../app/store/ui/actionTypes';
-import type { Bench } from './registry';
-import { medianMs, ratio } from './timing';
+import { atMost, interleavedMedians, type Bench } from './goals';
 
 const USER = 'u1';
 const PAGE = 10;
@@ -50,78 +49,66 @@ function filed(type: string, key: string, count: number): WalletState {
 
 const root = (wallet: WalletState) => ({ auth: { activeUser: USER }, wallet } as unknown as RootState);
 
-/** The time of filing one further page onto `state`. */
-function filingCost(state: WalletState, type: string, key: string, from: number): number {
+/** ROUNDS filings of one further page onto `state`. */
+function filing(state: WalletState, type: string, key: string, from: number): () => void {
   const next = page(type, key, from, false);
-  return (
-    medianMs(() => {
-      for (let i = 0; i < ROUNDS; i++) {
-        walletReducer(state, next);
-      }
-    }) / ROUNDS
-  );
+  return () => {
+    for (let i = 0; i < ROUNDS; i++) {
+      walletReducer(state, next);
+    }
+  };
 }
 
-/** The time of reading a one-page list after the table changed (so no cached answer can serve it). */
-function readingCost(state: WalletState, type: string, read: (s: RootState) => unknown, listKey: string): number {
+/** ROUNDS readings of a one-page list, each after the table changed (so no cached answer can serve it). */
+function reading(state: WalletState, type: string, read: (s: RootState) => unknown, listKey: string): () => void {
   const withPage = walletReducer(state, page(type, listKey, 1_000_000, true));
   const states = Array.from({ length: ROUNDS }, (_, i) =>
     walletReducer(withPage, page(type, listKey, 2_000_000 + i, true)),
   );
-  return (
-    medianMs(() => {
-      for (const s of states) {
-        read(root(s));
-      }
-    }) / ROUNDS
-  );
+  return () => {
+    for (const s of states) {
+      read(root(s));
+    }
+  };
 }
 
-let missed = false;
-function report(what: string, large: number, small: number) {
-  const r = large / small;
-  const ok = small > 0 && r <= GOAL;
-  missed ||= !ok;
+/** The large case against the small one, measured interleaved. */
+async function compare(what: string, large: () => void, small: () => void): Promise<void> {
+  const t = await interleavedMedians({ large, small });
   console.log(
-    `${what}: ${(large * 1000).toFixed(1)} µs against ${(small * 1000).toFixed(1)} µs, ratio ${ratio(
-      large,
-      small,
-    )} (goal <= ${GOAL})${ok ? '' : '  MISSED'}`,
+    `${what}: ${((t.large / ROUNDS) * 1000).toFixed(2)} µs against ${((t.small / ROUNDS) * 1000).toFixed(2)} µs`,
   );
+  atMost(what, t.large / t.small, GOAL);
 }
 
 export const walletBench: Bench = {
   name: 'wallet: a page filed and a list read with 5,000 records and 2,000 donations filed',
-  run: () => {
+  run: async () => {
     const few = filed(FETCH_WALLET_RECORD_LIST, '-1', PAGE);
     const many = filed(FETCH_WALLET_RECORD_LIST, '-1', 5000);
-    report(
-      'filing page 501 against page 2',
-      filingCost(many, FETCH_WALLET_RECORD_LIST, '-1', 5000),
-      filingCost(few, FETCH_WALLET_RECORD_LIST, '-1', PAGE),
-    );
     const income = (s: RootState) => getRecordList(s, 0);
-    report(
-      'reading the income page beside 5,000 records against beside none',
-      readingCost(many, FETCH_WALLET_RECORD_LIST, income, '0'),
-      readingCost(ImmutableMap(), FETCH_WALLET_RECORD_LIST, income, '0'),
-    );
-
     const donorsFew = filed(FETCH_DONATE_RECORD_LIST, 'p1', PAGE);
     const donorsMany = filed(FETCH_DONATE_RECORD_LIST, 'p1', 2000);
-    report(
-      'filing a donor page onto 2,000 against onto 10',
-      filingCost(donorsMany, FETCH_DONATE_RECORD_LIST, 'p1', 2000),
-      filingCost(donorsFew, FETCH_DONATE_RECORD_LIST, 'p1', PAGE),
-    );
     const otherProject = (s: RootState) => getDonateList(s, 'p2');
-    report(
-      'reading a one-page project beside 2,000 donations against beside none',
-      readingCost(donorsMany, FETCH_DONATE_RECORD_LIST, otherProject, 'p2'),
-      readingCost(ImmutableMap(), FETCH_DONATE_RECORD_LIST, otherProject, 'p2'),
+    await compare(
+      'filing page 501 against page 2',
+      filing(many, FETCH_WALLET_RECORD_LIST, '-1', 5000),
+      filing(few, FETCH_WALLET_RECORD_LIST, '-1', PAGE),
     );
-    if (missed) {
-      process.exitCode = 1;
-    }
+    await compare(
+      'reading the income page beside 5,000 records against beside none',
+      reading(many, FETCH_WALLET_RECORD_LIST, income, '0'),
+      reading(ImmutableMap(), FETCH_WALLET_RECORD_LIST, income, '0'),
+    );
+    await compare(
+      'filing a donor page onto 2,000 against onto 10',
+      filing(donorsMany, FETCH_DONATE_RECORD_LIST, 'p1', 2000),
+      filing(donorsFew, FETCH_DONATE_RECORD_LIST, 'p1', PAGE),
+    );
+    await compare(
+      'reading a one-page project beside 2,000 donations against beside none',
+      reading(donorsMany, FETCH_DONATE_RECORD_LIST, otherProject, 'p2'),
+      reading(ImmutableMap(), FETCH_DONATE_RECORD_LIST, otherProject, 'p2'),
+    );
   },
 };

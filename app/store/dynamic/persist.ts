@@ -3,6 +3,7 @@ import { UserInfo } from '../auth/records';
 import {
   DynamicDetail,
   DynamicStateInfo,
+  isPlainPostForm,
   PROFILE_LIST_KEYS,
   type DynamicDetailData,
   type DynamicStateProps,
@@ -164,7 +165,13 @@ export function restoreDynamic(state: DynamicStateInfo, saved: unknown): Dynamic
         'dynamicList',
         Map<string, DynamicDetail>().withMutations(table => {
           for (const [id, fields] of Object.entries(posts)) {
-            table.set(id, DynamicDetail.fromSaved(fields));
+            const post = DynamicDetail.fromSaved(fields);
+            // The first save after a start writes every post again: the saved fields are its
+            // plain form already, so they are kept instead of being rebuilt from the record.
+            if (isObject(fields) && isPlainPostForm(fields)) {
+              plainPosts.set(post, fields as DynamicDetailData);
+            }
+            table.set(id, post);
           }
         }),
       );

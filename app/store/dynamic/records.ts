@@ -132,6 +132,29 @@ export const POST_FIELDS = Object.keys(postDefaults) as (keyof DynamicDetailProp
 const POST_FIELD_SET: ReadonlySet<string> = new Set(POST_FIELDS);
 const LIST_FIELD_SET: ReadonlySet<string> = new Set(LIST_FIELDS);
 
+/**
+ * Whether saved fields are exactly the plain form of the post rebuilt from them: known fields
+ * only, each with a value, and every list as an array. Such an object can stand for the post when it is
+ * saved again.
+ */
+export function isPlainPostForm(saved: { [field: string]: unknown }): boolean {
+  let lists = 0;
+  for (const field in saved) {
+    const value = saved[field];
+    if (!POST_FIELD_SET.has(field) || value === undefined || value === null) {
+      return false;
+    }
+    if (LIST_FIELD_SET.has(field)) {
+      if (!Array.isArray(value)) {
+        return false;
+      }
+      lists++;
+    }
+  }
+  // A post always writes its lists, empty ones included.
+  return lists === LIST_FIELDS.length;
+}
+
 type Source = { [field: string]: unknown } | null | undefined;
 
 function isObject(value: unknown): value is { [field: string]: unknown } {
