@@ -1,5 +1,6 @@
 import { persistBench } from './persist.bench';
 import { postsBench } from './posts.bench';
+import { realtimeBench } from './realtime.bench';
 import { chatBench } from './chat.bench';
 import { chatRoomBench } from './chatroom.bench';
 import { chatPagingBench } from './chatPaging.bench';
@@ -21,4 +22,5 @@ export const benches: Bench[] = [
   walletBench,
   startupBench,
   chatPagingBench,
+  realtimeBench,
 ];
