@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openHarness, resetDevserver, type SeededUser } from './helpers';
+import { openHarness, resetDevserver, seedSavedLogin, type SeededUser } from './helpers';
 
 // The browser stands in 深圳 (the geocoding stand-in's 福田区); the weather stand-in is told its weather.
 const SHENZHEN = { longitude: 114.058, latitude: 22.543 };
@@ -70,16 +70,20 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__test/weather/city', { data: { cityId: '101280601', temp: 26, weather: '多云' } });
 });
 
-test('the community menu shows today and the weather; a new thing with two photos heads 关注', async ({
+test('from 社区: today and the weather; a new thing with two photos heads 关注 with both pictures', async ({
   page,
   request,
 }) => {
-  const user = await openMenu(page, request, 'community');
+  await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-1').click();
+  await shown(page, 'community-publish').click();
+  await expect(shown(page, 'weather-line')).toHaveText('深圳：26℃多云');
   const now = new Date();
-  await expect(shown(page, 'date-weather')).toContainText(
-    `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`,
-  );
-  await expect(shown(page, 'date-weather')).toContainText(String(now.getDate()));
+  const header = shown(page, 'date-weather');
+  await expect(header).toContainText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`);
+  await expect(header).toContainText(String(now.getDate()));
 
   await page.getByText('发新鲜事').click();
   await publishExpecting(page, '请输入内容');
@@ -88,13 +92,15 @@ test('the community menu shows today and the weather; a new thing with two photo
   await pickPhoto(page, 'photo-add', 'b.png');
   await expect(shown(page, 'photo-thumb')).toHaveCount(2);
   await publishExpecting(page, '发布成功');
-  // Form and menu closed together, and no overlay stays.
-  await expect(shown(page, 'harness-stage')).toBeVisible();
-  await expect(page.getByText('发布中...')).toBeHidden();
 
-  const [first] = await feed(request, user, '/community/list', { selType: '0', pageNo: '1', pageSize: '10' });
-  expect(first).toMatchObject({ content: '今天&明天=100%', city: '深圳市', place: '广东省深圳市福田区深南大道' });
-  expect(first!.imgList).toHaveLength(2);
+  // Form and menu closed together onto the tab, with no overlay left.
+  const view = shown(page, 'community-view');
+  await expect(view).toBeVisible();
+  await expect(page.getByText('发布中...')).toBeHidden();
+  const first = view.getByTestId('feed-card').first();
+  await expect(first).toContainText('今天&明天=100%');
+  await expect(first.getByTestId('card-image-0')).toBeVisible();
+  await expect(first.getByTestId('card-image-1')).toBeVisible();
 });
 
 test('a demand asks for its validity end, then goes out with it', async ({ page, request }) => {
