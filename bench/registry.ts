@@ -7,7 +7,7 @@ import { chatPagingBench } from './chatPaging.bench';
 import { homeBench } from './home.bench';
 import { startupBench } from './startup.bench';
 import { walletBench } from './wallet.bench';
-
+import { locationBench } from './location.bench';
 import type { Bench } from './goals';
 
 export type { Bench } from './goals';
@@ -23,4 +23,5 @@ export const benches: Bench[] = [
   startupBench,
   chatPagingBench,
   realtimeBench,
+  locationBench,
 ];

@@ -67,10 +67,12 @@ export function createLocationService(module: LocationModule, timers: ServiceTim
     }
   };
 
+  // The request counts as under way while its last result is delivered, so a user that asks
+  // again from inside its listener joins the ending request instead of starting another.
   const finish = (result: LocationResult) => {
-    inFlight = false;
     clearTimers();
     deliver(result);
+    inFlight = false;
   };
 
   const ask = () => {

@@ -79,6 +79,17 @@ describe('location service', () => {
     expect(calls.getReGeocode).toBe(2);
   });
 
+  test('users that ask again on every result they hear still make one bounded request', async () => {
+    const { module, calls } = fakeModule([noCity]);
+    const service = createLocationService(module);
+    for (let i = 0; i < 3; i += 1) {
+      service.subscribe(() => service.request());
+    }
+    service.request();
+    await settle();
+    expect(calls.getReGeocode).toBe(4);
+  });
+
   test('a new request after the last one ended asks afresh, with its own retries', async () => {
     const { module, calls } = fakeModule([noCity]);
     const service = createLocationService(module);
