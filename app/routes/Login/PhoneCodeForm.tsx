@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import AccountInput from '../../components/AccountInput';
+import Button from '../../components/Button';
 import { showToast } from '../../utils/toast';
 import { useForm } from '../../store/form/useForm';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { validatePhoneForm } from './validation';
 import VerifyCodeInput, { type CodeRequest } from './VerifyCodeInput';
-import { colors, fontSizes } from '../../theme';
 
 export interface PhoneCodeValues {
   phone: string;
@@ -114,9 +114,7 @@ export default function PhoneCodeForm(props: PhoneCodeFormProps) {
         maxLength={15}
         getTarget={getInputTarget}
       />
-      <TouchableOpacity testID={`${formName}-submit`} accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>{submitText}</Text>
-      </TouchableOpacity>
+      <Button testID={`${formName}-submit`} title={submitText} style={styles.submit} onPress={submit} />
       {footer}
     </View>
   );
@@ -128,13 +126,5 @@ const FIELD_INSET = 18;
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 30 },
   inset: { paddingLeft: FIELD_INSET },
-  button: {
-    height: 44,
-    marginTop: 30,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSizes.large, color: colors.white },
+  submit: { marginTop: 30 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
 import NavigationBar from '../../components/NavigationBar';
@@ -92,14 +93,15 @@ export default function CreateChatGroup(_props: CreateChatGroupProps) {
           />
         </View>
         <Divider />
-        <TouchableOpacity
+        <Button
           testID="create-chat-group-submit"
-          accessibilityRole="button"
+          title="确定"
+          color={colors.accent}
+          textColor={colors.textSecondary}
           style={styles.button}
+          textStyle={styles.buttonText}
           onPress={submit}
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
     </View>
   );
@@ -121,14 +123,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.textSecondary,
   },
-  button: {
-    height: 44,
-    marginHorizontal: 35,
-    marginVertical: 40,
-    borderRadius: 22,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginHorizontal: 35, marginVertical: 40 },
   buttonText: { fontSize: fontSizes.title, color: colors.textSecondary },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet, { type PickerSheetHandle } from '../../components/PickerSheet';
@@ -17,7 +18,7 @@ import { openSingleChat } from './openSingleChat';
 import { personDetails, type PersonFields } from './peopleRules';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
 import { useOverlayTask } from '../../components/useOverlayTask';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, sizes } from '../../theme';
 
 // The avatar hands on whatever its caller knew of the person: ids and pictures may be null there.
 type ProfileLike = PersonFields | AvatarUser | { toObject(): PersonFields };
@@ -155,27 +156,29 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
             <Divider />
           </View>
         ))}
-        <TouchableOpacity
+        <Button
           testID="person-info-greet"
-          accessibilityRole="button"
-          style={[styles.button, styles.greet]}
+          title="打招呼"
+          color={colors.accent}
+          style={styles.greet}
+          textStyle={styles.buttonText}
           onPress={greet}
-        >
-          <Text style={styles.greetText}>打招呼</Text>
-        </TouchableOpacity>
+        />
         {person?.focusFlag === '1' ? (
-          <View testID="person-info-followed" style={[styles.button, styles.followed]}>
-            <Text style={styles.followedText}>已关注</Text>
+          <View testID="person-info-followed" style={[styles.followed, styles.pill]}>
+            <Text style={[styles.buttonText, styles.followedText]}>已关注</Text>
           </View>
         ) : (
-          <TouchableOpacity
+          <Button
             testID="person-info-follow"
-            accessibilityRole="button"
-            style={[styles.button, styles.follow]}
+            title="关注"
+            variant="outlined"
+            color={colors.accent}
+            textColor={colors.text}
+            style={styles.follow}
+            textStyle={styles.buttonText}
             onPress={follow}
-          >
-            <Text style={styles.followText}>关注</Text>
-          </TouchableOpacity>
+          />
         )}
       </ScrollView>
       <PickerSheet ref={sheet} buttonTexts={buttonTexts} buttonClicks={buttonClicks} />
@@ -213,11 +216,11 @@ const styles = StyleSheet.create({
   detailRow: { height: 50, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   label: { width: 88, fontSize: fontSizes.body, color: colors.textMuted },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  button: { height: 44, marginHorizontal: 35, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  greet: { marginTop: 40, backgroundColor: colors.accent },
-  greetText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
-  follow: { marginTop: 20, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.white },
-  followText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
-  followed: { marginTop: 20, backgroundColor: '#eeeeee' },
-  followedText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textMuted },
+  greet: { marginTop: 40, marginHorizontal: 35 },
+  follow: { marginTop: 20, marginHorizontal: 35, backgroundColor: colors.white },
+  buttonText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
+  // "已关注" is drawn in the buttons' shape but takes no tap.
+  pill: { height: sizes.button, borderRadius: sizes.button / 2, alignItems: 'center', justifyContent: 'center' },
+  followed: { marginTop: 20, marginHorizontal: 35, backgroundColor: '#eeeeee' },
+  followedText: { color: colors.textMuted },
 });
