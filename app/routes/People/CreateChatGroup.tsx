@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
@@ -10,9 +10,8 @@ import { activeUserId } from '../../store/auth/selectors';
 import { createChatConversation } from '../../store/chat/actions';
 import { chatTypes } from '../../store/chat/tables';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
 import { createdGroup, GROUP_INTRO_MAX, groupFormError } from './peopleRules';
-import { useMountedRef } from '../../components/sceneHooks';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { colors, fontSizes } from '../../theme';
 
 export interface CreateChatGroupProps {
@@ -23,18 +22,12 @@ export interface CreateChatGroupProps {
 export default function CreateChatGroup(_props: CreateChatGroupProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(activeUserId);
-  const mounted = useMountedRef();
   const [name, setName] = useState('');
   const [intro, setIntro] = useState('');
 
-  useEffect(
-    () => () => {
-      dispatch(hideLoading());
-    },
-    [dispatch],
-  );
+  const runTask = useOverlayTask();
 
-  const submit = async () => {
+  const submit = () => {
     const error = groupFormError(name, intro);
     if (error) {
       showToast({ text: error });
@@ -43,23 +36,22 @@ export default function CreateChatGroup(_props: CreateChatGroupProps) {
     if (!userId) {
       return;
     }
-    dispatch(showLoading({ text: '创建中...' }));
-    let convId: string | undefined;
-    try {
-      const conversation = await dispatch(
-        createChatConversation({ memberIds: [userId], convName: name, intro, convType: chatTypes.GROUP_CHAT }),
-      );
-      convId = conversation.id;
-    } catch {
-      // The chat layer has logged why; the typed texts stay for another try.
-    }
-    if (!mounted.current) {
-      return;
-    }
-    dispatch(hideLoading());
-    if (convId) {
-      Actions.close({ refresh: createdGroup(convId, name, intro) });
-    }
+    runTask<string | undefined>({
+      text: '创建中...',
+      start: (onSuccess, onFail) =>
+        dispatch(
+          createChatConversation({ memberIds: [userId], convName: name, intro, convType: chatTypes.GROUP_CHAT }),
+        ).then(
+          conversation => onSuccess(conversation.id),
+          // The chat layer has logged why; the typed texts stay for another try.
+          onFail,
+        ),
+      onSuccess: convId => {
+        if (convId) {
+          Actions.close({ refresh: createdGroup(convId, name, intro) });
+        }
+      },
+    });
   };
 
   return (

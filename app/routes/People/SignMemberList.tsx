@@ -8,9 +8,8 @@ import type { UserInfo } from '../../store/auth/records';
 import { activeUserId } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchGroupMembers } from '../../store/member/actions';
-import { hideLoading, showLoading } from '../../store/ui/actions';
 import { splitMembers, type PersonFields } from './peopleRules';
-import { useMountedRef } from '../../components/sceneHooks';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { colors, fontSizes } from '../../theme';
 
 export interface SignMemberListProps {
@@ -54,7 +53,6 @@ function MemberItem({ person, userId, fullDivider }: RowProps) {
 export default function SignMemberList({ title, memberIds, creatorId }: SignMemberListProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(activeUserId);
-  const mounted = useMountedRef();
   const [creatorInfo, setCreatorInfo] = useState<UserInfo | undefined>(undefined);
   const [memberList, setMemberList] = useState<UserInfo[]>([]);
 
@@ -62,41 +60,23 @@ export default function SignMemberList({ title, memberIds, creatorId }: SignMemb
   const [ids] = useState(() => (memberIds ?? []).filter(id => typeof id === 'string' && id.length > 0));
   const [creator] = useState(creatorId);
 
+  const runTask = useOverlayTask();
   useEffect(() => {
     if (ids.length === 0) {
       return;
     }
-    dispatch(showLoading({ text: '获取成员列表...' }));
-    dispatch(
-      fetchGroupMembers(
-        { memberIds: ids },
-        // A reply after the screen closed changes nothing: closing already hid the overlay.
-        profiles => {
-          if (!mounted.current) {
-            return;
-          }
-          dispatch(hideLoading());
-          if (Array.isArray(profiles)) {
-            const split = splitMembers(profiles, creator);
-            setCreatorInfo(split.creator);
-            setMemberList(split.members);
-          }
-        },
-        () => {
-          if (mounted.current) {
-            dispatch(hideLoading());
-          }
-        },
-      ),
-    );
-  }, [dispatch, ids, creator, mounted]);
-
-  useEffect(
-    () => () => {
-      dispatch(hideLoading());
-    },
-    [dispatch],
-  );
+    runTask<UserInfo[]>({
+      text: '获取成员列表...',
+      start: (onSuccess, onFail) => dispatch(fetchGroupMembers({ memberIds: ids }, onSuccess, onFail)),
+      onSuccess: profiles => {
+        if (Array.isArray(profiles)) {
+          const split = splitMembers(profiles, creator);
+          setCreatorInfo(split.creator);
+          setMemberList(split.members);
+        }
+      },
+    });
+  }, [dispatch, ids, creator, runTask]);
 
   return (
     <View testID="sign-member-list" style={styles.screen}>
