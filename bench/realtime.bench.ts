@@ -121,7 +121,7 @@ async function relayRound(): Promise<number> {
     socket.on('message', raw => {
       const frame = JSON.parse(String(raw)) as { i: number; content: unknown };
       socket.send(JSON.stringify({ i: frame.i, ok: true, result: { id: String(frame.i) } }));
-      sockets[n ^ 1]?.send(JSON.stringify({ push: 'message', message: { content: frame.content } }));
+      sockets[n % 2 ? n - 1 : n + 1]?.send(JSON.stringify({ push: 'message', message: { content: frame.content } }));
     });
   });
   try {
@@ -137,7 +137,7 @@ async function relayRound(): Promise<number> {
     }
     const rate = await storm(
       clients,
-      clients.map((_c, n) => `pair${n >> 1}`),
+      clients.map((_c, n) => `pair${Math.floor(n / 2)}`),
     );
     clients.forEach(c => c.socket.close());
     return rate;
