@@ -4,9 +4,8 @@
  * goals: a message costs at most 1.2 times as much with 5,000 stored, and draws one bubble: the
  * list draws a window and each bubble follows its own message, not the conversation.
  */
-import { atMost, median } from './goals';
 import { runInJest } from './inJest';
-import type { Bench } from './registry';
+import { atMost, median, roundRatio, type Bench } from './goals';
 import type { RoomRun } from './chatroom.render.bench';
 
 async function run() {
@@ -14,7 +13,14 @@ async function run() {
   const smallMs = median(small.flatMap(r => r.laterMs));
   const fullMs = median(full.flatMap(r => r.laterMs));
   console.log(`per message: ${fullMs.toFixed(2)} ms with 5,000 stored, ${smallMs.toFixed(2)} ms with 20`);
-  atMost('cost of a message, 5,000 stored / 20 stored', fullMs / smallMs, 1.2);
+  atMost(
+    'cost of a message, 5,000 stored / 20 stored',
+    roundRatio(
+      small.map(r => r.laterMs),
+      full.map(r => r.laterMs),
+    ),
+    1.2,
+  );
   atMost('bubbles drawn per message with 5,000 stored', Math.max(...full.map(r => r.maxRenders)), 1, 0);
 }
 

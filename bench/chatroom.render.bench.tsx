@@ -175,7 +175,7 @@ async function room(stored: number): Promise<RoomRun> {
   };
 }
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 test('chat room: one incoming message', async () => {
   jest.useFakeTimers();

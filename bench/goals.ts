@@ -86,3 +86,12 @@ export async function interleavedMedians<K extends string>(
   }
   return Object.fromEntries(keys.map(k => [k, median(times[k])])) as Record<K, number>;
 }
+
+/**
+ * The ratio of two sizes measured in alternating rounds: each round's median of `big` over its
+ * median of `small`, and the median of those, so that drift across the run decides nothing.
+ */
+export function roundRatio(small: readonly (readonly number[])[], big: readonly (readonly number[])[]): number {
+  const ratios = small.map((times, i) => median(big[i] ?? []) / median(times));
+  return median(ratios);
+}

@@ -1,17 +1,10 @@
-import type { List } from 'immutable';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from '../../components/Divider';
-import type { SwipeRowHandle } from '../../components/SwipeRow';
-import type { PlainProfile } from '../../store/auth/selectors';
-import type { FriendInfo } from '../../store/friend/records';
-import ConversationItem from './ConversationItem';
-import FriendItem from './FriendItem';
 import arrowDown from './img/arrow_down_grey_big.png';
 import arrowRight from './img/arrow_right_grey_big.png';
 import chatIcon from './img/chat.png';
 import contactIcon from './img/contact.png';
-import type { RowConversation, RowHandlerMaker } from './rowActions';
 
 /** The two sections of the contacts. */
 export const contactTypes = {
@@ -19,79 +12,31 @@ export const contactTypes = {
   FRIEND_LIST: 'friendList',
 } as const;
 
+export type ContactType = (typeof contactTypes)[keyof typeof contactTypes];
+
 export const CONTACT_HEADER_HEIGHT = 65;
 
-interface RowFunctions {
-  fetchFriendList: () => void;
-  fetchGroupChatList: () => void;
-  clickChatItem: RowHandlerMaker<RowConversation>;
-  deleteChatItem: RowHandlerMaker<RowConversation>;
-  clickMemberItem: RowHandlerMaker<FriendInfo>;
-  deleteMemberItem: RowHandlerMaker<FriendInfo>;
-  scrollCallback: (row: SwipeRowHandle, offset: number) => void;
+export interface ContactGroupProps {
+  headerName: ContactType;
+  isExpand: boolean;
+  /** The header was pressed. */
+  onToggle: (headerName: ContactType) => void;
 }
-
-export type ContactGroupProps = RowFunctions &
-  (
-    | {
-        headerName: typeof contactTypes.GROUP_CHAT_LIST;
-        rowDatas: { conv: RowConversation; otherUserList: PlainProfile[] }[];
-      }
-    | { headerName: typeof contactTypes.FRIEND_LIST; rowDatas: List<FriendInfo> }
-  );
 
 const HEADERS = {
   [contactTypes.GROUP_CHAT_LIST]: { title: '群聊', icon: chatIcon },
   [contactTypes.FRIEND_LIST]: { title: '联系人', icon: contactIcon },
 };
 
+/** The title of a section of the contacts. */
+export const contactTitle = (headerName: ContactType) => HEADERS[headerName].title;
+
 /**
- * A collapsible section of the contacts: a header that shows or hides its rows, fetching the
- * section again each time it opens. Both start collapsed; the rows are kept built while hidden.
+ * The header of a collapsible section of the contacts: icon, title and the arrow telling
+ * whether its rows show. The contacts draw the rows below it, in one virtualised list.
  */
-export default function ContactGroup(props: ContactGroupProps) {
-  const [isExpand, setExpand] = useState(false);
-  const header = HEADERS[props.headerName];
-
-  const toggle = () => {
-    const expanding = !isExpand;
-    setExpand(expanding);
-    if (expanding) {
-      if (props.headerName === contactTypes.GROUP_CHAT_LIST) {
-        props.fetchGroupChatList();
-      } else {
-        props.fetchFriendList();
-      }
-    }
-  };
-
-  let rows: React.ReactNode[];
-  if (props.headerName === contactTypes.GROUP_CHAT_LIST) {
-    rows = props.rowDatas.map((item, index) => (
-      <ConversationItem
-        key={`message${item.conv.id ?? index}`}
-        conv={item.conv}
-        otherUserList={item.otherUserList}
-        clickChatItem={props.clickChatItem}
-        deleteChatItem={props.deleteChatItem}
-        scrollCallback={props.scrollCallback}
-      />
-    ));
-  } else {
-    rows = props.rowDatas
-      .map((friend, index) => (
-        <FriendItem
-          key={`rowItem${friend.id ?? index}`}
-          data={friend}
-          clickMemberItem={props.clickMemberItem}
-          deleteMemberItem={props.deleteMemberItem}
-          scrollCallback={props.scrollCallback}
-        />
-      ))
-      .toArray();
-  }
-  const shown = isExpand && rows.length > 0;
-
+export default function ContactGroup({ headerName, isExpand, onToggle }: ContactGroupProps) {
+  const header = HEADERS[headerName];
   return (
     <View testID={`ContactGroup-${header.title}`}>
       <TouchableOpacity
@@ -100,16 +45,13 @@ export default function ContactGroup(props: ContactGroupProps) {
         accessibilityState={{ expanded: isExpand }}
         activeOpacity={0.8}
         style={styles.header}
-        onPress={toggle}
+        onPress={() => onToggle(headerName)}
       >
         <Image source={header.icon} style={styles.icon} />
         <Text style={styles.title}>{header.title}</Text>
         <Image source={isExpand ? arrowDown : arrowRight} style={styles.arrow} />
       </TouchableOpacity>
       <Divider />
-      <View testID={`ContactGroup-${header.title}.rows`} style={shown ? null : styles.hidden}>
-        {rows}
-      </View>
     </View>
   );
 }
@@ -125,5 +67,4 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36 },
   title: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
   arrow: { width: 16, height: 16 },
-  hidden: { height: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, type SectionListData, type SectionListRenderItem } from 'react-native';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import { useOpenRowTracker } from '../../components/SwipeRow';
 import { Actions } from '../../navigation';
@@ -7,14 +7,16 @@ import { FAILURE_TEXT } from '../../server';
 import { showToast } from '../../utils/toast';
 import { activeSessionid, activeUserInfo } from '../../store/auth/selectors';
 import { createChatConversation, enterConversation, fetchChatConversations } from '../../store/chat/actions';
-import { conversationList } from '../../store/chat/selectors';
+import { conversationList, type ConversationListItem } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
 import { deleteFriend, fetchFriendList } from '../../store/friend/actions';
 import type { FriendInfo } from '../../store/friend/records';
 import { getFriendList } from '../../store/friend/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
-import ContactGroup, { contactTypes } from './ContactGroup';
+import ContactGroup, { contactTypes, type ContactType } from './ContactGroup';
+import ConversationItem from './ConversationItem';
+import FriendItem from './FriendItem';
 import {
   FIRST_LOAD_MS,
   ROW_CLOSE_WAIT_MS,
@@ -37,9 +39,31 @@ export interface ContactListProps {
 
 const groupChats = (state: Parameters<typeof conversationList>[0]) => conversationList(state, chatTypes.GROUP_CHAT);
 
+type ContactRow = { group: ConversationListItem; friend?: undefined } | { friend: FriendInfo; group?: undefined };
+type ContactSection = { key: ContactType; data: ContactRow[] };
+
+const NO_ROWS: ContactRow[] = [];
+
+const keyOf = (row: ContactRow, index: number) =>
+  row.group ? `message${row.group.conv.id ?? index}` : `rowItem${row.friend?.id ?? index}`;
+
+// Rows are wrapped once per group row or friend record, so an unchanged row hands the list the
+// same item and is not drawn again.
+const wrapped = new WeakMap<object, ContactRow>();
+function wrap(row: ConversationListItem | FriendInfo, make: () => ContactRow): ContactRow {
+  let made = wrapped.get(row);
+  if (!made) {
+    made = make();
+    wrapped.set(row, made);
+  }
+  return made;
+}
+
 /**
  * The "通讯录" body of the messages tab: the user's group chats and friends, each a
- * collapsible section of swipe rows, with one open row for both sections.
+ * collapsible section of swipe rows, with one open row for both sections. Both sections are one
+ * virtualised list: a user in a thousand group chats draws only the rows in view, and a message
+ * redraws the row of its conversation alone.
  */
 export default function ContactList(_props: ContactListProps) {
   const dispatch = useAppDispatch();
@@ -152,29 +176,84 @@ export default function ContactList(_props: ContactListProps) {
     }, ROW_CLOSE_WAIT_MS);
   };
 
-  const rowFunctions = {
-    fetchFriendList: fetchFriends,
-    fetchGroupChatList,
-    clickChatItem,
-    deleteChatItem,
-    clickMemberItem,
-    deleteMemberItem,
-    scrollCallback: tracker.rowOpened,
-  };
+  // Both sections start collapsed; opening one fetches it again, closing fetches nothing.
+  const [expanded, setExpanded] = useState<{ [K in ContactType]: boolean }>({
+    [contactTypes.GROUP_CHAT_LIST]: false,
+    [contactTypes.FRIEND_LIST]: false,
+  });
+  const toggle = useCallback(
+    (headerName: ContactType) => {
+      setExpanded(now => ({ ...now, [headerName]: !now[headerName] }));
+      if (!expanded[headerName]) {
+        if (headerName === contactTypes.GROUP_CHAT_LIST) {
+          fetchGroupChatList();
+        } else {
+          fetchFriends();
+        }
+      }
+    },
+    [expanded, fetchFriends, fetchGroupChatList],
+  );
+
+  const groupRows = useMemo(() => groups.map(group => wrap(group, () => ({ group }))), [groups]);
+  const friendRows = useMemo(
+    () => (friends ? friends.toArray().map(friend => wrap(friend, () => ({ friend }))) : NO_ROWS),
+    [friends],
+  );
+  const sections = useMemo<ContactSection[]>(
+    () => [
+      {
+        key: contactTypes.GROUP_CHAT_LIST,
+        data: expanded[contactTypes.GROUP_CHAT_LIST] ? groupRows : NO_ROWS,
+      },
+      { key: contactTypes.FRIEND_LIST, data: expanded[contactTypes.FRIEND_LIST] ? friendRows : NO_ROWS },
+    ],
+    [expanded, groupRows, friendRows],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<ContactRow, ContactSection>>(
+    ({ item }) =>
+      item.group ? (
+        <ConversationItem
+          conv={item.group.conv}
+          otherUserList={item.group.otherUserList}
+          clickChatItem={clickChatItem}
+          deleteChatItem={deleteChatItem}
+          scrollCallback={tracker.rowOpened}
+        />
+      ) : (
+        <FriendItem
+          data={item.friend}
+          clickMemberItem={clickMemberItem}
+          deleteMemberItem={deleteMemberItem}
+          scrollCallback={tracker.rowOpened}
+        />
+      ),
+    [clickChatItem, deleteChatItem, clickMemberItem, deleteMemberItem, tracker],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<ContactRow, ContactSection> }) => (
+      <ContactGroup headerName={section.key} isExpand={expanded[section.key]} onToggle={toggle} />
+    ),
+    [expanded, toggle],
+  );
 
   return (
     <>
-      <ScrollView
+      <SectionList
         testID="ContactList"
         style={styles.list}
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
         bounces={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={tracker.closeOpenRow}
-      >
-        <ContactGroup headerName={contactTypes.GROUP_CHAT_LIST} rowDatas={groups} {...rowFunctions} />
-        <ContactGroup headerName={contactTypes.FRIEND_LIST} rowDatas={friends} {...rowFunctions} />
-      </ScrollView>
+        windowSize={3}
+      />
       <ConfirmDialog
         isShowing={showDialog}
         text="确定要删除当前好友吗？"

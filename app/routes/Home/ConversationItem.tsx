@@ -4,6 +4,8 @@ import Divider from '../../components/Divider';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import UserAvatar from '../../components/UserAvatar';
 import type { PlainProfile } from '../../store/auth/selectors';
+import { messageById } from '../../store/chat/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { getLastMessageTime } from '../../utils/TimeUtils';
 import { conversationAvatar, conversationTitle, type RowConversation, type RowHandlerMaker } from './rowActions';
 
@@ -22,7 +24,7 @@ export interface ConversationItemProps {
 
 /**
  * One conversation: avatar, name over the last message, time over the unread badge, and a
- * "删除" behind it. It redraws only when its own conversation or members change.
+ * "删除" behind it. It redraws only when its own conversation, members or newest message change.
  */
 function ConversationItem({
   conv,
@@ -31,7 +33,10 @@ function ConversationItem({
   deleteChatItem,
   scrollCallback,
 }: ConversationItemProps) {
-  const last = conv.lastMessage?.message;
+  // The newest message as stored now: a change to it alone redraws this row only.
+  const lastId = conv.lastMessage?.message.id;
+  const stored = useAppSelector(state => (lastId === undefined ? undefined : messageById(state, lastId)));
+  const last = (stored ?? conv.lastMessage)?.message;
   const unread = conv.unreadCount ?? 0;
   const id = conv.id ?? '';
   return (

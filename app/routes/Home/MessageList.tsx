@@ -99,6 +99,8 @@ export default function MessageList(_props: MessageListProps) {
       refreshData={refresh}
       loadMoreData={loadMore}
       autoLoadMore={false}
+      windowSize={3}
+      initialNumToRender={10}
       onScroll={tracker.closeOpenRow}
     />
   );

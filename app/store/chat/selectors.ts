@@ -211,23 +211,38 @@ function idOnlyProfile(id: string): PlainProfile {
 }
 
 interface CachedItem {
-  last: MessageView | undefined;
+  profiles: unknown;
+  me: string | undefined;
   item: ConversationListItem;
 }
 const listItems = new WeakMap<Conversation, CachedItem>();
 
-function listItem(state: RootState, conv: Conversation): ConversationListItem {
-  const lastPair = conv.messages.last();
-  const lastStored = lastPair ? storedMessage(state, lastPair.id) : undefined;
-  const last = lastStored
-    ? messageView(state, lastStored)
-    : conv.lastMessage
-    ? messageView(state, conv.lastMessage)
-    : undefined;
-  const others = otherUsers(state, conv, true);
+/**
+ * One row of the list, made again only when its conversation or the profiles changed: a message
+ * filed in a conversation changes that conversation, so a message costs one row however many
+ * conversations are listed. A row shows its newest message as it was when the row was made; a
+ * change to that message alone (its upload progress) leaves the text and time the row shows, and
+ * the row reads the message again itself (see `ConversationItem`).
+ */
+function listItem(
+  state: RootState,
+  conv: Conversation,
+  messages: Map<string, Message>,
+  profiles: unknown,
+  me: string | undefined,
+): CachedItem {
   const known = listItems.get(conv);
-  if (known && known.last === last && sameItems(known.item.otherUserList, others)) {
-    return known.item;
+  if (known && known.profiles === profiles && known.me === me) {
+    return known;
+  }
+  const lastPair = conv.messages.last();
+  const lastRecord = (lastPair ? messages.get(lastPair.id) : undefined) ?? conv.lastMessage;
+  const last = lastRecord ? messageView(state, lastRecord) : undefined;
+  const others = otherUsers(state, conv, true);
+  if (known && known.item.conv.lastMessage === last && sameItems(known.item.otherUserList, others)) {
+    const kept = { ...known, profiles, me };
+    listItems.set(conv, kept);
+    return kept;
   }
   // Copied by descriptors, so the lazy message list stays lazy in the row.
   const row = Object.defineProperties(
@@ -240,11 +255,16 @@ function listItem(state: RootState, conv: Conversation): ConversationListItem {
     }) as unknown as ConversationListItem['conv'],
     otherUserList: others,
   };
-  listItems.set(conv, { last, item });
-  return item;
+  const made = { profiles, me, item };
+  listItems.set(conv, made);
+  return made;
 }
 
-const lists = new globalThis.Map<number, ConversationListItem[]>();
+interface CachedList {
+  inputs: unknown[];
+  rows: ConversationListItem[];
+}
+const lists = new globalThis.Map<number, CachedList>();
 
 /**
  * The logged-in user's listed conversations that are stored, in list order; a `convType`
@@ -255,25 +275,35 @@ export function conversationList(state: RootState, convType?: number): Conversat
   const userId = activeUserId(state);
   const listed = userId !== undefined ? state.chat.convList.get(userId) : undefined;
   const convs = userConversations(state);
+  const messages = userMessages(state);
+  const profiles: unknown = state.auth.profiles;
   const filter = convType !== undefined && convType !== 0 ? convType : 0;
-  const out: ConversationListItem[] = [];
-  const ids: Iterable<string> = typeof listed === 'string' ? [listed] : listed ?? [];
-  for (const id of ids) {
-    const conv = convs.get(id);
-    if (!conv) {
-      continue;
-    }
-    if (filter !== 0 && conv.attributes.get('convType') !== filter) {
-      continue;
-    }
-    out.push(listItem(state, conv));
-  }
+  // The messages are not among the inputs: a message filed changes its conversation too.
+  const inputs = [userId, listed, convs, profiles];
   const previous = lists.get(filter);
-  if (previous && sameItems(previous, out)) {
-    return previous;
+  if (previous && sameItems(previous.inputs, inputs)) {
+    return previous.rows;
   }
-  lists.set(filter, out);
-  return out;
+  const out: ConversationListItem[] = [];
+  if (filter !== 0) {
+    // One kind is read off the whole list, which the other lists of the screen read as well.
+    for (const item of conversationList(state)) {
+      if (item.conv.attributes.convType === filter) {
+        out.push(item);
+      }
+    }
+  } else {
+    const ids: Iterable<string> = typeof listed === 'string' ? [listed] : listed ?? [];
+    for (const id of ids) {
+      const conv = convs.get(id);
+      if (conv) {
+        out.push(listItem(state, conv, messages, profiles, userId).item);
+      }
+    }
+  }
+  const rows = previous && sameItems(previous.rows, out) ? previous.rows : out;
+  lists.set(filter, { inputs, rows });
+  return rows;
 }
 
 /** The paging boundary of a conversation; now when it is not stored. */

@@ -272,8 +272,12 @@ describe('the contacts', () => {
     act(() => {
       store.dispatch({ type: FETCH_FRIEND_LIST, payload: { userId: ME, friendListInfo: List(friends) } });
     });
-  const section = (name: string) => screen.getByTestId(`ContactGroup-${name}`);
-  const rowsShown = (name: string) => screen.getByTestId(`ContactGroup-${name}.rows`).props.style?.height !== 0;
+  // The rows each section draws under its header.
+  const rowIds = (name: string) =>
+    within(screen.getByTestId('ContactList'))
+      .queryAllByTestId(name === '群聊' ? /^conversation-\w+$/ : /^friend-\w+$/)
+      .map(r => r.props.testID);
+  const rowsShown = (name: string) => rowIds(name).length > 0;
 
   function showContacts() {
     mount();
@@ -294,16 +298,13 @@ describe('the contacts', () => {
     fireEvent.press(screen.getByText('联系人'));
     expect(friend.fetchFriendList).toHaveBeenLastCalledWith({ params: { selType: 0 } });
     expect(rowsShown('联系人')).toBe(true);
-    expect(within(section('联系人')).getByText('13800000009')).toBeTruthy();
+    expect(rowIds('联系人')).toEqual(['friend-f1', 'friend-f2']);
+    expect(screen.getByText('13800000009')).toBeTruthy();
 
     chat.fetchChatConversations.mockClear();
     fireEvent.press(screen.getByText('群聊'));
     expect(chat.fetchChatConversations).toHaveBeenCalledTimes(1);
-    expect(
-      within(section('群聊'))
-        .queryAllByTestId(/^conversation-\w+$/)
-        .map(r => r.props.testID),
-    ).toEqual(['conversation-g1']);
+    expect(rowIds('群聊')).toEqual(['conversation-g1']);
 
     fireEvent.press(screen.getByText('联系人'));
     expect(rowsShown('联系人')).toBe(false);

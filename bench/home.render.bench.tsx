@@ -1,0 +1,153 @@
+/*
+ * Run under Jest by home.bench.ts: the messages tab's two bodies as they draw on screen, the
+ * conversation list and the contacts with their group chats open, through the app's own store
+ * and lists. Half the conversations are group chats. Messages come in to conversations picked at
+ * random, in a store of 10 conversations and in one of 1,000, in alternating rounds: for each
+ * message, the time until both lists have taken it and the rows drawn again.
+ */
+import { performance } from 'node:perf_hooks';
+import { List, Map } from 'immutable';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import ContactList from '../app/routes/Home/ContactList';
+import MessageList from '../app/routes/Home/MessageList';
+import { configureStore } from '../app/store';
+import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../app/store/auth/actionTypes';
+import { UserInfo } from '../app/store/auth/records';
+import * as T from '../app/store/chat/actionTypes';
+import { Conversation, Message } from '../app/store/chat/records';
+import { benchResult } from './benchResult';
+
+jest.mock('../app/navigation', () => ({ Actions: { open: jest.fn() } }));
+jest.mock('../app/components/UserAvatar', () => () => null);
+// The lists' own loads would go to a realtime service that is not here.
+jest.mock('../app/store/chat/actions', () => ({
+  ...jest.requireActual('../app/store/chat/actions'),
+  fetchChatConversations: () => () => Promise.resolve(),
+}));
+jest.mock('../app/store/friend/actions', () => ({ fetchFriendList: () => () => Promise.resolve() }));
+// Each row draws itself through the swipe row: counting those counts rows drawn.
+jest.mock('../app/components/SwipeRow', () => {
+  const ReactModule = jest.requireActual('react');
+  const actual = jest.requireActual('../app/components/SwipeRow');
+  const counter = { renders: 0 };
+  const Counted = (props: object) => {
+    counter.renders++;
+    return ReactModule.createElement(actual.default, props);
+  };
+  return { ...actual, __esModule: true, default: Counted, counter };
+});
+
+const { counter } = jest.requireMock('../app/components/SwipeRow') as { counter: { renders: number } };
+
+const ME = 'me';
+const MESSAGES = 40;
+const ROUNDS = 7;
+const base = Date.UTC(2024, 0, 1);
+
+export interface HomeRun {
+  /** The time of each message after the first. */
+  laterMs: number[];
+  maxRows: number;
+}
+
+async function tab(conversations: number, seed: number): Promise<HomeRun> {
+  const store = configureStore();
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+  const convs = Array.from({ length: conversations }, (_, i) => {
+    store.dispatch({
+      type: FETCH_USER_INFO,
+      payload: { userInfo: UserInfo.setData({ id: `peer${i}`, nickName: `朋友${i}` }) },
+    });
+    return Conversation({
+      id: `c${i}`,
+      name: `会话${i}`,
+      members: List([ME, `peer${i}`]),
+      attributes: Map({ convType: i % 2 }),
+      updatedAt: new Date(base - i * 1000),
+    });
+  });
+  store.dispatch({ type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: convs } });
+  convs.forEach((conv, i) =>
+    store.dispatch({
+      type: T.ON_INITIAL_MESSAGES,
+      payload: {
+        userId: ME,
+        conversation: conv.id,
+        messages: [
+          Message({
+            id: `old${i}`,
+            conversation: conv.id,
+            from: `peer${i}`,
+            type: -1,
+            text: '早上好',
+            status: 2,
+            timestamp: new Date(base - i * 1000),
+          }),
+        ],
+      },
+    }),
+  );
+  const view = render(
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <MessageList isLoadData />
+        <ContactList isLoadData={false} />
+      </View>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('ContactGroup-群聊.header'));
+  // The lists fill their windows in batches; they are full before the first message comes.
+  for (const id of ['MessageList', 'ContactList']) {
+    fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  }
+  for (let i = 0; i < 5; i++) {
+    act(() => jest.advanceTimersByTime(1000));
+  }
+
+  let state = seed;
+  const pick = () => {
+    state = (state * 48271) % 2147483647;
+    return state % conversations;
+  };
+  const times: number[] = [];
+  const rows: number[] = [];
+  for (let n = 0; n < MESSAGES; n++) {
+    const i = pick();
+    const message = Message({
+      id: `new${n}`,
+      conversation: `c${i}`,
+      from: `peer${i}`,
+      type: -1,
+      text: `第${n}条`,
+      status: 2,
+      timestamp: new Date(base + (n + 1) * 1000),
+    });
+    counter.renders = 0;
+    const t0 = performance.now();
+    act(() => {
+      store.dispatch({ type: T.ON_MESSAGE_RECEIVED, payload: { userId: ME, message } });
+    });
+    times.push(performance.now() - t0);
+    rows.push(counter.renders);
+    act(() => jest.advanceTimersByTime(500));
+  }
+  view.unmount();
+  return { laterMs: times.slice(1), maxRows: Math.max(...rows.slice(1)) };
+}
+
+test('messages tab: one incoming message', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await tab(50, 3); // warm-up: the modules, the lists and the rows are loaded once
+  const small: HomeRun[] = [];
+  const full: HomeRun[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    small.push(await tab(10, 7 + round));
+    full.push(await tab(1000, 7 + round));
+  }
+  benchResult({ small, full });
+  // A bench is never cut short by the test time-out.
+}, 600_000);
