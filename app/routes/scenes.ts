@@ -14,8 +14,10 @@ const DonationView = lazyScreen(() => import('./Circle/DonationView'));
 const DynamicView = lazyScreen(() => import('./Circle/DynamicView'));
 const CommunityView = lazyScreen(() => import('./Community/CommunityView'));
 const PersonChoose = lazyScreen(() => import('./Community/PersonChoose'));
+const NewsList = lazyScreen(() => import('./Community/NewsList'));
 const PersonChooseTag = lazyScreen(() => import('./Community/PersonChooseTag'));
 const PersonList = lazyScreen(() => import('./Community/PersonList'));
+const SearchResult = lazyScreen(() => import('./Community/SearchResult'));
 const SearchView = lazyScreen(() => import('./Community/SearchView'));
 const ImageViewerView = lazyScreen(() => import('./Common/ImageViewerView'));
 const ModifyTextView = lazyScreen(() => import('./Common/ModifyTextView'));
@@ -94,6 +96,8 @@ export const screens: SceneScreens = {
   PERSON_LIST: PersonList,
   PERSON_CHOOSE_TAG: PersonChooseTag,
   PERSON_CHOOSE: PersonChoose,
+  SEARCH_RESULT: SearchResult,
+  NEWS_LIST: NewsList,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

@@ -1,0 +1,77 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Divider from '../../components/Divider';
+import { PAGE_WIDTH } from '../../components/NavigationBar';
+import { Actions } from '../../navigation';
+import type { DynamicDetailData } from '../../store/dynamic/records';
+import { CommunityActionBar, type CardHandler } from '../Common/feedCards';
+import { newsLayout, type NewsPicture } from './newsListModel';
+
+export interface NewsItemProps {
+  data: DynamicDetailData;
+  handleLike?: CardHandler;
+  handleShowComment?: CardHandler;
+  handleShowShare?: CardHandler;
+}
+
+const ROW_PICTURE_WIDTH = (PAGE_WIDTH - 50) / 3;
+
+/** One article of a category's news: a tap opens it, a picture opens the viewer at its place. */
+function NewsItem({ data, handleLike, handleShowComment, handleShowShare }: NewsItemProps) {
+  const layout = newsLayout(data);
+  const open = () => Actions.open('NEWS_DETAIL', { id: String(data.id ?? '') });
+  const view = (index: number) =>
+    Actions.open('IMAGE_VIEWER', { imageUrls: layout.pictures.map(p => ({ url: p.url })), currentIndex: index });
+  const picture = (p: NewsPicture, style: object) => (
+    <TouchableOpacity key={p.index} testID={`news-picture-${p.index}`} onPress={() => view(p.index)}>
+      <Image source={{ uri: p.url }} resizeMode="cover" style={style} />
+    </TouchableOpacity>
+  );
+  return (
+    <View testID="news-item" style={styles.item}>
+      {layout.kind === 'side' ? (
+        <View style={styles.side}>
+          <TouchableOpacity testID="news-open" style={styles.sideText} onPress={open}>
+            <Text style={styles.headline} numberOfLines={layout.headlineLines}>
+              {layout.headline}
+            </Text>
+            <Text style={styles.time}>{data.opTime ?? ''}</Text>
+          </TouchableOpacity>
+          {layout.pictures[0] ? picture(layout.pictures[0], styles.sidePicture) : null}
+        </View>
+      ) : (
+        <>
+          <TouchableOpacity testID="news-open" onPress={open}>
+            <Text style={styles.headline} numberOfLines={layout.headlineLines}>
+              {layout.headline}
+            </Text>
+          </TouchableOpacity>
+          <View style={styles.row}>
+            {layout.pictures.map(p => picture(p, [styles.rowPicture, p.index % 3 === 0 ? null : styles.rowGap]))}
+          </View>
+        </>
+      )}
+      <CommunityActionBar
+        data={data}
+        handleLike={handleLike}
+        handleShowComment={handleShowComment}
+        handleShowShare={handleShowShare}
+      />
+      <Divider />
+    </View>
+  );
+}
+
+export default memo(NewsItem);
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 20, paddingTop: 15, backgroundColor: '#ffffff' },
+  side: { flexDirection: 'row', height: 89 },
+  sideText: { flex: 1, justifyContent: 'space-between', paddingRight: 10 },
+  headline: { fontSize: 16, fontWeight: 'bold', color: '#333333', lineHeight: 22 },
+  time: { fontSize: 12, color: '#999999' },
+  sidePicture: { width: 84, height: 89 },
+  row: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: 10, overflow: 'hidden' },
+  rowPicture: { width: ROW_PICTURE_WIDTH, height: 96 },
+  rowGap: { marginLeft: 10 },
+});
