@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import LocationField from '../../components/LocationField';
 import { useForm } from '../../store/form/useForm';
 import { showToast } from '../../utils/toast';
@@ -28,7 +28,7 @@ export default function PublishActivity(props: PublishFormProps) {
   const [address, setAddress] = useState('');
   const [dimmed, setDimmed] = useState(false);
   // The hidden location field's last report; nothing draws it.
-  const location = React.useRef<LocationReport>(undefined);
+  const location = useRef<LocationReport>(undefined);
   const photos = usePhotos();
   const press = usePublishPress(props);
   const latest = useLatest({ category, title, content, beginTime, endTime, address });

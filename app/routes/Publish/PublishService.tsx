@@ -67,7 +67,7 @@ function PublishService({ kind, ...props }: PublishFormProps & { kind: ServiceFo
         value={category}
         onChange={setCategory}
         onPickerShown={setDimmed}
-        input={form.input(kind === DemandKind ? 'demandType' : 'serverType')}
+        input={form.input(kind.categoryField)}
       />
       {kind.hasEndTime ? (
         <DateRow

@@ -16,6 +16,8 @@ export interface ServiceFormKind {
   /** The demand locates silently; the service shows the location row. */
   locationRow: boolean;
   categoryLabel: string;
+  /** The form-state field and own-state key of the chosen category. */
+  categoryField: 'demandType' | 'serverType';
   categoryMessage: string;
   /** The validity end's row, only on the demand. */
   hasEndTime: boolean;
@@ -29,6 +31,7 @@ export const DemandKind: ServiceFormKind = {
   contentPlaceholder: '详细描述你的需求',
   locationRow: false,
   categoryLabel: '需求类型',
+  categoryField: 'demandType',
   categoryMessage: '请选择需求类型',
   hasEndTime: true,
   agreementTitle: '《Tamsel平台需求发布协议》',
@@ -41,6 +44,7 @@ export const ServerKind: ServiceFormKind = {
   contentPlaceholder: '详细描述你的服务',
   locationRow: true,
   categoryLabel: '服务类型',
+  categoryField: 'serverType',
   categoryMessage: '请选择服务类型',
   hasEndTime: false,
   agreementTitle: '《Tamsel平台服务发布协议》',
