@@ -89,16 +89,9 @@ const storedIds = () =>
     ?.map(p => p.id)
     .toArray();
 
-function search(keyword: string, pageNo: number, isRefresh: boolean): Promise<number | 'fail'> {
-  return new Promise(resolve => {
-    store.dispatch(
-      fetchMemberList(
-        { selType: '1', keyword, isRefresh, pageSize: 20, pageNo },
-        count => resolve(count),
-        () => resolve('fail'),
-      ),
-    );
-  });
+async function search(keyword: string, pageNo: number, isRefresh: boolean): Promise<number | 'fail'> {
+  const done = await store.dispatch(fetchMemberList({ selType: '1', keyword, isRefresh, pageSize: 20, pageNo }));
+  return done.status === 'ok' || done.status === 'not-filed' ? done.result : 'fail';
 }
 
 describe('person search', () => {
@@ -166,10 +159,10 @@ describe('person search', () => {
 });
 
 describe('friends', () => {
-  const fetchFriends = () =>
-    new Promise<void>((resolve, reject) =>
-      store.dispatch(fetchFriendList({ params: { selType: 0 }, onSuccess: resolve, onFail: reject })),
-    );
+  const fetchFriends = async () => {
+    const done = await store.dispatch(fetchFriendList({ params: { selType: 0 } }));
+    expect(done.status).toBe('ok');
+  };
 
   it('an add and a delete toggle the friendship on the server, and the delete refreshes the list', async () => {
     const me = await loginAs('13800000002');
@@ -237,10 +230,8 @@ describe('members by ids', () => {
     ['an empty text sends nothing', '', undefined, []],
   ])('%s', async (_name, memberIds, wire, expected) => {
     const me = await loginAs('13800000001');
-    const profiles = await new Promise<UserInfo[]>((resolve, reject) =>
-      store.dispatch(fetchGroupMembers({ memberIds }, resolve, reject)),
-    );
-    expect(profiles.map(p => p.id)).toEqual(expected);
+    const done = await store.dispatch(fetchGroupMembers({ memberIds }));
+    expect(done.status === 'ok' && done.result.map(p => p.id)).toEqual(expected);
     expect(sentTo('/member/listByMemberIds')).toEqual(
       wire === undefined ? [] : [`memberIds=${encodeURIComponent(wire)}&sessionid=${me.sessionid}`],
     );
