@@ -33,22 +33,34 @@ function withConversation(
   return state.set('convById', state.convById.set(userId, convs.set(convId, update(conv))));
 }
 
+/** The order key of a listed conversation: its last message's time, else its update time. */
+function listKey(conv: Conversation | undefined): [number, number] {
+  const updated = conv?.updatedAt?.getTime() ?? 0;
+  return [conv?.lastMessageAt?.getTime() ?? updated, updated];
+}
+
+const newerFirst = ([ka, ua]: [number, number], [kb, ub]: [number, number]) => kb - ka || ub - ua;
+
 /**
- * Puts a conversation first in a user's list. A list that was never fetched stays absent (the
- * fetch lists everything); a fetched list that was empty takes the conversation, so a user's
- * first chat shows up as soon as its first message arrives.
+ * Puts a conversation that just had a message where its time puts it: first for a new message,
+ * lower for an older one that arrived late (fetched after a reconnect). A list that was never
+ * fetched stays absent (the fetch lists everything); a fetched list that was empty takes the
+ * conversation, so a user's first chat shows up as soon as its first message arrives.
  */
-function moveFirst(state: ChatState, userId: string, convId: string): ChatState {
+function placeByTime(state: ChatState, userId: string, convId: string): ChatState {
   const list = state.convList.get(userId);
   if (!list) {
     return state;
   }
+  const convs = conversationsOf(state, userId);
+  const key = listKey(convs.get(convId));
   const at = list.indexOf(convId);
-  if (at === 0) {
-    return state;
-  }
   const without = at < 0 ? list : list.delete(at);
-  return state.set('convList', state.convList.set(userId, without.unshift(convId)));
+  let to = 0;
+  while (to < without.size && newerFirst(listKey(convs.get(without.get(to) as string)), key) < 0) {
+    to++;
+  }
+  return to === at ? state : state.set('convList', state.convList.set(userId, without.insert(to, convId)));
 }
 
 /**
@@ -62,17 +74,8 @@ function sortList(state: ChatState, userId: string): ChatState {
     return state;
   }
   const convs = conversationsOf(state, userId);
-  const keyOf = (id: string): [number, number] => {
-    const conv = convs.get(id);
-    const updated = conv?.updatedAt?.getTime() ?? 0;
-    return [conv?.lastMessageAt?.getTime() ?? updated, updated];
-  };
-  const keys = new globalThis.Map(list.map(id => [id, keyOf(id)] as const));
-  const sorted = list.sort((a, b) => {
-    const [ka, ua] = keys.get(a) ?? [0, 0];
-    const [kb, ub] = keys.get(b) ?? [0, 0];
-    return kb - ka || ub - ua;
-  });
+  const keys = new globalThis.Map(list.map(id => [id, listKey(convs.get(id))] as const));
+  const sorted = list.sort((a, b) => newerFirst(keys.get(a) ?? [0, 0], keys.get(b) ?? [0, 0]));
   return state.set('convList', state.convList.set(userId, sorted));
 }
 
@@ -153,7 +156,7 @@ function fileMessage(state: ChatState, userId: string, message: Message, placed 
       updatedAt: message.timestamp,
     });
   });
-  return moveFirst(noteLocalId(next, userId, message), userId, convId);
+  return placeByTime(noteLocalId(next, userId, message), userId, convId);
 }
 
 function received(state: ChatState, p: ChatPayload<typeof types.ON_MESSAGE_RECEIVED>): ChatState {

@@ -501,4 +501,25 @@ describe('the conversation list after a fetch is newest message first', () => {
     ]);
     expect(listed(s)).toEqual(['new-msg', 'no-msg', 'tie-later', 'old-msg-new-update']);
   });
+
+  test.each([
+    ['a new message puts its conversation first', 60, ['c1', 'c2', 'c3']],
+    ['an older one fetched late puts it where its time falls', 25, ['c2', 'c1', 'c3']],
+  ])('%s', (_name, time, order) => {
+    const s = run([
+      {
+        type: T.ON_INITIAL_CONVERSATION,
+        payload: {
+          userId: ME,
+          conversations: [
+            Conversation({ id: 'c2', lastMessageAt: at(30) }),
+            Conversation({ id: 'c1', lastMessageAt: at(20) }),
+            Conversation({ id: 'c3', lastMessageAt: at(10) }),
+          ],
+        },
+      },
+      receivedA(msg('late', time)),
+    ]);
+    expect(listed(s)).toEqual(order);
+  });
 });
