@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { mouseDrag, touchDrag, wheelUp } from './gestures';
 import { resetDevserver, seedSavedLogin } from './helpers';
 
 // A is demo user 1 (张小明), B demo user 2 (李小红); they are seeded friends.
@@ -86,25 +87,22 @@ async function visibleNumbers(room: Locator): Promise<number[]> {
   });
 }
 
-/** A mouse drag down the list, from near its top, by `distance`. */
-async function dragDown(page: Page, room: Locator, distance: number) {
-  const list = await room.getByTestId('chat-message-list').boundingBox();
-  if (!list) {
-    throw new Error('no list');
-  }
-  const x = list.x + list.width / 2;
-  const y = list.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, y + (distance * step) / 12);
-  }
-  await page.mouse.up();
+/** The numbers of every message the list holds drawn, in view or not. */
+async function loadedNumbers(room: Locator): Promise<number[]> {
+  return room.getByTestId('chat-message-list').evaluate(list =>
+    Array.from(list.querySelectorAll('div'))
+      .filter(node => node.children.length === 0)
+      .map(node => /^第(\d+)条$/.exec(node.textContent ?? '')?.[1])
+      .filter((n): n is string => n !== undefined)
+      .map(Number),
+  );
 }
 
 test.beforeEach(async ({ request }) => {
   await resetDevserver(request);
 });
+
+test.use({ hasTouch: true });
 
 test('a chat of 101 messages, reloaded, is pulled with the mouse back to its first message, the row read staying in view', async ({
   browser,
@@ -126,7 +124,7 @@ test('a chat of 101 messages, reloaded, is pulled with the mouse back to its fir
     const before = await visibleNumbers(room);
     const read = before[0];
     expect(read).toBeDefined();
-    await dragDown(a, room, 400);
+    await mouseDrag(a, room.getByTestId('chat-message-list'), 400);
     await expect(running).toHaveCount(0);
     await expect.poll(() => inView(room, label(read as number))).toBe(true);
   }
@@ -134,6 +132,33 @@ test('a chat of 101 messages, reloaded, is pulled with the mouse back to its fir
   const numbers = await visibleNumbers(room);
   expect(numbers[0]).toBe(1);
   expect(numbers).toEqual([...numbers].sort((p, q) => p - q));
+});
+
+test('the wheel and a finger pull older messages in as well', async ({ browser, request }) => {
+  const a = await phone(browser, request, A.index);
+  const conversationId = await startChat(a);
+  await sendMany(request, conversationId, 2, 61);
+  await a.reload();
+  await expect(a.getByTestId('HomeView')).toBeVisible();
+  const room = await openRoom(a, label(61));
+  const list = room.getByTestId('chat-message-list');
+  await expect.poll(() => inView(room, label(61))).toBe(true);
+
+  // Each gesture in turn, until the first message shows; both must have loaded a page.
+  const gestures = [() => wheelUp(a, list, 4), () => touchDrag(a, list, 400)];
+  const loadedBy = new Set<number>();
+  for (let turn = 0; !(await inView(room, label(1))); turn++) {
+    expect(turn).toBeLessThan(40);
+    const oldestBefore = Math.min(...(await loadedNumbers(room)));
+    const read = (await visibleNumbers(room))[0] as number;
+    await gestures[turn % 2]!();
+    await expect(room.getByTestId('pull-refresh-running')).toHaveCount(0);
+    await expect.poll(() => inView(room, label(read)), { message: `turn ${turn}, reading ${read}` }).toBe(true);
+    if (Math.min(...(await loadedNumbers(room))) < oldestBefore) {
+      loadedBy.add(turn % 2);
+    }
+  }
+  expect([...loadedBy].sort()).toEqual([0, 1]);
 });
 
 test('a room of 500 opens on its newest; a burst of 50 arrivals ends on the newest on both sides', async ({

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { mouseDrag as mousePull, touchDrag as touchPull, wheelUp as wheelPull } from './gestures';
 import { resetDevserver, seedSavedLogin } from './helpers';
 
 // The user is demo user 2; demo user 3 is found by the public number.
@@ -6,49 +7,6 @@ const USER = 1;
 const FOUND = { tamselNum: '100003', nickName: '王大力' };
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function centre(list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) {
-    throw new Error('the list is not shown');
-  }
-  return { x: box.x + box.width / 2, y: box.y + 30 };
-}
-
-/** A finger drag down the list from near its top, through the browser's touch input. */
-async function touchPull(page: Page, list: Locator, distance: number) {
-  const { x, y } = await centre(list);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The wheel turned towards the top over the list, `notches` times. */
-async function wheelPull(page: Page, list: Locator, notches: number) {
-  const { x, y } = await centre(list);
-  await page.mouse.move(x, y);
-  for (let i = 0; i < notches; i++) {
-    await page.mouse.wheel(0, -100);
-  }
-}
-
-/** A mouse drag down the list from near its top. */
-async function mousePull(page: Page, list: Locator, distance: number) {
-  const { x, y } = await centre(list);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, y + (distance * step) / 12);
-  }
-  await page.mouse.up();
-}
 
 /** Counts the conversation fetches the page sends to the realtime stand-in. */
 function countConversationQueries(page: Page): () => number {
