@@ -11,6 +11,15 @@ import './sceneParams';
 const ChatRoom = lazyScreen(() => import('./ChatRoom/ChatRoom'));
 const ActivePayment = lazyScreen(() => import('./Circle/ActivePayment'));
 const DonationView = lazyScreen(() => import('./Circle/DonationView'));
+const DynamicList = lazyScreen(() => import('./Circle/DynamicList'));
+const ActiveDetail = lazyScreen(() => import('./Circle/ActiveDetail'));
+const ActiveSignup = lazyScreen(() => import('./Circle/ActiveSignup'));
+const DynamicDetailView = lazyScreen(async () => ({
+  default: (await import('./Circle/CircleDetailView')).DynamicDetailView,
+}));
+const DemandDetail = lazyScreen(async () => ({ default: (await import('./Circle/CircleDetailView')).DemandDetail }));
+const ServerDetail = lazyScreen(async () => ({ default: (await import('./Circle/CircleDetailView')).ServerDetail }));
+const LoveDetail = lazyScreen(() => import('./Circle/LoveDetail'));
 const DynamicView = lazyScreen(() => import('./Circle/DynamicView'));
 const CommunityView = lazyScreen(() => import('./Community/CommunityView'));
 const PersonChoose = lazyScreen(() => import('./Community/PersonChoose'));
@@ -76,6 +85,13 @@ export const screens: SceneScreens = {
   CREATE_CHAT_GROUP: CreateChatGroup,
   ACTIVE_PAYMENT: ActivePayment,
   DONATION_VIEW: DonationView,
+  DYNAMIC_LIST: DynamicList,
+  DYNAMIC_DETAIL: DynamicDetailView,
+  DEMAND_DETAIL: DemandDetail,
+  SERVER_DETAIL: ServerDetail,
+  ACTIVE_DETAIL: ActiveDetail,
+  ACTIVE_SIGNUP: ActiveSignup,
+  LOVE_DETAIL: LoveDetail,
   MY_WALLET: MyWallet,
   MY_WALLET_RECORD: WalletRecordView,
   MY_WALLET_RECORD_DETAIL: WalletRecordDetailView,

@@ -1,18 +1,121 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import NavigationBar from '../../components/NavigationBar';
+import React, { useMemo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Carousel from '../../components/Carousel';
+import { PAGE_WIDTH } from '../../components/NavigationBar';
+import { config } from '../../config';
+import { Actions, type NoParams } from '../../navigation';
+import { getCircleLastDynamicDate } from '../../store/dynamic/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { colors, fontSizes, sizes } from '../../theme';
+import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
+import LocationSearchBar from '../Common/LocationSearchBar';
+import CircleFeed from './CircleFeed';
+import { CIRCLE_TILES, circleKey, syncTimeOf } from './circleModel';
+import arrowRightBlue from './img/arrow_right_blue.png';
+import activeIcon from './img/icon_circle_active.png';
+import demandIcon from './img/icon_circle_demand.png';
+import loveIcon from './img/icon_circle_love.png';
+import serverIcon from './img/icon_circle_server.png';
+import publishIcon from './img/release_publish.png';
+import { useCircleCounts } from './useCircleCounts';
 
-/** The circles tab, tab "打听" of the tab frame. Its bottom 50 points stay free for the tab bar. */
-export default function DynamicView() {
+export type DynamicViewProps = NoParams;
+
+const TILE_ICONS = { '1': demandIcon, '2': serverIcon, '3': activeIcon, '4': loveIcon } as const;
+const TILE_WIDTH = (PAGE_WIDTH - 45) / 2;
+
+function Banners() {
+  // Tapping a banner opens nothing: the banners are pictures only.
+  const pages = useMemo(
+    () => config.banners.map(uri => <Image key={uri} source={{ uri }} resizeMode="cover" style={styles.banner} />),
+    [],
+  );
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="打听" />
-      <View style={styles.content} />
+    <View style={styles.banner}>
+      <Carousel viewList={pages} />
+    </View>
+  );
+}
+
+function Tiles({ counts }: { counts: readonly (number | string)[] }) {
+  const dates = useAppSelector(getCircleLastDynamicDate);
+  return (
+    <View style={styles.tiles}>
+      {CIRCLE_TILES.map(({ type, name }, index) => (
+        <TouchableOpacity
+          key={type}
+          testID={`circle-tile-${type}`}
+          style={styles.tile}
+          onPress={() =>
+            Actions.open('DYNAMIC_LIST', {
+              title: name,
+              circleType: type,
+              syncTime: syncTimeOf(dates, circleKey(type)),
+            })
+          }
+        >
+          <Image source={TILE_ICONS[type]} style={styles.tileIcon} />
+          <View style={styles.tileText}>
+            <Text style={styles.tileName}>{name}</Text>
+            <View style={styles.countLine}>
+              <Text testID={`circle-count-${type}`} style={styles.count}>{`${counts[index]}条更新`}</Text>
+              <Image source={arrowRightBlue} style={styles.arrow} />
+            </View>
+          </View>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/** The circles tab: banners, the four circles with their new posts, and the feed of all circles. */
+export default function DynamicView() {
+  setWhiteStatusBar(true);
+  const counts = useCircleCounts();
+  const dates = useAppSelector(getCircleLastDynamicDate);
+  const header = (
+    <View>
+      <Banners />
+      <Tiles counts={counts} />
+    </View>
+  );
+  return (
+    <View testID="DynamicView" style={styles.screen}>
+      <CircleFeed circleType="" allCircles syncTime={syncTimeOf(dates, circleKey(''))} header={header} />
+      <LocationSearchBar searchType="circle" />
+      <TouchableOpacity
+        testID="circle-publish"
+        accessibilityRole="button"
+        accessibilityLabel="发布"
+        style={styles.publish}
+        onPress={() => Actions.open('PUBLISH_INDEX', { from: 'circle' })}
+      >
+        <Image source={publishIcon} style={styles.publishIcon} />
+      </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingBottom: 50 },
-  content: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.white, marginBottom: sizes.tabBar },
+  banner: { width: PAGE_WIDTH, height: PAGE_WIDTH * 0.45, backgroundColor: colors.band },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', padding: 7.5, backgroundColor: colors.panel },
+  tile: {
+    width: TILE_WIDTH,
+    height: 60,
+    margin: 7.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  tileIcon: { width: 30, height: 30 },
+  tileText: { marginLeft: 10 },
+  tileName: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
+  countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  count: { fontSize: fontSizes.small, color: '#157efb' },
+  arrow: { width: 6, height: 9, marginLeft: 4 },
+  publish: { position: 'absolute', right: 20, bottom: 15 },
+  publishIcon: { width: 50, height: 50 },
 });

@@ -4,7 +4,8 @@ import { Actions } from '../../navigation';
 import { fetchCircleDetail } from '../../store/dynamic/actions';
 import { plainPost } from '../../store/dynamic/persist';
 import type { DynamicDetail, DynamicDetailData } from '../../store/dynamic/records';
-import { useAppDispatch } from '../../store/hooks';
+import { activeUserId } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showShareView } from '../../store/ui/actions';
 import { whenIdle } from '../../utils/idle';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
@@ -29,8 +30,11 @@ export interface CircleDetailOptions {
  */
 export function useCircleDetail({ data, firstFetchDelayMs = 0, afterComment = 'take-reply' }: CircleDetailOptions) {
   const dispatch = useAppDispatch();
+  const userId = useAppSelector(activeUserId);
   const [post, setPost] = useState<DynamicDetailData>(data);
   const [showCommentInput, setShowCommentInput] = useState(false);
+  // Each request for the comment field's focus draws the bar anew with the focus in it.
+  const [commentFocusKey, setCommentFocusKey] = useState(0);
   const mounted = useRef(true);
   const postRef = useRef(post);
   postRef.current = post;
@@ -103,12 +107,17 @@ export function useCircleDetail({ data, firstFetchDelayMs = 0, afterComment = 't
   const publishComment = useCallback((text: string) => ops.publishComment(postRef.current, text), [ops]);
 
   return {
+    userId,
     post,
     setPost,
     refetch,
     mounted,
     showCommentInput,
-    openComment: useCallback(() => setShowCommentInput(true), []),
+    commentFocusKey,
+    openComment: useCallback(() => {
+      setShowCommentInput(true);
+      setCommentFocusKey(n => n + 1);
+    }, []),
     closeComment: useCallback(() => setShowCommentInput(false), []),
     like,
     share,

@@ -1,0 +1,164 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import CommentInputBar from '../../components/CommentInputBar';
+import NavigationBar, { PAGE_WIDTH } from '../../components/NavigationBar';
+import PickerSheet from '../../components/PickerSheet';
+import UserAvatar from '../../components/UserAvatar';
+import { Actions } from '../../navigation';
+import type { DynamicDetailData, SignupEntry } from '../../store/dynamic/records';
+import { colors, fontSizes } from '../../theme';
+import { CircleActionBar } from '../Common/feedCards';
+import { isInitiator, isSignedUp } from './activeModel';
+import ActiveInfoCard from './ActiveInfoCard';
+import { CommentList } from './DetailPieces';
+import arrowRight from './img/arrow_right_grey.png';
+import moreIcon from './img/icon_more.png';
+import MobileDialog from './MobileDialog';
+import { useActiveSignUp } from './useActiveSignUp';
+import { useCircleDetail } from './useCircleDetail';
+
+export interface ActiveDetailProps {
+  data: DynamicDetailData;
+  /** Handed back by the payment screen after a successful payment. */
+  paySuccess?: boolean;
+}
+
+const NOTICE =
+  '本活动由用户自主发布，在参与活动过程中请注意核实活动信息，谨慎付款，如发现虚假信息，请点击右上角进行举报';
+const IMAGE_WIDTH = PAGE_WIDTH - 40;
+
+const avatar = (entry: SignupEntry) => ({ id: entry.id, img: entry.img ?? entry.memberImg });
+
+/** A circle activity: its card, initiator and group chat, who signed up, the description, and the sign-up. */
+export default function ActiveDetail({ data }: ActiveDetailProps) {
+  const frame = useCircleDetail({ data, firstFetchDelayMs: 500 });
+  const signUp = useActiveSignUp({ frame, opened: data });
+  const { post } = frame;
+  const initiator = isInitiator(post, signUp.userId);
+  const signups = post.signupList ?? [];
+  const images = post.imgList ?? [];
+
+  return (
+    <View testID="active-detail" style={styles.screen}>
+      <NavigationBar
+        showLeftImage
+        title="活动详情"
+        showRightImage={!initiator}
+        rightImage={moreIcon}
+        rightClickEvent={frame.openSheet}
+      />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <TouchableOpacity activeOpacity={0.8} onPress={() => Actions.open('ACTIVE_DETAIL', { data: post })}>
+          <ActiveInfoCard post={post}>
+            <CircleActionBar
+              data={post}
+              containerStyle={styles.startBar}
+              handleLike={frame.like}
+              handleShowComment={frame.openComment}
+              handleShowShare={frame.share}
+            />
+          </ActiveInfoCard>
+        </TouchableOpacity>
+        <View style={styles.band} />
+
+        <TouchableOpacity testID="active-initiator" style={styles.row} onPress={signUp.openConversation}>
+          <UserAvatar userInfo={{ id: post.memberId, img: post.memberImg }} avatarStyle={styles.avatar} />
+          <Text style={styles.initiator}>{post.nickName ?? ''}</Text>
+          <Text style={styles.rowText}>发起了活动</Text>
+          <View style={styles.rowEnd}>
+            {signups.slice(0, 2).map((entry, i) => (
+              <UserAvatar key={`${entry.id ?? ''}-${i}`} userInfo={avatar(entry)} avatarStyle={styles.avatar} />
+            ))}
+            <Image source={arrowRight} style={styles.arrow} />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.hairline} />
+
+        <TouchableOpacity testID="active-members" style={styles.members} onPress={signUp.openMembers}>
+          <View style={styles.membersBody}>
+            <Text style={styles.rowText}>{`报名成员 ${post.peopleAmount ?? ''}`}</Text>
+            <View style={styles.avatars}>
+              {signups.slice(0, 10).map((entry, i) => (
+                <UserAvatar key={`${entry.id ?? ''}-${i}`} userInfo={avatar(entry)} avatarStyle={styles.avatar} />
+              ))}
+            </View>
+          </View>
+          <Image source={arrowRight} style={styles.arrow} />
+        </TouchableOpacity>
+        <View style={styles.band} />
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>活动介绍</Text>
+          <Text style={styles.text}>{post.content ?? ''}</Text>
+          {images.length >= 2
+            ? images.map((image, i) => (
+                <Image
+                  key={`${image.img ?? ''}-${i}`}
+                  testID="active-description-image"
+                  source={{ uri: image.img }}
+                  resizeMode="cover"
+                  style={styles.image}
+                />
+              ))
+            : null}
+          <Text style={[styles.heading, styles.notice]}>活动须知</Text>
+          <Text style={styles.text}>{NOTICE}</Text>
+        </View>
+        <View style={styles.band} />
+        <CommentList comments={post.messageList} withDivider={false} />
+      </ScrollView>
+
+      {frame.showCommentInput ? (
+        <CommentInputBar
+          key={frame.commentFocusKey}
+          placeholder="写评论..."
+          autoFocus
+          loseFocus={frame.closeComment}
+          publishComment={frame.publishComment}
+        />
+      ) : initiator ? null : (
+        <TouchableOpacity
+          testID="active-sign"
+          accessibilityRole="button"
+          style={styles.sign}
+          onPress={signUp.pressSignButton}
+        >
+          <Text style={styles.signText}>{isSignedUp(post) ? '取消报名' : '我要报名'}</Text>
+        </TouchableOpacity>
+      )}
+      {signUp.showMobileDialog ? (
+        <MobileDialog onChange={signUp.setMobile} onCancel={signUp.cancelMobile} onConfirm={signUp.confirmMobile} />
+      ) : null}
+      <PickerSheet ref={frame.sheetRef} {...frame.sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.panel },
+  startBar: { justifyContent: 'flex-start', marginTop: 4 },
+  band: { height: 10, backgroundColor: colors.panel },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
+  initiator: { marginLeft: 5, fontSize: fontSizes.body, color: '#285c95' },
+  rowText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
+  rowEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  arrow: { width: 8, height: 12, marginLeft: 5 },
+  members: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    paddingHorizontal: 20,
+    backgroundColor: colors.white,
+  },
+  membersBody: { flex: 1 },
+  avatars: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  section: { padding: 20, backgroundColor: colors.white },
+  heading: { marginBottom: 8, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
+  notice: { marginTop: 15 },
+  text: { fontSize: fontSizes.body, lineHeight: 20, color: colors.textSecondary },
+  image: { width: IMAGE_WIDTH, minHeight: IMAGE_WIDTH * 0.4, height: IMAGE_WIDTH * 0.6, marginTop: 10 },
+  sign: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  signText: { fontSize: fontSizes.large, color: colors.text },
+});

@@ -1,0 +1,101 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import CommentInputBar from '../../components/CommentInputBar';
+import NavigationBar from '../../components/NavigationBar';
+import PickerSheet from '../../components/PickerSheet';
+import { activeUserId } from '../../store/auth/selectors';
+import type { DynamicDetailData } from '../../store/dynamic/records';
+import { useAppSelector } from '../../store/hooks';
+import { colors, fontSizes } from '../../theme';
+import { CircleActionBar, LocationLabel } from '../Common/feedCards';
+import { AuthorRow, CommentList, ImageRow } from './DetailPieces';
+import { DETAIL_KINDS, isOwnPost, validityText, type DetailKind } from './detailModel';
+import locationIcon from './img/icon_location.png';
+import { useCircleDetail } from './useCircleDetail';
+
+export interface CircleDetailProps {
+  /** The post as the opener showed it; cards hand their other properties too, which are not read. */
+  data: DynamicDetailData;
+  /** Handed along by the cards with the post; not read here. */
+  userId?: string;
+  needShowTop?: boolean;
+}
+
+function Extra({ kind, post }: { kind: DetailKind; post: DynamicDetailData }) {
+  const { extra } = DETAIL_KINDS[kind];
+  if (extra === 'validity') {
+    return <Text style={styles.validity}>{validityText(post.remainDays)}</Text>;
+  }
+  if (extra === 'place') {
+    return (
+      <View style={styles.placeLine}>
+        <Image source={locationIcon} style={styles.placeIcon} />
+        <Text style={styles.placeText}>{`${post.city ?? ''}${post.place ?? ''}`}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+/** The detail of a plain circle post, a demand or a service. */
+function CircleDetailView({ kind, data }: CircleDetailProps & { kind: DetailKind }) {
+  const userId = useAppSelector(activeUserId);
+  const frame = useCircleDetail({ data });
+  const { post } = frame;
+  const shape = DETAIL_KINDS[kind];
+  return (
+    <View testID="circle-detail" style={styles.screen}>
+      <NavigationBar showLeftImage title={shape.title} />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <AuthorRow
+          post={post}
+          own={isOwnPost(post, userId)}
+          showCategory={shape.showCategory}
+          onMore={frame.openSheet}
+        />
+        <View style={styles.content}>
+          {shape.showTitle ? <Text style={styles.title}>{post.title ?? ''}</Text> : null}
+          <Text testID="detail-content" style={styles.text}>
+            {post.content ?? ''}
+          </Text>
+          <ImageRow images={post.imgList} open={shape.imagesOpen} />
+          <Extra kind={kind} post={post} />
+          <LocationLabel data={post} containerStyle={styles.label} />
+          <CircleActionBar
+            data={post}
+            containerStyle={styles.bar}
+            handleLike={frame.like}
+            handleShowComment={frame.openComment}
+            handleShowShare={frame.share}
+          />
+        </View>
+        <CommentList comments={post.messageList} />
+      </ScrollView>
+      <CommentInputBar
+        placeholder="写评论..."
+        autoFocus={frame.showCommentInput}
+        key={frame.commentFocusKey}
+        loseFocus={frame.closeComment}
+        publishComment={frame.publishComment}
+      />
+      <PickerSheet ref={frame.sheetRef} {...frame.sheet} />
+    </View>
+  );
+}
+
+export const DemandDetail = (props: CircleDetailProps) => <CircleDetailView kind="DEMAND_DETAIL" {...props} />;
+export const ServerDetail = (props: CircleDetailProps) => <CircleDetailView kind="SERVER_DETAIL" {...props} />;
+export const DynamicDetailView = (props: CircleDetailProps) => <CircleDetailView kind="DYNAMIC_DETAIL" {...props} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.panel },
+  content: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: colors.white },
+  title: { marginBottom: 8, fontSize: fontSizes.medium, color: '#285c95' },
+  text: { fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
+  validity: { marginTop: 8, fontSize: fontSizes.small, color: '#285c95' },
+  placeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  placeIcon: { width: 12, height: 12, marginRight: 3 },
+  placeText: { fontSize: fontSizes.small, color: '#285c95' },
+  label: { marginTop: 8 },
+  bar: { marginTop: 10 },
+});
