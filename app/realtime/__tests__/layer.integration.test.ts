@@ -238,7 +238,9 @@ test('uploads: stored under the last segment with the type of its extension, ser
     mime: string;
     url: string;
   }[];
-  expect(listed).toEqual([
+  // The host starts with files of its own (the community banners); the upload is the one that came.
+  const seeded = /^banner_\d+\.png$/;
+  expect(listed.filter(file => !seeded.test(file.name))).toEqual([
     expect.objectContaining({
       name: 'clip.mp4',
       mime: 'video/mp4',
