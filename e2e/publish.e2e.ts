@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openHarness, resetDevserver, seedSavedLogin, type SeededUser } from './helpers';
+import { resetDevserver, seedSavedLogin, type SeededUser } from './helpers';
 
 // The browser stands in 深圳 (the geocoding stand-in's 福田区); the weather stand-in is told its weather.
 const SHENZHEN = { longitude: 114.058, latitude: 22.543 };
@@ -23,17 +23,21 @@ async function pickPhoto(page: Page, trigger: string, name: string, nth = 0) {
 }
 
 /**
- * Opens the publish menu as its tab would. A fresh browser holds no categories: the menu fetches
- * both lists after opening, and the test waits for them so that the forms are handed them.
+ * Opens the publish menu from its tab. A fresh browser holds no categories: the tab and the menu
+ * fetch them, and the test waits for both lists so that the forms are handed them.
  */
 async function openMenu(page: Page, request: APIRequestContext, from: 'community' | 'circle'): Promise<SeededUser> {
   const categories = (parentId: string) =>
     page.waitForResponse(r => r.url().includes('/pub/category/list') && r.url().includes(`parentId=${parentId}`));
   const fetched = Promise.all([categories('1'), categories('2')]);
-  const user = await openHarness(page, request, { scene: 'PUBLISH_INDEX', params: { from } });
+  const user = await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId(from === 'community' ? 'TabIcon-1' : 'TabIcon-2').click();
+  await shown(page, from === 'community' ? 'community-publish' : 'circle-publish').click();
   await expect(shown(page, 'weather-line')).toHaveText('深圳：26℃多云');
   await fetched;
-  return user!;
+  return user;
 }
 
 /** Taps "发布" and expects the toast. */
@@ -114,6 +118,8 @@ test('a demand asks for its validity end, then goes out with it', async ({ page,
   await publishExpecting(page, '请选择有效期');
   await pickDate(page, 'row-endTime', 1);
   await publishExpecting(page, '发布成功');
+  // Back on the circles tab, whose feed of all circles now holds it.
+  await expect(shown(page, 'DynamicView').getByText('找人遛狗')).toBeVisible();
   const [first] = await feed(request, user, '/circle/list', { type: '1', pageNo: '1', pageSize: '10' });
   expect(first).toMatchObject({ title: '找人遛狗', type: '1' });
   expect(first!.endTime).toMatch(new RegExp(`^${new Date().getFullYear() + 1}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`));
