@@ -1,23 +1,54 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-/**
- * A screen whose code is loaded when it is first opened, not with the app: start-up then loads
- * only what its first screens draw, however many areas the app grows. Until the code is there
- * the scene shows an empty page.
+/*
+ * Screens whose code is loaded apart from the app's start: start-up then loads only what its
+ * first screens draw, however many areas the app grows. Once the first screen is up the rest is
+ * fetched in the background (`preloadScreens`), so a screen opened later draws at once as if it
+ * had been there all along; one opened before its code arrived shows an empty page until then.
  */
+
+const loaders: (() => Promise<unknown>)[] = [];
+
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): (props: P) => React.JSX.Element {
-  const Screen = lazy(load) as unknown as ComponentType<P>;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      module => {
+        loaded = module.default;
+        return module;
+      },
+      error => {
+        // A failed fetch (a dropped network) is tried again the next time.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  loaders.push(start);
+  const Waiting = lazy(start) as unknown as ComponentType<P>;
   function LazyScreen(props: P) {
+    // Chosen once per screen instance, so the screen is never drawn anew when its code arrives.
+    const [Ready] = useState(() => loaded);
+    if (Ready) {
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={<View style={blank} />}>
-        <Screen {...props} />
+        <Waiting {...props} />
       </Suspense>
     );
   }
   return LazyScreen;
+}
+
+/** Fetches the code of every screen not loaded yet, one after the other; failures wait for the screen to open. */
+export async function preloadScreens(): Promise<void> {
+  for (const start of loaders) {
+    await start().catch(() => undefined);
+  }
 }
 
 const blank = { flex: 1 } as const;
