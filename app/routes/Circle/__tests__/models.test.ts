@@ -1,6 +1,7 @@
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { groupChatOutcome, groupFollowUp, mobileProblem, signUpMemberIds, signUpRoute } from '../activeModel';
 import { changedCircles, circleRows, replyCount } from '../circleModel';
+import { validityText } from '../detailModel';
 import { checkDonation, cappedDonation, deadlineText, donorTime, loveTitle, moneyStrip } from '../loveModel';
 
 const post = (id: string, extra: DynamicDetailData = {}): DynamicDetailData => ({ id, ...extra });
@@ -148,4 +149,15 @@ describe('charity projects', () => {
     expect(moneyStrip({})).toEqual({ target: '0', raised: '0', people: '0' });
     expect([donorTime({ opTime: 'a', createDate: 'b' }), donorTime({ createDate: 'b' })]).toEqual(['a', 'b']);
   });
+});
+
+it.each<[unknown, string]>([
+  ['3', '有效期还剩3天'],
+  [3, '有效期还剩3天'],
+  ['0', '已过有效期'],
+  ['-2', '已过有效期'],
+  [undefined, '已过有效期'],
+  ['abc', '已过有效期'],
+])('a demand with %j days left reads %s', (days, text) => {
+  expect(validityText(days)).toBe(text);
 });
