@@ -8,6 +8,7 @@ import { configureStore, type AppStore } from '../../../store';
 import { formValues } from '../../../store/form/selectors';
 import { showLoading } from '../../../store/ui/actions';
 import { uploadFile } from '../../../upload';
+import * as PickerUtils from '../../../utils/PickerUtils';
 import { currentToast, hideToast } from '../../../utils/toast';
 import ActiveCharge from '../ActiveCharge';
 import { usePhotos } from '../form/PhotoRow';
@@ -16,6 +17,7 @@ import PublishIndex from '../PublishIndex';
 import PublishNews from '../PublishNews';
 import type { PublishFormProps } from '../publishFormProps';
 import PublishTopic from '../PublishTopic';
+import PublishVoting from '../PublishVoting';
 
 jest.mock('../../../navigation', () => ({
   ...jest.requireActual('../../../navigation'),
@@ -194,5 +196,63 @@ describe('publish menu', () => {
     expect(store.getState().ui.loading.get('isShowing')).toBe(true);
     view.unmount();
     expect(store.getState().ui.loading.get('isShowing')).toBe(false);
+  });
+});
+
+describe('vote form', () => {
+  const texts = () => screen.getAllByTestId('vote-text-option').map(input => input.props.value);
+
+  test('each row keeps its own option through a tab switch and a removal of empty options', () => {
+    mount(<PublishVoting {...formProps({ publishType: '3' })} />);
+    fireEvent.press(screen.getByText('文字投票'));
+    const add = () => fireEvent.press(screen.getByText('+新增投票选项'));
+    const type = (n: number, text: string) => fireEvent.changeText(screen.getAllByTestId('vote-text-option')[n]!, text);
+    type(0, '一');
+    add();
+    type(1, '二');
+    add();
+    type(2, '三');
+    add();
+    type(3, '四');
+    expect(screen.queryByText('删除空白选项')).toBeNull();
+    type(1, '');
+    type(2, '');
+    fireEvent.press(screen.getByText('删除空白选项'));
+    expect(texts()).toEqual(['一', '四']);
+
+    fireEvent.press(screen.getByText('图片投票'));
+    expect(screen.queryAllByTestId('vote-text-option')).toHaveLength(0);
+    fireEvent.press(screen.getByText('文字投票'));
+    expect(texts()).toEqual(['一', '四']);
+  });
+
+  test('a text vote sends its options joined in order and the switch as it stands', async () => {
+    const props = formProps({ publishType: '3' });
+    mount(<PublishVoting {...props} />);
+    fireEvent.changeText(screen.getByTestId('publish-title'), '去哪');
+    fireEvent.changeText(screen.getByTestId('publish-content'), '投票');
+    fireEvent.press(screen.getByText('文字投票'));
+    fireEvent.changeText(screen.getAllByTestId('vote-text-option')[0]!, '山');
+    fireEvent.press(screen.getByText('+新增投票选项'));
+    fireEvent.changeText(screen.getAllByTestId('vote-text-option')[1]!, '海');
+    fireEvent(screen.getByTestId('vote-multiple'), 'valueChange', false);
+    press();
+    expect(currentToast()).toBe('请选择活动截止时间');
+    expect(props.publishCommunity).not.toHaveBeenCalled();
+
+    const wheel = jest.spyOn(PickerUtils, 'showPicker').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('row-endTime'));
+    act(() => wheel.mock.calls[0]![0].onPickerConfirm!(['2030', '05', '01', '09', '30']));
+    press();
+    await waitFor(() => expect(props.publishCommunity).toHaveBeenCalledTimes(1));
+    expect((props.publishCommunity as jest.Mock).mock.calls[0][0]).toMatchObject({
+      type: '3',
+      voteType: '0',
+      voteCheckType: '0',
+      optionImgs: '',
+      optionTitles: '山#海',
+      endTime: '2030-05-01 09:30',
+    });
+    expect(uploads).not.toHaveBeenCalled();
   });
 });
