@@ -22,6 +22,11 @@ const ServerDetail = lazyScreen(async () => ({ default: (await import('./Circle/
 const LoveDetail = lazyScreen(() => import('./Circle/LoveDetail'));
 const DynamicView = lazyScreen(() => import('./Circle/DynamicView'));
 const CommunityView = lazyScreen(() => import('./Community/CommunityView'));
+const ActivityDetail = lazyScreen(() => import('./Community/detail/ActivityDetail'));
+const NewsDetail = lazyScreen(() => import('./Community/detail/NewsDetail'));
+const NewThingDetail = lazyScreen(() => import('./Community/detail/NewThingDetail'));
+const TopicDetail = lazyScreen(() => import('./Community/detail/TopicDetail'));
+const VotingDetail = lazyScreen(() => import('./Community/detail/VotingDetail'));
 const PersonChoose = lazyScreen(() => import('./Community/PersonChoose'));
 const NewsList = lazyScreen(() => import('./Community/NewsList'));
 const PersonChooseTag = lazyScreen(() => import('./Community/PersonChooseTag'));
@@ -114,6 +119,11 @@ export const screens: SceneScreens = {
   PERSON_CHOOSE: PersonChoose,
   SEARCH_RESULT: SearchResult,
   NEWS_LIST: NewsList,
+  NEW_THING_DETAIL: NewThingDetail,
+  NEWS_DETAIL: NewsDetail,
+  TOPIC_DETAIL: TopicDetail,
+  VOTING_DETAIL: VotingDetail,
+  ACTIVITY_DETAIL: ActivityDetail,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

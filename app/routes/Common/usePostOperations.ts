@@ -20,6 +20,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PickerSheetHandle, PickerSheetProps } from '../../components/PickerSheet';
 import ShareTypes from '../../constants/ShareTypes';
+import type { Params } from '../../server';
 import { Actions } from '../../navigation';
 import { updateCircle, updateDynamic } from '../../store/dynamic/actions';
 import type { DynamicDetail } from '../../store/dynamic/records';
@@ -63,6 +64,8 @@ export interface PostOperations {
   handlersFor: (post: OperatedPost) => PostHandlers;
   /** Runs an operation on a post. */
   operate: (post: OperatedPost, opType: OpType) => void;
+  /** Runs an operation with the caller's parameters, in their order (a sign-up with its mobile). */
+  operateWith: (post: OperatedPost, opType: OpType, params: Params) => void;
   /** Sends a comment; resolves true once the server took it. */
   publishComment: (post: OperatedPost, text: string) => Promise<boolean>;
   /** Builds the item sheet from the post's current flags and shows it. */
@@ -86,7 +89,7 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
   }, []);
 
   const run = useCallback(
-    (post: OperatedPost, opType: OpType, params: ReturnType<typeof operationParams>, busy: string) =>
+    (post: OperatedPost, opType: OpType, params: Params, busy: string) =>
       new Promise<boolean>(resolve => {
         const { family } = latestOptions.current;
         dispatch(showLoading({ text: busy }));
@@ -119,6 +122,13 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
   const operate = useCallback(
     (post: OperatedPost, opType: OpType) => {
       run(post, opType, operationParams(post, opType, latestOptions.current.family), BUSY_TEXT);
+    },
+    [run],
+  );
+
+  const operateWith = useCallback(
+    (post: OperatedPost, opType: OpType, params: Params) => {
+      run(post, opType, params, BUSY_TEXT);
     },
     [run],
   );
@@ -198,6 +208,7 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
   return {
     handlersFor,
     operate,
+    operateWith,
     publishComment,
     openSheet,
     sheetRef,

@@ -1,0 +1,246 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import CommentInputBar from '../../../components/CommentInputBar';
+import Divider from '../../../components/Divider';
+import defaultCover from '../../../components/img/icon_active_default.png';
+import InputField from '../../../components/InputField';
+import NavigationBar, { PAGE_WIDTH } from '../../../components/NavigationBar';
+import PickerSheet from '../../../components/PickerSheet';
+import { Actions } from '../../../navigation';
+import { activeUserId, userInfoById } from '../../../store/auth/selectors';
+import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
+import { useAppSelector } from '../../../store/hooks';
+import { mobileProblem } from '../../../utils/mobileCheck';
+import { showToast } from '../../../utils/toast';
+import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
+import { CardHeader, HeaderEnd } from '../../Common/feedCards/CardParts';
+import { headerControl } from '../../Common/feedCards/cardModel';
+import { OpTypes } from '../../Common/postOperations';
+import { commentKey, CommentRow, GreyBand } from './DetailParts';
+import {
+  activityFoot,
+  commentsOf,
+  DETAIL_LOOKS,
+  isRunning,
+  membersRow,
+  shownPictures,
+  signUpMemberIds,
+} from './detailModel';
+import { useDetailOperations, useDetailPost } from './useDetailPost';
+
+export interface ActivityDetailProps {
+  /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
+  userId?: string;
+  data: DynamicDetailData;
+}
+
+const LOOK = DETAIL_LOOKS.ACTIVITY_DETAIL;
+const BOX_WIDTH = PAGE_WIDTH - 40;
+const BOX = { width: BOX_WIDTH, height: BOX_WIDTH * 0.4 };
+const NOTE = '为方便活动发起者更好的组织活动，请填写手机号码，参与过程中请注意核实聚会信息，谨慎对待付款';
+
+/**
+ * An activity: its body, the people signed up, every comment, and at the foot the sign-up
+ * button while it runs. Signing up asks for a checked mobile number; leaving goes at once with
+ * the number held, whatever it is, so a sign-up made with a typed number can always be undone.
+ */
+export default function ActivityDetail({ data }: ActivityDetailProps) {
+  const userId = useAppSelector(activeUserId);
+  const profileMobile = useAppSelector(state => userInfoById(state, userId)?.mobile);
+  const { post = data, take } = useDetailPost(data, data.id);
+  const ops = useDetailOperations(take);
+  const handlers = ops.handlersFor(post);
+  const [commenting, setCommenting] = useState(false);
+  const [mobile, setMobile] = useState(() => profileMobile ?? '');
+  const [asking, setAsking] = useState(false);
+
+  const send = (number: string) => {
+    setAsking(false);
+    ops.operateWith(post, OpTypes.SIGNUP, {
+      targetId: String(post.id ?? ''),
+      mobile: number,
+      opType: OpTypes.SIGNUP,
+      data: post,
+    });
+  };
+  const signUp = () => {
+    const problem = mobileProblem(mobile);
+    if (problem) {
+      showToast({ text: problem });
+      return;
+    }
+    send(mobile);
+  };
+
+  const pictures = shownPictures(post);
+  const view = (index: number) => Actions.open('IMAGE_VIEWER', { imageUrls: pictures, currentIndex: index });
+  const members = membersRow(post);
+  const foot = activityFoot(post, userId, commenting);
+
+  const header = (
+    <View>
+      <View style={styles.head}>
+        <CardHeader
+          data={post}
+          end={
+            <HeaderEnd
+              control={headerControl(post, userId)}
+              handleFocus={handlers.handleFocus}
+              handlePickerSheet={handlers.handlePickerSheet}
+            />
+          }
+        />
+        <Text style={styles.title}>{post.title ?? ''}</Text>
+        {pictures.length > 0 ? (
+          <TouchableOpacity testID="activity-picture-0" style={[styles.box, BOX]} onPress={() => view(0)}>
+            <Image source={defaultCover} resizeMode="cover" style={[styles.fill, BOX]} />
+            <Image source={{ uri: pictures[0]!.url }} resizeMode="cover" style={[styles.fill, BOX]} />
+          </TouchableOpacity>
+        ) : null}
+        <LocationLabel data={post} />
+        <Text testID="activity-status" style={styles.status}>
+          {isRunning(post.remainDays) ? '活动正在进行中' : '活动已结束'}
+        </Text>
+        <Text style={styles.content}>{post.content ?? ''}</Text>
+        {pictures.slice(1).map((picture, i) => (
+          <TouchableOpacity
+            key={`${i}:${picture.url}`}
+            testID={`activity-picture-${i + 1}`}
+            style={[styles.box, BOX]}
+            onPress={() => view(i + 1)}
+          >
+            <Image source={{ uri: picture.url }} resizeMode="cover" style={[styles.fill, BOX]} />
+          </TouchableOpacity>
+        ))}
+        <Text style={styles.line}>{`活动时间：${post.beginTime ?? ''} - ${post.endTime ?? ''}`}</Text>
+        <Text style={styles.line}>{`活动地点：${post.address ?? ''}`}</Text>
+      </View>
+      <GreyBand />
+      <TouchableOpacity
+        testID="activity-members"
+        style={styles.members}
+        onPress={() =>
+          Actions.open('SIGN_MEMBER_LIST', {
+            title: '报名成员',
+            memberIds: signUpMemberIds(post),
+            creatorId: String(post.memberId ?? ''),
+          })
+        }
+      >
+        <Text testID="activity-members-label" style={styles.membersLabel}>
+          {members.label}
+        </Text>
+        {members.pictures.map((img, i) => (
+          <Image key={i} testID="activity-member" source={{ uri: img }} style={styles.member} />
+        ))}
+        <Text style={styles.arrow}>{'>'}</Text>
+      </TouchableOpacity>
+      <GreyBand />
+      <View style={styles.head}>
+        <CommunityActionBar
+          data={post}
+          handleLike={handlers.handleLike}
+          handleShowComment={() => setCommenting(true)}
+          handleShowShare={handlers.handleShowShare}
+        />
+      </View>
+      <Divider />
+    </View>
+  );
+  const renderItem = useCallback(({ item }: { item: PostComment }) => <CommentRow comment={item} />, []);
+
+  return (
+    <View testID="activity-detail" style={styles.screen}>
+      <NavigationBar title={LOOK.title} showLeftImage />
+      <FlatList
+        style={styles.page}
+        data={commentsOf(post)}
+        keyExtractor={commentKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      />
+      {foot === 'comment' ? (
+        <CommentInputBar
+          placeholder="写评论..."
+          autoFocus
+          loseFocus={() => setCommenting(false)}
+          publishComment={text => ops.publishComment(post, text)}
+        />
+      ) : foot === 'none' ? null : (
+        <TouchableOpacity
+          testID="activity-sign"
+          accessibilityRole="button"
+          style={styles.sign}
+          onPress={() => (foot === 'cancel' ? send(mobile) : setAsking(true))}
+        >
+          <Text style={styles.signText}>{foot === 'cancel' ? '取消报名' : '我要报名'}</Text>
+        </TouchableOpacity>
+      )}
+      {asking ? (
+        <View testID="mobile-dialog" style={styles.layer}>
+          <View style={styles.dialog}>
+            <InputField
+              testID="mobile-input"
+              text={mobile}
+              autoFocus
+              keyboardType="numeric"
+              maxLength={11}
+              placeholder="请输入手机号码"
+              placeholderTextColor="#c8c8c8"
+              callback={setMobile}
+              containerStyle={styles.inputBox}
+              inputStyle={styles.input}
+            />
+            <Divider />
+            <Text style={styles.note}>{NOTE}</Text>
+            <Divider />
+            <View style={styles.buttons}>
+              <TouchableOpacity testID="mobile-cancel" style={styles.button} onPress={() => setAsking(false)}>
+                <Text style={styles.buttonText}>取消</Text>
+              </TouchableOpacity>
+              <View style={styles.buttonLine} />
+              <TouchableOpacity testID="mobile-submit" style={styles.button} onPress={signUp}>
+                <Text style={styles.buttonText}>确定</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      <PickerSheet ref={ops.sheetRef} {...ops.sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  head: { paddingHorizontal: 15, paddingTop: 10 },
+  title: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  box: { marginTop: 10, overflow: 'hidden', backgroundColor: '#f0f0f0' },
+  fill: { position: 'absolute', left: 0, top: 0 },
+  status: { marginTop: 8, fontSize: 13, color: '#ff8c00' },
+  content: { marginTop: 8, fontSize: 14, color: '#333333' },
+  line: { marginTop: 8, fontSize: 13, color: '#666666' },
+  members: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  membersLabel: { fontSize: 14, color: '#333333', marginRight: 10 },
+  member: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
+  arrow: { marginLeft: 'auto', fontSize: 16, color: '#999999' },
+  sign: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffdd00' },
+  signText: { fontSize: 16, color: '#333333' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: { width: PAGE_WIDTH - 60, borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
+  inputBox: { height: 50, paddingHorizontal: 15 },
+  input: { fontSize: 15, color: '#333333' },
+  note: { padding: 15, fontSize: 12, color: '#999999' },
+  buttons: { flexDirection: 'row', height: 45 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonLine: { width: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
+  buttonText: { fontSize: 16, color: '#333333' },
+});

@@ -1,0 +1,84 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import CommentInputBar from '../../../components/CommentInputBar';
+import NavigationBar, { PAGE_WIDTH } from '../../../components/NavigationBar';
+import { HtmlView } from '../../../platform/webview';
+import type { PostComment } from '../../../store/dynamic/records';
+import { safeArticleHtml } from '../../../utils/safeHtml';
+import { CommunityActionBar } from '../../Common/feedCards';
+import { commentKey, CommentRow, Divider, GreyBand } from './DetailParts';
+import { commentsOf, DETAIL_LOOKS } from './detailModel';
+import { useDetailOperations, useDetailPost } from './useDetailPost';
+
+export interface NewsDetailProps {
+  /** The article's post id. */
+  id: string;
+}
+
+const LOOK = DETAIL_LOOKS.NEWS_DETAIL;
+const ARTICLE_WIDTH = PAGE_WIDTH - 20;
+
+/**
+ * A news article, shown only once it has been fetched: its title and time, its body as safe
+ * HTML in a web view as tall as its content, the count bar and every comment. Until then
+ * nothing is shown, sent or typed.
+ */
+export default function NewsDetail({ id }: NewsDetailProps) {
+  const { post, take } = useDetailPost(undefined, id);
+  const ops = useDetailOperations(take);
+  const handlers = post ? ops.handlersFor(post) : undefined;
+  const html = useMemo(() => safeArticleHtml(post?.content), [post?.content]);
+
+  const header = (
+    <View>
+      <View style={styles.head}>
+        <Text testID="news-title" style={styles.title}>
+          {post?.title ?? ''}
+        </Text>
+        <Text style={styles.time}>{post?.opTime ?? ''}</Text>
+      </View>
+      {html.length > 0 ? (
+        <View style={styles.article}>
+          <HtmlView testID="news-article" html={html} width={ARTICLE_WIDTH} />
+        </View>
+      ) : null}
+      <GreyBand />
+      <CommunityActionBar
+        data={post ?? {}}
+        handleLike={handlers?.handleLike}
+        handleShowShare={handlers?.handleShowShare}
+      />
+      <Divider />
+    </View>
+  );
+  const renderItem = useCallback(({ item }: { item: PostComment }) => <CommentRow comment={item} />, []);
+
+  return (
+    <View testID="news-detail" style={styles.screen}>
+      <NavigationBar title={LOOK.title} showLeftImage />
+      <FlatList
+        style={styles.page}
+        data={post ? commentsOf(post) : []}
+        keyExtractor={commentKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      />
+      <CommentInputBar
+        placeholder="写评论..."
+        editable={post !== undefined}
+        publishComment={text => (post ? ops.publishComment(post, text) : undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  head: { paddingHorizontal: 10, paddingTop: 10 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  time: { marginTop: 6, marginBottom: 10, fontSize: 12, color: '#999999' },
+  article: { marginLeft: 10, marginBottom: 10, width: ARTICLE_WIDTH },
+});

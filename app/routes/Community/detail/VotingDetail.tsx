@@ -1,0 +1,199 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import CommentInputBar from '../../../components/CommentInputBar';
+import Divider from '../../../components/Divider';
+import uncheckedIcon from '../../../components/img/icon_check_nor.png';
+import checkedIcon from '../../../components/img/icon_check_sel.png';
+import NavigationBar, { PAGE_WIDTH } from '../../../components/NavigationBar';
+import PickerSheet from '../../../components/PickerSheet';
+import { useMountedRef } from '../../../components/sceneHooks';
+import { activeUserId } from '../../../store/auth/selectors';
+import { votingSubmit } from '../../../store/dynamic/actions';
+import type { DynamicDetailData, PostComment, VoteOption } from '../../../store/dynamic/records';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { hideLoading, showLoading } from '../../../store/ui/actions';
+import { showToast } from '../../../utils/toast';
+import { LocationLabel } from '../../Common/feedCards';
+import { CardHeader, HeaderEnd, LINK_COLOR } from '../../Common/feedCards/CardParts';
+import { headerControl } from '../../Common/feedCards/cardModel';
+import { commentKey, CommentRow, GreyBand } from './DetailParts';
+import {
+  choiceMark,
+  chooseOption,
+  commentsOf,
+  deadlineText,
+  DETAIL_LOOKS,
+  isRunning,
+  pictureRows,
+  voteButtonActive,
+} from './detailModel';
+import { useDetailOperations, useDetailPost } from './useDetailPost';
+
+export interface VotingDetailProps {
+  /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
+  userId?: string;
+  data: DynamicDetailData;
+}
+
+const LOOK = DETAIL_LOOKS.VOTING_DETAIL;
+const PICTURE_WIDTH = (PAGE_WIDTH - 60) / 2;
+const PICTURE_HEIGHT = (PAGE_WIDTH - 60) / 3;
+
+/** A vote: its options to choose while it runs, the vote button, and every comment. */
+export default function VotingDetail({ data }: VotingDetailProps) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(activeUserId);
+  const mounted = useMountedRef();
+  const { post = data, take } = useDetailPost(data, data.id);
+  const ops = useDetailOperations(take);
+  const handlers = ops.handlersFor(post);
+  const [checkeds, setCheckeds] = useState<string[]>([]);
+  const open = isRunning(post.remainDays);
+  const options = Array.isArray(post.voteOptionList) ? post.voteOptionList : [];
+
+  const choose = (option: VoteOption) => {
+    if (open && option.id !== undefined) {
+      setCheckeds(before => chooseOption(before, String(option.id), post.voteCheckType));
+    }
+  };
+
+  const vote = () => {
+    if (checkeds.length === 0) {
+      showToast({ text: '请先选择投票选项' });
+      return;
+    }
+    dispatch(showLoading({ text: '提交中...' }));
+    dispatch(
+      votingSubmit(
+        { targetId: String(post.id ?? ''), optionIds: checkeds.join('#') },
+        reply => {
+          dispatch(hideLoading());
+          if (mounted.current) {
+            take(reply);
+          }
+        },
+        () => dispatch(hideLoading()),
+      ),
+    );
+  };
+
+  const tick = (option: VoteOption) => (checkeds.includes(String(option.id)) ? checkedIcon : uncheckedIcon);
+  const textOptions = options.map((option, index) => (
+    <View key={`${index}:${String(option.id)}`}>
+      <TouchableOpacity
+        testID="vote-option"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: checkeds.includes(String(option.id)), disabled: !open }}
+        disabled={!open}
+        style={styles.textOption}
+        onPress={() => choose(option)}
+      >
+        <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
+        <Image source={tick(option)} style={styles.tick} />
+      </TouchableOpacity>
+      <Divider />
+    </View>
+  ));
+  const imageOptions = pictureRows(options).map((row, r) => (
+    <View key={r} testID="vote-picture-row" style={styles.pictureRow}>
+      {row.map((option, c) => (
+        <TouchableOpacity
+          key={`${c}:${String(option.id)}`}
+          testID="vote-option"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: checkeds.includes(String(option.id)), disabled: !open }}
+          disabled={!open}
+          style={c === 0 ? styles.leftPicture : null}
+          onPress={() => choose(option)}
+        >
+          <Image source={{ uri: option.img ?? '' }} resizeMode="cover" style={styles.picture} />
+          <Image source={tick(option)} style={styles.pictureTick} />
+          <Text style={styles.pictureTitle}>{option.title ?? ''}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  ));
+  const active = voteButtonActive(post);
+  const content = post.content ?? '';
+
+  const header = (
+    <View>
+      <View style={styles.head}>
+        <CardHeader
+          data={post}
+          end={
+            <HeaderEnd
+              control={headerControl(post, userId)}
+              handleFocus={handlers.handleFocus}
+              handlePickerSheet={handlers.handlePickerSheet}
+            />
+          }
+        />
+        <Text style={styles.question}>
+          {content}
+          <Text style={styles.link}>{`${content ? ' ' : ''}${choiceMark(post.voteCheckType)}`}</Text>
+        </Text>
+        {post.voteType === '0' ? textOptions : post.voteType === '1' ? imageOptions : null}
+        <Text testID="vote-deadline" style={[styles.link, styles.deadline]}>
+          {deadlineText(post.remainDays)}
+        </Text>
+        <LocationLabel data={post} />
+        <View style={styles.voteBlock}>
+          <TouchableOpacity
+            testID="vote-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !active }}
+            disabled={!active}
+            style={[styles.voteButton, active ? styles.voteOn : styles.voteOff]}
+            onPress={vote}
+          >
+            <Text style={styles.voteText}>投票</Text>
+          </TouchableOpacity>
+          <Text testID="vote-people" style={styles.people}>{`${String(post.peopleAmount ?? 0)}人已参与投票`}</Text>
+        </View>
+      </View>
+      <GreyBand />
+    </View>
+  );
+  const renderItem = useCallback(({ item }: { item: PostComment }) => <CommentRow comment={item} />, []);
+
+  return (
+    <View testID="voting-detail" style={styles.screen}>
+      <NavigationBar title={LOOK.title} showLeftImage />
+      <FlatList
+        style={styles.page}
+        data={commentsOf(post)}
+        keyExtractor={commentKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      />
+      <CommentInputBar placeholder="写评论..." publishComment={text => ops.publishComment(post, text)} />
+      <PickerSheet ref={ops.sheetRef} {...ops.sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  head: { paddingHorizontal: 15, paddingTop: 10 },
+  question: { marginVertical: 10, fontSize: 15, color: '#333333' },
+  link: { color: LINK_COLOR },
+  textOption: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  optionTitle: { fontSize: 15, color: '#333333' },
+  tick: { width: 20, height: 20 },
+  pictureRow: { flexDirection: 'row', marginTop: 10 },
+  leftPicture: { marginRight: 20 },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+  pictureTick: { position: 'absolute', top: 4, right: 4, width: 17, height: 17 },
+  pictureTitle: { marginTop: 4, fontSize: 13, color: '#333333' },
+  deadline: { marginTop: 10, fontSize: 12 },
+  voteBlock: { alignItems: 'center', paddingVertical: 20 },
+  voteButton: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  voteOn: { backgroundColor: '#ffdd00' },
+  voteOff: { backgroundColor: '#d0d0d0' },
+  voteText: { fontSize: 18, color: '#ffffff' },
+  people: { marginTop: 10, fontSize: 13, color: '#999999' },
+});
