@@ -62,7 +62,7 @@ test('the seeded article: text, picture and table fit, as tall as its content, n
   let dialogs = 0;
   page.on('dialog', dialog => {
     dialogs++;
-    void dialog.dismiss();
+    dialog.dismiss().catch(() => undefined);
   });
   await openHarness(page, request, { scene: 'NEWS_DETAIL', params: { id: article.id } });
   const detail = shown(page, 'news-detail');
