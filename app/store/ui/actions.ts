@@ -1,8 +1,9 @@
 import { activeUserId } from '../auth/selectors';
-import type { AppAction, AppThunk } from '../types';
+import type { AppThunk, SliceAction } from '../types';
 import {
   ADD_BY_MOBILE,
   ADD_BY_TAMSEL_NUM,
+  FETCH_MY_COUNT,
   HIDE_GUIDE,
   HIDE_LOADING,
   NEED_COMFIRMATION,
@@ -16,54 +17,69 @@ import {
   UPDATE_LOCATION,
   UPDATE_WEATHER,
 } from './actionTypes';
-import type { PublishComment } from './records';
+import type { MyCount, PublishComment } from './records';
 
 // Each function that takes a payload takes one object, and its action carries that object unchanged.
 
 /** Shows the busy overlay; without a `text` it shows "努力中...", an empty `text` shows an empty line. */
-export const showLoading = (payload: { text?: string } = {}): AppAction<{ text?: string }> => ({
+export const showLoading = (payload: { text?: string } = {}): SliceAction<typeof SHOW_LOADING, { text?: string }> => ({
   type: SHOW_LOADING,
   payload,
 });
 
 /** Hides the busy overlay, whoever showed it. */
-export const hideLoading = (): AppAction => ({ type: HIDE_LOADING });
+export const hideLoading = (): SliceAction<typeof HIDE_LOADING, undefined> => ({
+  type: HIDE_LOADING,
+  payload: undefined,
+});
 
 /** Marks the guide as left for the rest of this run. */
-export const hideGuide = (): AppAction => ({ type: HIDE_GUIDE });
+export const hideGuide = (): SliceAction<typeof HIDE_GUIDE, undefined> => ({ type: HIDE_GUIDE, payload: undefined });
 
 /** Marks the store restored; the launch screen waits for it. */
-export const persistDone = (payload: { isDone: boolean }): AppAction<{ isDone: boolean }> => ({
+export const persistDone = (payload: { isDone: boolean }): SliceAction<typeof PERSIST_DONE, { isDone: boolean }> => ({
   type: PERSIST_DONE,
   payload,
 });
 
-export const changeNotificationSound = (payload: { notificationSound: boolean }): AppAction => ({
+export const changeNotificationSound = (payload: {
+  notificationSound: boolean;
+}): SliceAction<typeof NOTIFICATION_SOUND, { notificationSound: boolean }> => ({
   type: NOTIFICATION_SOUND,
   payload,
 });
 
-export const changeNotificationVibration = (payload: { notificationVibration: boolean }): AppAction => ({
+export const changeNotificationVibration = (payload: {
+  notificationVibration: boolean;
+}): SliceAction<typeof NOTIFICATION_VIBRATION, { notificationVibration: boolean }> => ({
   type: NOTIFICATION_VIBRATION,
   payload,
 });
 
-export const changeNeedComfirmation = (payload: { needConfirmation: boolean }): AppAction => ({
+export const changeNeedComfirmation = (payload: {
+  needConfirmation: boolean;
+}): SliceAction<typeof NEED_COMFIRMATION, { needConfirmation: boolean }> => ({
   type: NEED_COMFIRMATION,
   payload,
 });
 
-export const changeRecommendContact = (payload: { recommendContact: boolean }): AppAction => ({
+export const changeRecommendContact = (payload: {
+  recommendContact: boolean;
+}): SliceAction<typeof RECOMMEND_CONTACT, { recommendContact: boolean }> => ({
   type: RECOMMEND_CONTACT,
   payload,
 });
 
-export const canAddByTamselNum = (payload: { addByTamselNum: boolean }): AppAction => ({
+export const canAddByTamselNum = (payload: {
+  addByTamselNum: boolean;
+}): SliceAction<typeof ADD_BY_TAMSEL_NUM, { addByTamselNum: boolean }> => ({
   type: ADD_BY_TAMSEL_NUM,
   payload,
 });
 
-export const canAddByMobile = (payload: { addByMobile: boolean }): AppAction => ({
+export const canAddByMobile = (payload: {
+  addByMobile: boolean;
+}): SliceAction<typeof ADD_BY_MOBILE, { addByMobile: boolean }> => ({
   type: ADD_BY_MOBILE,
   payload,
 });
@@ -77,7 +93,7 @@ export interface ShareViewPayload {
 }
 
 /** Opens the share sheet for a post with its channels, or closes it (`isShowing` false, the rest absent). */
-export const showShareView = (payload: ShareViewPayload): AppAction<ShareViewPayload> => ({
+export const showShareView = (payload: ShareViewPayload): SliceAction<typeof SHOW_SHARE_VIEW, ShareViewPayload> => ({
   type: SHOW_SHARE_VIEW,
   payload,
 });
@@ -89,7 +105,9 @@ export interface CommentViewPayload {
 }
 
 /** Opens the comment sheet with the caller's send function, or closes it. */
-export const showCommentView = (payload: CommentViewPayload): AppAction<CommentViewPayload> => ({
+export const showCommentView = (
+  payload: CommentViewPayload,
+): SliceAction<typeof SHOW_COMMENT_VIEW, CommentViewPayload> => ({
   type: SHOW_COMMENT_VIEW,
   payload,
 });
@@ -105,18 +123,42 @@ export interface UserDataPayload {
  * Without a logged-in user nothing is stored.
  */
 export const updateLocation =
-  (payload: UserDataPayload): AppThunk<AppAction> =>
+  (payload: UserDataPayload): AppThunk<UiAction> =>
   (dispatch, getState) =>
-    dispatch({
-      type: UPDATE_LOCATION,
-      payload: { ...payload, userId: activeUserId(getState()) },
-    });
+    dispatch(userDataFiled(UPDATE_LOCATION, { ...payload, userId: activeUserId(getState()) }));
 
 /** The weather record of the publish menu header, filed like `updateLocation`. */
 export const updateWeather =
-  (payload: UserDataPayload): AppThunk<AppAction> =>
+  (payload: UserDataPayload): AppThunk<UiAction> =>
   (dispatch, getState) =>
-    dispatch({
-      type: UPDATE_WEATHER,
-      payload: { ...payload, userId: activeUserId(getState()) },
-    });
+    dispatch(userDataFiled(UPDATE_WEATHER, { ...payload, userId: activeUserId(getState()) }));
+
+/** A location or weather record for the user who was logged in when it was filed. */
+const userDataFiled = (
+  type: typeof UPDATE_LOCATION | typeof UPDATE_WEATHER,
+  payload: UserDataPayload & { userId: string | undefined },
+) => ({ type, payload });
+
+/** The logged-in user's counters, as the counter request files them. */
+export const myCountFetched = (userId: string | undefined, data: MyCount) => ({
+  type: FETCH_MY_COUNT,
+  payload: { userId, data },
+});
+
+/** Every action of the `ui` slice. */
+export type UiAction = ReturnType<
+  | typeof showLoading
+  | typeof hideLoading
+  | typeof hideGuide
+  | typeof persistDone
+  | typeof changeNotificationSound
+  | typeof changeNotificationVibration
+  | typeof changeNeedComfirmation
+  | typeof changeRecommendContact
+  | typeof canAddByTamselNum
+  | typeof canAddByMobile
+  | typeof showShareView
+  | typeof showCommentView
+  | typeof userDataFiled
+  | typeof myCountFetched
+>;

@@ -1,7 +1,7 @@
 import { replyData } from '../../server';
 import { request, type RequestThunk } from '../request';
 import type { OnFail, OnSuccess } from '../types';
-import { FETCH_MY_COUNT } from './actionTypes';
+import { myCountFetched } from './actions';
 import type { MyCount } from './records';
 
 /**
@@ -18,7 +18,7 @@ export const fetchMyCount = (
     url: 'fetchMyCount',
     read: (reply, userId) => {
       const data = replyData(reply) as MyCount;
-      return { action: { type: FETCH_MY_COUNT, payload: { userId, data } }, result: data };
+      return { action: myCountFetched(userId, data), result: data };
     },
     onSuccess,
     onFail,
