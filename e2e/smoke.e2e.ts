@@ -4,6 +4,6 @@ import { resetDevserver } from './helpers';
 test('the app loads in the browser', async ({ page, request }) => {
   await resetDevserver(request);
   await page.goto('/');
-  // The first scene, the launch screen.
-  await expect(page.getByText('只做有用的社交')).toBeVisible();
+  // Nothing is saved: the launch screen goes on to the guide at once.
+  await expect(page.getByText('人脉共享')).toBeVisible();
 });
