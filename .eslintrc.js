@@ -11,12 +11,13 @@ module.exports = {
     'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
     'react-hooks/exhaustive-deps': 'error',
     'react-native/no-inline-styles': 'off',
-    // The lower floors (navigation, the server client, the realtime layer, helpers) know nothing of
-    // screens, view pieces or the store: those are built on them, never the reverse.
+    // The lower floors (navigation, the server client, the realtime layer, the chat vocabulary,
+    // helpers) know nothing of screens, view pieces or the store: those are built on them, never
+    // the reverse.
     'import/no-restricted-paths': [
       'error',
       {
-        zones: ['navigation', 'server', 'realtime', 'utils'].flatMap(floor => [
+        zones: ['navigation', 'server', 'realtime', 'chat', 'utils'].flatMap(floor => [
           {
             target: `./app/${floor}`,
             from: ['./app/routes', './app/components'],
