@@ -1,5 +1,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fail, type ApiRequest, type DevModule, type DevServerContext, type Envelope } from './core';
@@ -25,6 +31,27 @@ export interface DevServerOptions {
 }
 
 const TEST_PREFIX = '/__test/';
+
+/**
+ * Drops the CORS header from whatever a hook answers, so that a page of another site cannot read
+ * a hook's answer (stored files, reports) even where it may send the request.
+ */
+function withoutCors(res: ServerResponse) {
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.writeHead = ((...args: unknown[]) => {
+    res.removeHeader('Access-Control-Allow-Origin');
+    // The headers, when given, come last: writeHead(status[, message][, headers]).
+    const last = args[args.length - 1];
+    if (args.length > 1 && typeof last === 'object' && last !== null && !Array.isArray(last)) {
+      args[args.length - 1] = Object.fromEntries(
+        Object.entries(last as OutgoingHttpHeaders).filter(
+          ([name]) => name.toLowerCase() !== 'access-control-allow-origin',
+        ),
+      );
+    }
+    return writeHead(...args);
+  }) as ServerResponse['writeHead'];
+}
 
 /** Whether an address reaches only this machine. */
 export function isLoopback(host: string): boolean {
@@ -142,6 +169,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendRefusal(res, new BadRequest(415, 'test hooks take application/json'));
       return true;
     }
+    withoutCors(res);
     return false;
   };
 

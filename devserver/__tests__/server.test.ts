@@ -3,14 +3,23 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ok, type DevModule } from '../core';
+import { sendJson } from '../http';
 import { startDevServer, type DevServer } from '../server';
 
-// A module whose state counts the calls since its last seeding.
+// A module whose state counts the calls since its last seeding, with a hook that answers as the
+// modules' hooks do.
 const counter: DevModule = {
   name: 'counter',
   createState: () => ({ calls: 0 }),
   api: {
     '/count': (_req, dev) => ok(++dev.module<{ calls: number }>('counter').calls),
+  },
+  raw: (_req, res, url) => {
+    if (url.pathname !== '/__test/echo') {
+      return false;
+    }
+    sendJson(res, 200, { ok: true });
+    return true;
   },
 };
 
@@ -112,6 +121,15 @@ describe('test hooks', () => {
       expect(JSON.parse(reply.body)).toMatchObject({ code: '300', message: expect.any(String) });
       expect(count).toBe(2);
     }
+  });
+
+  test('a hook answers without CORS headers, so another site cannot read it; the API keeps them', async () => {
+    const origin = { headers: { Origin: 'http://evil.example' } };
+    const hook = await send(dev, 'GET', '/__test/echo', origin);
+    expect(hook.status).toBe(200);
+    expect(hook.headers['access-control-allow-origin']).toBeUndefined();
+    const api = await send(dev, 'GET', '/tamsel/api/count', origin);
+    expect(api.headers['access-control-allow-origin']).toBe('*');
   });
 
   test('a preflight for a hook is refused without CORS headers, while the API still allows them', async () => {
