@@ -252,3 +252,16 @@ test('a picture vote: a caption with "#" is refused, one option is not enough, t
   expect(vote!.voteOptionList.map((o: { title: string }) => o.title)).toEqual(['爬山', '看海']);
   expect(vote!.voteOptionList.every((o: { img: string }) => /^http/.test(o.img))).toBe(true);
 });
+
+test('a second opening shows the last weather at once; an unreadable reply toasts "请求失败" and keeps it', async ({
+  page,
+  request,
+}) => {
+  await openMenu(page, request, 'community');
+  await shown(page, 'publish-close').click();
+  await request.post('/__test/weather/city', { data: { cityId: '101280601', temp: 31, weather: '晴' } });
+  await request.post('/__test/weather/fail-next', { data: { how: 'unreadable' } });
+  await shown(page, 'community-publish').click();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await expect(shown(page, 'weather-line')).toHaveText('深圳：26℃多云');
+});
