@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { colors, fontSizes } from '../theme';
 import Divider from './Divider';
 import checkOff from './img/icon_check_nor.png';
 import checkOn from './img/icon_check_sel.png';
 import walletIcon from './img/icon_wallet_small.png';
 import wechatIcon from './img/icon_wechat.png';
-import { colors, fontSizes } from '../theme';
 
 export const ChannelIcons = { wallet: walletIcon, wechat: wechatIcon } as const;
 

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData } from '../../store/dynamic/records';
+import { colors } from '../../theme';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchMoney } from '../../store/wallet/actions';
 import { isSignedUp } from './activeModel';
@@ -60,16 +62,16 @@ export default function ActivePayment({ data }: ActivePaymentProps) {
         <Divider />
         <Text style={styles.caption}>请选择付款方式</Text>
         <PayMethodRows takeType={takeType} onChoose={setTakeType} />
-        <TouchableOpacity
+        <Button
           testID="pay-now"
-          accessibilityRole="button"
+          title="立即支付"
+          color={colors.accent}
+          textColor={colors.text}
           accessibilityState={{ disabled: !ready }}
           disabled={!ready}
           style={[styles.button, !ready && styles.waiting]}
           onPress={submit}
-        >
-          <Text style={styles.buttonText}>立即支付</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
     </View>
   );
@@ -86,21 +88,12 @@ export const paymentStyles = StyleSheet.create({
   label: { fontSize: 15, color: '#333333' },
   bar: { width: StyleSheet.hairlineWidth, height: 20, marginHorizontal: 15, backgroundColor: '#d0d0d0' },
   caption: { paddingHorizontal: 20, paddingVertical: 12, fontSize: 13, color: '#999999' },
-  button: {
-    marginTop: 40,
-    marginHorizontal: 30,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffc93c',
-  },
+  button: { marginTop: 40, marginHorizontal: 30 },
   waiting: { opacity: 0.5 },
-  buttonText: { fontSize: 16, color: '#ffffff' },
 });
 
 const styles = StyleSheet.create({
   ...paymentStyles,
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.panel },
   amount: { fontSize: 15, color: '#ff4a4a' },
 });

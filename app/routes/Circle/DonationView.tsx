@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData } from '../../store/dynamic/records';
+import { colors } from '../../theme';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchMoney } from '../../store/wallet/actions';
 import { showToast } from '../../utils/toast';
@@ -73,16 +75,16 @@ export default function DonationView({ data }: DonationViewProps) {
           onChangeText={setMessage}
           style={styles.message}
         />
-        <TouchableOpacity
+        <Button
           testID="donate-now"
-          accessibilityRole="button"
+          title="立即捐贈"
+          color={colors.accent}
+          textColor={colors.text}
           accessibilityState={{ disabled: !ready }}
           disabled={!ready}
           style={[styles.button, !ready && styles.waiting]}
           onPress={submit}
-        >
-          <Text style={styles.buttonText}>立即捐贈</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
     </View>
   );

@@ -1,11 +1,13 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '../../components/Button';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions, type NoParams } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import { fetchMoney } from '../../store/wallet/actions';
 import { getMoney } from '../../store/wallet/selectors';
+import { colors, fontSizes } from '../../theme';
 import { whenIdle } from '../../utils/idle';
 import walletImage from './img/icon_wallet.png';
 
@@ -38,34 +40,32 @@ export default function MyWallet() {
         <Text testID="wallet-balance" style={styles.balance}>
           ¥{money}
         </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.button, styles.filled]}
+        <Button
+          title="充值"
+          color={colors.accent}
+          textColor={colors.text}
+          style={[styles.button, styles.first]}
           onPress={() => Actions.open('RECHARGE_VIEW', { money })}
-        >
-          <Text style={styles.filledText}>充值</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={[styles.button, styles.outlined]}
+        />
+        <Button
+          title="提现"
+          variant="outlined"
+          color={colors.accent}
+          textColor={colors.text}
+          style={styles.button}
           onPress={() => Actions.open('TAKE_PRESENT', { money })}
-        >
-          <Text style={styles.outlinedText}>提现</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 30 },
   picture: { width: 80, height: 80 },
-  label: { marginTop: 20, fontSize: 15, color: '#333333' },
-  balance: { marginTop: 10, fontSize: 36, fontWeight: 'bold', color: '#333333' },
-  button: { alignSelf: 'stretch', height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  filled: { marginTop: 40, backgroundColor: '#ffc93c' },
-  filledText: { fontSize: 16, color: '#ffffff' },
-  outlined: { marginTop: 15, borderWidth: 1, borderColor: '#ffc93c' },
-  outlinedText: { fontSize: 16, color: '#ffc93c' },
+  label: { marginTop: 20, fontSize: fontSizes.medium, color: colors.text },
+  balance: { marginTop: 10, fontSize: 36, fontWeight: 'bold', color: colors.text },
+  button: { alignSelf: 'stretch', marginTop: 15 },
+  first: { marginTop: 40 },
 });

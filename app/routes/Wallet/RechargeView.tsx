@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Button from '../../components/Button';
 import ChannelRow, { ChannelIcons } from '../../components/ChannelRow';
 import NavigationBar from '../../components/NavigationBar';
+import { colors } from '../../theme';
 import AmountRow from './AmountRow';
 import { rechargeAmount } from './walletModel';
 
@@ -39,28 +41,18 @@ export default function RechargeView(_props: RechargeViewProps) {
           <Text style={styles.agreementText}>点击立即充值，即表示同意</Text>
           <Text style={styles.link}>《Tamsel平台充值协议》</Text>
         </View>
-        <TouchableOpacity accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonText}>立即充值</Text>
-        </TouchableOpacity>
+        {/* The server offers no such request yet: the button collects nothing further. */}
+        <Button title="立即充值" color={colors.accent} textColor={colors.text} style={styles.button} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.panel },
   caption: { paddingHorizontal: 20, paddingVertical: 12, fontSize: 13, color: '#999999' },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingTop: 15 },
   agreementText: { fontSize: 12, color: '#999999' },
   link: { fontSize: 12, color: '#157efb' },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 30,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffc93c',
-  },
-  buttonText: { fontSize: 16, color: '#ffffff' },
+  button: { marginTop: 30, marginHorizontal: 30 },
 });

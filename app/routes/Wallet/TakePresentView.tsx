@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import ChannelRow, { ChannelIcons } from '../../components/ChannelRow';
 import NavigationBar from '../../components/NavigationBar';
+import { colors } from '../../theme';
 import AmountRow from './AmountRow';
 import { withdrawalAmount } from './walletModel';
 
@@ -41,27 +43,17 @@ export default function TakePresentView({ money: balance = '' }: TakePresentView
           selected={takeType === 'wechat'}
           onPress={() => setTakeType('wechat')}
         />
-        <TouchableOpacity accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonText}>立即提现</Text>
-        </TouchableOpacity>
+        {/* The server offers no such request yet: the button collects nothing further. */}
+        <Button title="立即提现" color={colors.accent} textColor={colors.text} style={styles.button} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.panel },
   balanceLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   balanceText: { fontSize: 13, color: '#999999' },
   link: { marginLeft: 10, fontSize: 13, color: '#157efb' },
-  button: {
-    marginTop: 40,
-    marginHorizontal: 30,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffc93c',
-  },
-  buttonText: { fontSize: 16, color: '#ffffff' },
+  button: { marginTop: 40, marginHorizontal: 30 },
 });
