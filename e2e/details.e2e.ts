@@ -105,3 +105,96 @@ test('the seeded article: text, picture and table fit, as tall as its content, n
   await expect(detail.getByTestId('news-title')).toHaveText(String(article.title));
   await expect(frame.getByText('这个季节最好的安排')).toBeVisible();
 });
+
+test('a topic pages its participations, a like on one, and one opened on its own screen under the title', async ({
+  page,
+  request,
+}) => {
+  const topic = await seeded(request, p => p.title === '晒晒你的家乡美食');
+  await openHarness(page, request, { scene: 'TOPIC_DETAIL', params: { data: topic } });
+  const detail = shown(page, 'topic-detail');
+  await expect(detail.getByTestId('topic-title')).toHaveText('#晒晒你的家乡美食#');
+  const rows = detail.getByTestId('topic-join-item');
+  await expect(rows).toHaveCount(10);
+  await detail.getByTestId('list-footer-more').click();
+  await expect(rows).toHaveCount(20);
+  await detail.getByTestId('list-footer-more').click();
+  await expect(rows).toHaveCount(23);
+  await expect(detail.getByTestId('list-footer-end')).toBeVisible();
+
+  const first = rows.first();
+  await expect(first.getByTestId('count-like')).toHaveText('0');
+  await first.getByTestId('count-like').click();
+  await expect(rows.first().getByTestId('count-like')).toHaveText('1');
+  // The like reloaded the list from page 1.
+  await expect(rows).toHaveCount(10);
+
+  await rows
+    .nth(1)
+    .getByText(/家乡美食/)
+    .first()
+    .click();
+  const own = shown(page, 'topic-detail');
+  await expect(own.getByTestId('topic-title')).toHaveText('#晒晒你的家乡美食#');
+  await expect(own.getByTestId('topic-join-item')).toHaveCount(0);
+});
+
+test('a single-choice vote: the button greys and the count rises; a closed vote takes no choice', async ({
+  page,
+  request,
+}) => {
+  await seedSavedLogin(page, request, 1);
+  const vote = await seeded(request, p => p.title === '周末打什么球？');
+  await openHarness(page, request, { scene: 'VOTING_DETAIL', params: { data: vote } }, { user: 1 });
+  const detail = shown(page, 'voting-detail');
+  await expect(detail.getByTestId('vote-people')).toHaveText('1人已参与投票');
+  await detail.getByTestId('vote-submit').click();
+  await expect(page.getByText('请先选择投票选项')).toBeVisible();
+  const options = detail.getByTestId('vote-option');
+  await options.nth(0).click();
+  await options.nth(2).click();
+  await expect(options.nth(0)).toHaveAttribute('aria-checked', 'false');
+  await expect(options.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await detail.getByTestId('vote-submit').click();
+  await expect(detail.getByTestId('vote-people')).toHaveText('2人已参与投票');
+  await expect(detail.getByTestId('vote-submit')).toHaveAttribute('aria-disabled', 'true');
+
+  const closed = await seeded(request, p => p.title === '上周的球赛谁会赢？');
+  await openHarness(page, request, { scene: 'VOTING_DETAIL', params: { data: closed } }, { user: 1 });
+  const late = shown(page, 'voting-detail');
+  await expect(late.getByTestId('vote-deadline')).toHaveText('投票已截止');
+  await late.getByTestId('vote-option').first().click({ force: true });
+  await expect(late.getByTestId('vote-option').first()).toHaveAttribute('aria-checked', 'false');
+  await expect(late.getByTestId('vote-submit')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('an activity: the number is checked, a sign-up grows the members, and leaving works after reopening', async ({
+  page,
+  request,
+}) => {
+  const activity = await seeded(request, p => p.title === '周六读书会');
+  await openHarness(page, request, { scene: 'ACTIVITY_DETAIL', params: { data: activity } });
+  let detail = shown(page, 'activity-detail');
+  await expect(detail.getByTestId('activity-members-label')).toHaveText('报名成员 7');
+  await expect(detail.getByTestId('activity-member')).toHaveCount(5);
+  await detail.getByTestId('activity-sign').click();
+  const input = page.getByTestId('mobile-input');
+  await expect(input).toHaveValue('13800000001');
+  await input.fill('');
+  await page.getByTestId('mobile-submit').click();
+  await expect(page.getByText('手机号码不能为空')).toBeVisible();
+  await input.fill('12345');
+  await page.getByTestId('mobile-submit').click();
+  await expect(page.getByText('手机号码格式不正确')).toBeVisible();
+  await input.fill('13912345678');
+  await page.getByTestId('mobile-submit').click();
+  await expect(detail.getByTestId('activity-members-label')).toHaveText('报名成员 8');
+  await expect(detail.getByTestId('activity-sign')).toHaveText('取消报名');
+
+  await openHarness(page, request, { scene: 'ACTIVITY_DETAIL', params: { data: activity } });
+  detail = shown(page, 'activity-detail');
+  await expect(detail.getByTestId('activity-sign')).toHaveText('取消报名');
+  await detail.getByTestId('activity-sign').click();
+  await expect(detail.getByTestId('activity-members-label')).toHaveText('报名成员 7');
+  await expect(detail.getByTestId('activity-sign')).toHaveText('我要报名');
+});
