@@ -265,3 +265,26 @@ test('a second opening shows the last weather at once; an unreadable reply toast
   await expect(page.getByText('请求失败')).toBeVisible();
   await expect(shown(page, 'weather-line')).toHaveText('深圳：26℃多云');
 });
+
+test.describe('without the position', () => {
+  test.use({ permissions: [] });
+
+  test('an anonymous plain post goes out with empty location fields after "定位失败"', async ({ page, request }) => {
+    const user = await seedSavedLogin(page, request, 0);
+    await page.goto('/');
+    await expect(page.getByTestId('HomeView')).toBeVisible();
+    await page.getByTestId('TabIcon-2').click();
+    await shown(page, 'circle-publish').click();
+    await page.getByText('发动态').click();
+    await expect(page.getByText('定位失败')).toBeVisible();
+    await expect(shown(page, 'row-anonymous')).toContainText('否');
+    await shown(page, 'row-anonymous').click();
+    await page.getByText('是', { exact: true }).click();
+    await expect(shown(page, 'row-anonymous')).toContainText('是');
+    await shown(page, 'publish-content').fill('悄悄话');
+    await publishExpecting(page, '发布成功');
+
+    const [post] = await feed(request, user, '/circle/list', { type: '0', pageNo: '1', pageSize: '10' });
+    expect(post).toMatchObject({ content: '悄悄话', anonymousFlag: '1', city: '', place: '', lon: '', lat: '' });
+  });
+});
