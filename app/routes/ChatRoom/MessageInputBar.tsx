@@ -28,6 +28,7 @@ import {
   nextInputHeight,
   pickedFileDraft,
 } from './inputBarModel';
+import { colors, fontSizes } from '../../theme';
 
 export interface MessageInputBarProps {
   userId: string | undefined;
@@ -222,7 +223,7 @@ export default function MessageInputBar(props: MessageInputBarProps) {
         )}
         {textEditing ? (
           <TouchableOpacity testID="message-send" accessibilityRole="button" style={styles.send} onPress={send}>
-            <Text style={[styles.sendText, { color: hasText ? '#0081f0' : '#969696' }]}>发送</Text>
+            <Text style={[styles.sendText, { color: hasText ? colors.link : colors.inactive }]}>发送</Text>
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
@@ -252,7 +253,7 @@ export default function MessageInputBar(props: MessageInputBarProps) {
                 style={[
                   styles.menuFrame,
                   {
-                    backgroundColor: onPressedMenuItem === index ? '#C8C8C8' : '#ffffff',
+                    backgroundColor: onPressedMenuItem === index ? '#C8C8C8' : colors.white,
                   },
                 ]}
               >
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.panel,
     paddingVertical: 8,
     paddingRight: 8,
     width: Dimensions.get('window').width,
@@ -285,32 +286,32 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 0.5,
     borderColor: '#d2d2d2',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     justifyContent: 'center',
   },
   input: {
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.medium,
+    color: colors.text,
     paddingVertical: 4,
     paddingHorizontal: 6,
     outlineWidth: 0,
   },
   talk: { alignItems: 'center' },
-  talkText: { fontSize: 15, color: '#333333' },
+  talkText: { fontSize: fontSizes.medium, color: colors.text },
   send: {
     width: 35,
     height: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontSize: 15 },
+  sendText: { fontSize: fontSizes.medium },
   add: { width: 30, height: 30 },
   menu: {
     height: 141,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.panel,
   },
   menuItem: { alignItems: 'center' },
   menuFrame: {
@@ -318,12 +319,12 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 34,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   menuIcon: { width: 30, height: 30 },
-  menuName: { marginTop: 6, fontSize: 12, color: '#8F8E94' },
+  menuName: { marginTop: 6, fontSize: fontSizes.small, color: '#8F8E94' },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheetBackdrop: {
     ...StyleSheet.absoluteFill,
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
   },
   sheetPanel: { padding: 10 },
   sheetGroup: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -339,8 +340,8 @@ const styles = StyleSheet.create({
   sheetButton: { height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetLine: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
+    borderTopColor: colors.divider,
   },
-  sheetText: { fontSize: 17, color: '#666666' },
-  sheetDestructive: { color: '#e64340' },
+  sheetText: { fontSize: 17, color: colors.textSecondary },
+  sheetDestructive: { color: colors.destructive },
 });

@@ -14,6 +14,7 @@ import { NAV_BAR_CONTAINER_HEIGHT } from '../../components/NavigationBar';
 import friendsIcon from './img/friends.png';
 import arrowTop from './img/menu_bg_arrow_top.png';
 import scanIcon from './img/scan.png';
+import { colors, fontSizes } from '../../theme';
 
 export interface AddMenuProps {
   visible: boolean;
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(1, 1, 1, 0.5)' },
   menu: { position: 'absolute', right: 10, top: NAV_BAR_CONTAINER_HEIGHT, alignItems: 'flex-end' },
   arrow: { width: 16, height: 8, marginRight: 14 },
-  box: { backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
   item: { minWidth: 108, minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   icon: { width: 20, height: 20 },
-  text: { marginLeft: 10, fontSize: 15, color: '#333333' },
+  text: { marginLeft: 10, fontSize: fontSizes.medium, color: colors.text },
 });

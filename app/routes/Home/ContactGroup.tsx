@@ -5,6 +5,7 @@ import arrowDown from './img/arrow_down_grey_big.png';
 import arrowRight from './img/arrow_right_grey_big.png';
 import chatIcon from './img/chat.png';
 import contactIcon from './img/contact.png';
+import { colors, fontSizes } from '../../theme';
 
 /** The two sections of the contacts. */
 export const contactTypes = {
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   icon: { width: 36, height: 36 },
-  title: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  title: { flex: 1, marginLeft: 12, fontSize: fontSizes.medium, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

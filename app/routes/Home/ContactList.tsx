@@ -25,6 +25,7 @@ import {
   useLatest,
   useScreenTimers,
 } from './rowActions';
+import { colors } from '../../theme';
 
 const GROUP_PAGE_SIZE = 100;
 
@@ -267,5 +268,5 @@ export default function ContactList(_props: ContactListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: colors.white },
 });

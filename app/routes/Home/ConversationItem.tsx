@@ -8,6 +8,7 @@ import { messageById } from '../../store/chat/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { getLastMessageTime } from '../../utils/TimeUtils';
 import { conversationAvatar, conversationTitle, type RowConversation, type RowHandlerMaker } from './rowActions';
+import { colors, fontSizes } from '../../theme';
 
 export const CONVERSATION_ROW_HEIGHT = 65;
 
@@ -79,14 +80,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   middle: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  name: { fontSize: 15, color: '#333333' },
-  message: { marginTop: 5, fontSize: 13, color: '#999999' },
+  name: { fontSize: fontSizes.medium, color: colors.text },
+  message: { marginTop: 5, fontSize: 13, color: colors.textMuted },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
-  time: { fontSize: 10, color: '#999999' },
+  time: { fontSize: 10, color: colors.textMuted },
   badge: {
     marginTop: 5,
     width: 22,
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   badgeOn: { backgroundColor: '#f6192a' },
-  badgeText: { fontSize: 11, color: '#ffffff' },
+  badgeText: { fontSize: fontSizes.tiny, color: colors.white },
   divider: { marginLeft: 64 },
 });

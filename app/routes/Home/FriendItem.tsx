@@ -5,6 +5,7 @@ import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import UserAvatar from '../../components/UserAvatar';
 import type { FriendInfo } from '../../store/friend/records';
 import { friendName, type RowHandlerMaker } from './rowActions';
+import { colors, fontSizes } from '../../theme';
 
 export const FRIEND_ROW_HEIGHT = 59;
 
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 35,
     paddingRight: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  name: { flex: 1, marginLeft: 12, fontSize: 14, color: '#666666' },
+  name: { flex: 1, marginLeft: 12, fontSize: fontSizes.body, color: colors.textSecondary },
   divider: { marginLeft: 52 },
 });

@@ -9,6 +9,7 @@ import ContactList from './ContactList';
 import searchIcon from './img/search.png';
 import MessageList from './MessageList';
 import { useScreenTimers } from './rowActions';
+import { colors, fontSizes } from '../../theme';
 
 const TABS = ['消息', '通讯录'] as const;
 const SCANNER_WAIT_MS = 300;
@@ -78,24 +79,24 @@ export default function HomeView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingBottom: 50 },
-  tabs: { height: 50, flexDirection: 'row', backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: 50 },
+  tabs: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 16, color: '#999999' },
-  tabTextSelected: { color: '#333333' },
+  tabText: { fontSize: fontSizes.large, color: colors.textMuted },
+  tabTextSelected: { color: colors.text },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'transparent' },
-  tabBarSelected: { backgroundColor: '#ffdd00' },
-  searchBand: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#f0f0f0' },
+  tabBarSelected: { backgroundColor: colors.accent },
+  searchBand: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.band },
   searchBox: {
     height: 32,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   searchIcon: { width: 16, height: 16 },
-  searchText: { marginLeft: 6, fontSize: 14, color: '#999999' },
+  searchText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.textMuted },
   body: { flex: 1 },
   hiddenBody: { height: 0, overflow: 'hidden' },
 });

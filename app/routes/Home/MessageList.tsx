@@ -9,6 +9,7 @@ import { chatTypes } from '../../store/chat/tables';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ConversationItem, { CONVERSATION_ROW_HEIGHT } from './ConversationItem';
 import { FIRST_LOAD_MS, useConversationRowActions, useLatest, useScreenTimers } from './rowActions';
+import { colors } from '../../theme';
 
 /** The page size sent, the count from which more is assumed, and the local page of rows shown. */
 const CONVERSATION_PAGE_SIZE = 100;
@@ -107,5 +108,5 @@ export default function MessageList(_props: MessageListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: colors.white },
 });

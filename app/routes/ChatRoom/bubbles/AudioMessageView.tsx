@@ -12,6 +12,7 @@ import right2 from '../img/chat_right_audio_playing_2.png';
 import BaseMessageView from './BaseMessageView';
 import { audioBubbleWidth, audioSeconds, isOwnMessage, resendPayload } from './bubbleModel';
 import type { BubbleProps } from './types';
+import { colors, fontSizes } from '../../../theme';
 
 export interface AudioMessageViewProps extends BubbleProps {
   /** Stores where a received clip was saved on this device. */
@@ -170,7 +171,7 @@ export default memo(AudioMessageView);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  duration: { fontSize: 15, color: '#303030' },
+  duration: { fontSize: fontSizes.medium, color: '#303030' },
   durationOwn: { marginRight: 8 },
   durationReceived: { marginLeft: 8 },
   box: {
@@ -189,9 +190,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 0,
   },
   boxReceived: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: 0.5,
-    borderColor: '#e0e0e0',
+    borderColor: colors.border,
     justifyContent: 'flex-start',
     borderTopLeftRadius: 0,
     borderTopRightRadius: 10,

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } fro
 import { msgStatus } from '../../../store/chat/tables';
 import resendIcon from '../img/chat_resend.png';
 import uploadIcon from '../img/upload_icon.png';
+import { colors } from '../../../theme';
 
 export interface MessageStatusViewProps {
   status?: number;
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     width: RING,
     height: RING,
     borderRadius: HALF,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     borderWidth: BAR,
     borderColor: 'transparent',
   },
-  arcRight: { borderTopColor: '#02BAF7', borderRightColor: '#02BAF7' },
-  arcLeft: { borderBottomColor: '#02BAF7', borderLeftColor: '#02BAF7' },
-  percent: { fontSize: 7, color: '#02BAF7' },
+  arcRight: { borderTopColor: colors.progress, borderRightColor: colors.progress },
+  arcLeft: { borderBottomColor: colors.progress, borderLeftColor: colors.progress },
+  percent: { fontSize: 7, color: colors.progress },
 });

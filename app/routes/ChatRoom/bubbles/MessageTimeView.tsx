@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../../theme';
 
 export interface MessageTimeViewProps {
   time?: string;
@@ -22,5 +23,5 @@ export default function MessageTimeView({ time = '', isShow = true }: MessageTim
 
 const styles = StyleSheet.create({
   row: { marginTop: 10, alignItems: 'center' },
-  text: { fontSize: 11, color: '#b4b4b4' },
+  text: { fontSize: fontSizes.tiny, color: colors.textFaint },
 });

@@ -4,6 +4,7 @@ import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import BaseMessageView from './BaseMessageView';
 import { isOwnMessage, resendPayload } from './bubbleModel';
 import type { BubbleProps } from './types';
+import { colors, fontSizes } from '../../../theme';
 
 /** A text, or a system message, in a speech box. */
 function TextMessageView(props: BubbleProps) {
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 0,
   },
   received: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: 0.5,
-    borderColor: '#e0e0e0',
+    borderColor: colors.border,
     borderTopLeftRadius: 0,
     borderTopRightRadius: 5,
   },
-  text: { fontSize: 15, color: '#333333' },
+  text: { fontSize: fontSizes.medium, color: colors.text },
 });
