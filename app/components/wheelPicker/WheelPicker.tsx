@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickerColor, PickerOptions, PickerValue } from '../../utils/pickerTypes';
 import WheelColumn from './WheelColumn';
@@ -17,6 +17,9 @@ export function pickerColor(color: PickerColor | undefined, fallback: string): s
   return fallback;
 }
 
+const sameEntries = (a: readonly PickerValue[], b: readonly PickerValue[]) =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
+
 export interface WheelPickerProps {
   options: PickerOptions;
   /** The picker's "完成": told the chosen values. */
@@ -31,18 +34,29 @@ export interface WheelPickerProps {
 export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }: WheelPickerProps) {
   const { pickerData, selectedValue, onPickerSelect } = options;
   const [indexes, setIndexes] = useState(() => startIndexes(pickerData, selectedValue));
-  const wheels = useMemo(() => wheelsOf(pickerData, indexes), [pickerData, indexes]);
+  // A wheel whose entries did not change keeps its list, so it does not redraw when another moves.
+  const shown = useRef<PickerValue[][]>([]);
+  const wheels = useMemo(() => {
+    const next = wheelsOf(pickerData, indexes).map((entries, i) => {
+      const before = shown.current[i];
+      return before && sameEntries(before, entries) ? before : entries;
+    });
+    shown.current = next;
+    return next;
+  }, [pickerData, indexes]);
   if (valuesRef) {
     valuesRef.current = valuesAt(pickerData, indexes);
   }
 
+  // The newest indexes, so that a wheel's handler stays the same while the others move.
+  const current = useRef(indexes);
+  current.current = indexes;
   const select = useCallback(
     (wheel: number, index: number) => {
-      setIndexes(current => {
-        const next = selectIndex(pickerData, current, wheel, index);
-        onPickerSelect?.(valuesAt(pickerData, next));
-        return next;
-      });
+      const next = selectIndex(pickerData, current.current, wheel, index);
+      current.current = next;
+      setIndexes(next);
+      onPickerSelect?.(valuesAt(pickerData, next));
     },
     [pickerData, onPickerSelect],
   );
