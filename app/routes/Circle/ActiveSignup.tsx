@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
@@ -19,7 +19,7 @@ const TITLES: Readonly<Record<number, string>> = { 0: '现场支付', 1: '在线
 
 /** The fee of an activity paid online and its refund rule, before the payment. */
 export default function ActiveSignup({ data, mobile }: ActiveSignupProps) {
-  setWhiteStatusBar(true);
+  useEffect(() => setWhiteStatusBar(true), []);
   const method = parseInt(String(data.chargeMethod ?? ''), 10);
   return (
     <View testID="active-signup" style={styles.screen}>

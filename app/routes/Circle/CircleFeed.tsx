@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Divider from '../../components/Divider';
 import PickerSheet from '../../components/PickerSheet';
@@ -10,6 +10,7 @@ import { fetchCircleList, fetchTopList } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { getDynamicList, getMyDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading } from '../../store/ui/actions';
 import { colors } from '../../theme';
 import { CircleCard, type FeedCardProps } from '../Common/feedCards';
 import { usePostOperations, type PostHandlers } from '../Common/usePostOperations';
@@ -73,6 +74,12 @@ export default function CircleFeed({ circleType, allCircles, syncTime, header }:
   );
   const paged = usePagedList(send);
   useAfterOpening(paged.refresh);
+  useEffect(
+    () => () => {
+      dispatch(hideLoading());
+    },
+    [dispatch],
+  );
   const ops = usePostOperations({ family: 'circle', refreshAfter: allCircles ? undefined : paged.refresh });
 
   const rows = circleRows(allCircles ? top : EMPTY, feed, paged.pageNo);

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Carousel from '../../components/Carousel';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
@@ -70,7 +70,8 @@ function Tiles({ counts }: { counts: readonly (number | string)[] }) {
 
 /** The circles tab: banners, the four circles with their new posts, and the feed of all circles. */
 export default function DynamicView() {
-  setWhiteStatusBar(true);
+  // The tab keeps the light status bar whatever a screen closed over it set.
+  useEffect(() => setWhiteStatusBar(true));
   const counts = useCircleCounts();
   const dates = useAppSelector(getCircleLastDynamicDate);
   const header = (
