@@ -156,6 +156,7 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
         style={styles.page}
         data={commentsOf(post)}
         keyExtractor={commentKey}
+        initialNumToRender={20}
         renderItem={renderItem}
         ListHeaderComponent={header}
         bounces={false}

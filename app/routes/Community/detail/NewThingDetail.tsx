@@ -67,6 +67,7 @@ export default function NewThingDetail({ data }: NewThingDetailProps) {
         style={styles.page}
         data={commentsOf(post)}
         keyExtractor={commentKey}
+        initialNumToRender={20}
         renderItem={renderItem}
         ListHeaderComponent={header}
         bounces={false}

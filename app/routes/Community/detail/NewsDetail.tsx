@@ -60,6 +60,7 @@ export default function NewsDetail({ id }: NewsDetailProps) {
         style={styles.page}
         data={post ? commentsOf(post) : []}
         keyExtractor={commentKey}
+        initialNumToRender={20}
         renderItem={renderItem}
         ListHeaderComponent={header}
         bounces={false}

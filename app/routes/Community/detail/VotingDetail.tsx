@@ -164,6 +164,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
         style={styles.page}
         data={commentsOf(post)}
         keyExtractor={commentKey}
+        initialNumToRender={20}
         renderItem={renderItem}
         ListHeaderComponent={header}
         bounces={false}
