@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import Button from './Button';
 import Divider from './Divider';
 import { colors, fontSizes } from '../theme';
 
@@ -40,23 +41,21 @@ export default function ConfirmDialog({
           </View>
           <Divider />
           <View style={styles.buttons}>
-            <TouchableOpacity
+            <Button
               testID="confirm-cancel"
-              accessibilityRole="button"
+              variant="text"
+              title={cancelText || '取消'}
               style={styles.button}
               onPress={() => cancelEvent?.()}
-            >
-              <Text style={styles.buttonText}>{cancelText || '取消'}</Text>
-            </TouchableOpacity>
+            />
             <View style={styles.line} />
-            <TouchableOpacity
+            <Button
               testID="confirm-submit"
-              accessibilityRole="button"
+              variant="text"
+              title={submitText || '确定'}
               style={styles.button}
               onPress={() => submitEvent?.()}
-            >
-              <Text style={styles.buttonText}>{submitText || '确定'}</Text>
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </View>
@@ -82,6 +81,5 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSizes.medium, color: colors.textSecondary, lineHeight: 25, textAlign: 'center' },
   buttons: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.large, color: colors.text },
   line: { width: 0.8, backgroundColor: colors.border },
 });

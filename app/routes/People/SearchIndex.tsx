@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
@@ -111,14 +112,14 @@ export default function SearchIndex({ searchType, defaultValue }: SearchIndexPro
           }}
           onSubmitEditing={search}
         />
-        <TouchableOpacity
+        <Button
           testID="search-index-submit"
-          accessibilityRole="button"
+          variant="text"
+          title="搜索"
           style={styles.submit}
+          textStyle={styles.submitText}
           onPress={search}
-        >
-          <Text style={styles.submitText}>搜索</Text>
-        </TouchableOpacity>
+        />
       </View>
       {rows.length > 0 ? (
         <MemberList
