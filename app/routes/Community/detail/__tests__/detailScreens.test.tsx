@@ -275,6 +275,7 @@ describe('a topic', () => {
     expect(pages()).toEqual(['1', '1', '1']);
 
     screen.unmount();
+    answers['/community/detail'] = () => ok({ ...TOPIC, type: '1', memberId: 'me' });
     draw(<TopicDetail data={{ ...TOPIC, memberId: 'me' } as never} />);
     await flush(60);
     expect(screen.queryByTestId('NavigationBar.rightImage')).toBeNull();
