@@ -75,7 +75,8 @@ test('a group created in place of the chooser comes back as the choice and shows
   ]);
   fireEvent.press(screen.getByTestId('ContactGroup-群聊.header'));
   await settle(300);
-  expect(within(screen.getByTestId('ContactGroup-群聊.rows')).getByText('周末羽毛球')).toBeTruthy();
+  // The contacts are one virtualised list: the group's row follows the open "群聊" header.
+  expect(within(screen.getByTestId('ContactList')).getByText('周末羽毛球')).toBeTruthy();
 });
 
 test('a creation that fails ends "创建中..." and keeps the form with its texts', async () => {
