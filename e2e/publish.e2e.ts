@@ -247,6 +247,12 @@ test('a picture vote: a caption with "#" is refused, one option is not enough, t
   await pickDate(page, 'row-endTime', 1);
   await publishExpecting(page, '发布成功');
 
+  // The vote heads the community tab's feed and opens with its options in order.
+  await shown(page, 'community-view').getByTestId('feed-card').first().click();
+  await expect(shown(page, 'vote-option')).toHaveCount(2);
+  await expect(shown(page, 'vote-option').nth(0)).toContainText('爬山');
+  await expect(shown(page, 'vote-option').nth(1)).toContainText('看海');
+
   const [vote] = await feed(request, user, '/community/list', { selType: '0', pageNo: '1', pageSize: '10' });
   expect(vote).toMatchObject({ title: '周末去哪', type: '3', voteType: '1', voteCheckType: '1' });
   expect(vote!.voteOptionList.map((o: { title: string }) => o.title)).toEqual(['爬山', '看海']);
