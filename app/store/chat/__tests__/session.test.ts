@@ -20,7 +20,7 @@ import {
   quitConversationMember,
 } from '../actions';
 import { Message } from '../records';
-import { NoClientError } from '../session';
+import { NoClientError, createChatSession } from '../session';
 
 const ME = 'me';
 const at = (n: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, n));
@@ -97,15 +97,11 @@ class FakeClient {
   async close() {}
 }
 
-let mockClient: FakeClient;
+let client: FakeClient;
 
-jest.mock('../../../realtime', () => {
-  const actual = jest.requireActual('../../../realtime');
-  return { ...actual, initMessageClient: async () => mockClient };
-});
-
+/** A phone: a store made with its own session, whose client is the stand-in. */
 async function openStore(): Promise<AppStore> {
-  const store = configureStore();
+  const store = configureStore({ chat: createChatSession(async () => client as unknown as ImClient) });
   store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
   await store.dispatch(initMessenger({ userId: ME }));
   return store;
@@ -120,7 +116,7 @@ const unreadOf = (store: AppStore, cid = 'c1') => store.getState().chat.convById
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  mockClient = new FakeClient();
+  client = new FakeClient();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -161,7 +157,7 @@ describe('the unread notification brings what arrived while offline, each messag
       });
     }
     const before = stored(store);
-    mockClient.emit('unreadmessagescountupdate', [conv]);
+    client.emit('unreadmessagescountupdate', [conv]);
     await settle();
     await settle();
     expect(stored(store)).toEqual([...before, ...filed]);
@@ -170,7 +166,7 @@ describe('the unread notification brings what arrived while offline, each messag
     expect(unreadOf(store)).toBe(unread > 0 ? unread : undefined);
 
     // The same notification again (a reconnect) files nothing twice.
-    mockClient.emit('unreadmessagescountupdate', [conv]);
+    client.emit('unreadmessagescountupdate', [conv]);
     await settle();
     await settle();
     expect(stored(store)).toEqual([...before, ...filed]);
@@ -180,12 +176,12 @@ describe('the unread notification brings what arrived while offline, each messag
     const store = await openStore();
     const conv = conversation('c1', history(3), 3);
     conv.failing = true;
-    mockClient.emit('unreadmessagescountupdate', [conv]);
+    client.emit('unreadmessagescountupdate', [conv]);
     await settle();
     expect([stored(store), unreadOf(store)]).toEqual([[], 3]);
 
     conv.failing = false;
-    mockClient.emit('unreadmessagescountupdate', [conv]);
+    client.emit('unreadmessagescountupdate', [conv]);
     await settle();
     await settle();
     expect([stored(store), unreadOf(store)]).toEqual([['m1', 'm2', 'm3'], 3]);
@@ -194,12 +190,12 @@ describe('the unread notification brings what arrived while offline, each messag
   test('what arrives in the conversation on screen is read, not counted', async () => {
     const store = await openStore();
     const conv = conversation('c1', history(2), 0);
-    mockClient.conversations.c1 = conv;
+    client.conversations.c1 = conv;
     const read = jest.spyOn(conv, 'read');
     store.dispatch(enterConversation({ conversationId: 'c1' }));
     await settle();
     read.mockClear();
-    mockClient.emit('message', remote('live', 10), conv);
+    client.emit('message', remote('live', 10), conv);
     await settle();
     expect(read).toHaveBeenCalledTimes(1);
     expect(unreadOf(store)).toBe(0);
@@ -230,7 +226,7 @@ describe('member operations reject on failure', () => {
         ConversationNotFoundError,
       );
 
-      mockClient.refuse = new Error('refused by the service');
+      client.refuse = new Error('refused by the service');
       await expect(store.dispatch(operation({ conversationId: 'c1', memberId: 'x' }))).rejects.toThrow(
         'refused by the service',
       );
@@ -239,17 +235,17 @@ describe('member operations reject on failure', () => {
 
   test.each(operations)('%s: resolves with the result when done', async (_name, operation) => {
     const store = await openStore();
-    mockClient.conversations.c1 = conversation('c1', [], 0);
+    client.conversations.c1 = conversation('c1', [], 0);
     await expect(store.dispatch(operation({ conversationId: 'c1', memberId: 'x' }))).resolves.toBeDefined();
   });
 });
 
 test('two stores are two phones: each has its own open client', async () => {
   const first = await openStore();
-  const firstClient = mockClient;
-  mockClient = new FakeClient();
+  const firstClient = client;
+  client = new FakeClient();
   const second = await openStore();
   expect(first.getState().chat.client).toBe(firstClient as unknown as ImClient);
-  expect(second.getState().chat.client).toBe(mockClient as unknown as ImClient);
+  expect(second.getState().chat.client).toBe(client as unknown as ImClient);
   expect(first.getState().chat.client).not.toBe(second.getState().chat.client);
 });
