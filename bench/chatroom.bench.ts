@@ -9,19 +9,19 @@ import { atMost, median, roundRatio, type Bench } from './goals';
 import type { RoomRun } from './chatroom.render.bench';
 
 async function run() {
-  const { small, full } = await runInJest<{ small: RoomRun[]; full: RoomRun[] }>('bench/chatroom.render.bench.tsx');
-  const smallMs = median(small.flatMap(r => r.laterMs));
-  const fullMs = median(full.flatMap(r => r.laterMs));
+  const runs = await runInJest<RoomRun[]>('bench/chatroom.render.bench.tsx');
+  const smallMs = median(runs.flatMap(r => r.smallMs));
+  const fullMs = median(runs.flatMap(r => r.fullMs));
   console.log(`per message: ${fullMs.toFixed(2)} ms with 5,000 stored, ${smallMs.toFixed(2)} ms with 20`);
   atMost(
     'cost of a message, 5,000 stored / 20 stored',
     roundRatio(
-      small.map(r => r.laterMs),
-      full.map(r => r.laterMs),
+      runs.map(r => r.smallMs),
+      runs.map(r => r.fullMs),
     ),
     1.2,
   );
-  atMost('bubbles drawn per message with 5,000 stored', Math.max(...full.map(r => r.maxRenders)), 1, 0);
+  atMost('bubbles drawn per message with 5,000 stored', Math.max(...runs.map(r => r.maxRenders)), 1, 0);
 }
 
 export const chatRoomBench: Bench = {

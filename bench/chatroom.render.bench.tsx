@@ -8,14 +8,14 @@ import { performance } from 'node:perf_hooks';
 import { List, Map } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import ChatRoom from '../app/routes/ChatRoom/ChatRoom';
 import { configureStore } from '../app/store';
 import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../app/store/auth/actionTypes';
 import { UserInfo } from '../app/store/auth/records';
 import * as T from '../app/store/chat/actionTypes';
 import { Conversation, Message } from '../app/store/chat/records';
-import { benchResult } from './benchResult';
+import { benchResult, collectGarbage } from './benchResult';
 
 jest.mock('../app/navigation', () => ({
   Actions: { open: jest.fn(), close: jest.fn() },
@@ -61,8 +61,8 @@ const ROW = 60;
  * Jest lays nothing out: the list and the drawn cells are told their sizes, and the list is
  * scrolled to its end, where a user reading the chat is.
  */
-function scrollToBottom(count: number, measure: boolean) {
-  const list = screen.getByTestId('chat-message-list');
+function scrollToBottom(view: RenderResult, count: number, measure: boolean) {
+  const list = view.getByTestId('chat-message-list');
   if (measure) {
     fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
@@ -90,12 +90,14 @@ function scrollToBottom(count: number, measure: boolean) {
 }
 
 export interface RoomRun {
-  /** The time of each message after the first. */
-  laterMs: number[];
+  /** The time of each message after the first, in the small room and in the full one. */
+  smallMs: number[];
+  fullMs: number[];
+  /** The most bubbles one message drew in the full room. */
   maxRenders: number;
 }
 
-async function room(stored: number): Promise<RoomRun> {
+async function mountRoom(stored: number) {
   const store = configureStore();
   store.dispatch({
     type: LOGIN_SUCCESS,
@@ -141,18 +143,18 @@ async function room(stored: number): Promise<RoomRun> {
     </Provider>,
   );
   await act(async () => jest.advanceTimersByTime(3500));
-  act(() => scrollToBottom(stored, true));
+  act(() => scrollToBottom(view, stored, true));
   // The list fills its window in batches; it is full before the first message comes.
   for (let i = 0; i < 5; i++) {
     act(() => jest.advanceTimersByTime(1000));
-    act(() => scrollToBottom(stored, false));
+    act(() => scrollToBottom(view, stored, false));
   }
   act(() => jest.advanceTimersByTime(1000));
 
-  const times: number[] = [];
-  const renders: number[] = [];
-  for (let n = 0; n < INCOMING; n++) {
-    const incoming = message(stored + n);
+  let received = 0;
+  /** One message comes in: its time until the list has taken it, and the bubbles drawn. */
+  const receive = () => {
+    const incoming = message(stored + received++);
     counter.renders = 0;
     const t0 = performance.now();
     act(() => {
@@ -161,32 +163,51 @@ async function room(stored: number): Promise<RoomRun> {
         payload: { userId: ME, message: incoming, conversation: conversation },
       });
     });
-    // The room then scrolls the new message into view, which draws its bubble.
-    act(() => scrollToBottom(stored + n + 1, false));
-    times.push(performance.now() - t0);
+    // The list learns its new size, as the layout tells it on screen.
+    act(() => scrollToBottom(view, stored + received, false));
+    const ms = performance.now() - t0;
+    const renders = counter.renders;
     act(() => jest.advanceTimersByTime(500));
-    renders.push(counter.renders);
-  }
-  view.unmount();
-  // The first message after the room filled is left out: it meets the list's last batch.
-  return {
-    laterMs: times.slice(1),
-    maxRenders: Math.max(...renders.slice(1)),
+    return { ms, renders };
   };
+  return { receive, unmount: () => view.unmount() };
 }
 
-const ROUNDS = 7;
+const ROUNDS = 5;
 
+// Both rooms are open side by side and take their messages in turn, so that whatever else the
+// machine does meanwhile falls on both alike.
 test('chat room: one incoming message', async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await room(50); // warm-up: the modules, the list and the bubbles are loaded once
-  const small: RoomRun[] = [];
-  const full: RoomRun[] = [];
+  const warm = await mountRoom(50); // the modules, the list and the bubbles are loaded once
+  warm.receive();
+  warm.unmount();
+  const runs: RoomRun[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    small.push(await room(SMALL));
-    full.push(await room(STORED));
+    const small = await mountRoom(SMALL);
+    const full = await mountRoom(STORED);
+    small.receive();
+    full.receive();
+    collectGarbage();
+    const run: RoomRun = { smallMs: [], fullMs: [], maxRenders: 0 };
+    for (let n = 0; n < INCOMING; n++) {
+      const first = n % 2 === 0 ? small : full;
+      const second = first === small ? full : small;
+      for (const room of [first, second]) {
+        const { ms, renders } = room.receive();
+        if (room === full) {
+          run.fullMs.push(ms);
+          run.maxRenders = Math.max(run.maxRenders, renders);
+        } else {
+          run.smallMs.push(ms);
+        }
+      }
+    }
+    small.unmount();
+    full.unmount();
+    runs.push(run);
   }
-  benchResult({ small, full });
+  benchResult(runs);
   // A bench is never cut short by the test time-out.
 }, 600_000);

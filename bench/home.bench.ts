@@ -10,19 +10,19 @@ import type { HomeRun } from './home.render.bench';
 import { atMost, median, roundRatio, type Bench } from './goals';
 
 async function run() {
-  const { small, full } = await runInJest<{ small: HomeRun[]; full: HomeRun[] }>('bench/home.render.bench.tsx');
-  const smallMs = median(small.flatMap(r => r.laterMs));
-  const fullMs = median(full.flatMap(r => r.laterMs));
+  const runs = await runInJest<HomeRun[]>('bench/home.render.bench.tsx');
+  const smallMs = median(runs.flatMap(r => r.smallMs));
+  const fullMs = median(runs.flatMap(r => r.fullMs));
   console.log(`per message: ${fullMs.toFixed(2)} ms with 1,000 conversations, ${smallMs.toFixed(2)} ms with 10`);
   atMost(
     'cost of a message, 1,000 conversations / 10',
     roundRatio(
-      small.map(r => r.laterMs),
-      full.map(r => r.laterMs),
+      runs.map(r => r.smallMs),
+      runs.map(r => r.fullMs),
     ),
     1.5,
   );
-  atMost('rows drawn per message with 1,000 conversations', Math.max(...full.map(r => r.maxRows)), 2, 0);
+  atMost('rows drawn per message with 1,000 conversations', Math.max(...runs.map(r => r.maxRows)), 2, 0);
 }
 
 export const homeBench: Bench = { name: 'messages tab: a message with 1,000 conversations against 10', run };

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { List, Map } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import ContactList from '../app/routes/Home/ContactList';
 import MessageList from '../app/routes/Home/MessageList';
@@ -18,7 +18,7 @@ import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../app/store/auth/actionTypes';
 import { UserInfo } from '../app/store/auth/records';
 import * as T from '../app/store/chat/actionTypes';
 import { Conversation, Message } from '../app/store/chat/records';
-import { benchResult } from './benchResult';
+import { benchResult, collectGarbage } from './benchResult';
 
 jest.mock('../app/navigation', () => ({ Actions: { open: jest.fn() } }));
 jest.mock('../app/components/UserAvatar', () => () => null);
@@ -44,16 +44,18 @@ const { counter } = jest.requireMock('../app/components/SwipeRow') as { counter:
 
 const ME = 'me';
 const MESSAGES = 40;
-const ROUNDS = 7;
+const ROUNDS = 5;
 const base = Date.UTC(2024, 0, 1);
 
 export interface HomeRun {
-  /** The time of each message after the first. */
-  laterMs: number[];
+  /** The time of each message after the first, with 10 conversations and with 1,000. */
+  smallMs: number[];
+  fullMs: number[];
+  /** The most rows one message drew again with 1,000 conversations. */
   maxRows: number;
 }
 
-async function tab(conversations: number, seed: number): Promise<HomeRun> {
+async function mountTab(conversations: number, seed: number) {
   const store = configureStore();
   store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
   const convs = Array.from({ length: conversations }, (_, i) => {
@@ -98,24 +100,21 @@ async function tab(conversations: number, seed: number): Promise<HomeRun> {
       </View>
     </Provider>,
   );
-  fireEvent.press(screen.getByTestId('ContactGroup-群聊.header'));
+  fireEvent.press(view.getByTestId('ContactGroup-群聊.header'));
   // The lists fill their windows in batches; they are full before the first message comes.
   for (const id of ['MessageList', 'ContactList']) {
-    fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(view.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
   }
   for (let i = 0; i < 5; i++) {
     act(() => jest.advanceTimersByTime(1000));
   }
 
   let state = seed;
-  const pick = () => {
+  let n = 0;
+  /** A message comes in to a conversation picked at random: its time, and the rows drawn again. */
+  const receive = () => {
     state = (state * 48271) % 2147483647;
-    return state % conversations;
-  };
-  const times: number[] = [];
-  const rows: number[] = [];
-  for (let n = 0; n < MESSAGES; n++) {
-    const i = pick();
+    const i = state % conversations;
     const message = Message({
       id: `new${n}`,
       conversation: `c${i}`,
@@ -123,31 +122,53 @@ async function tab(conversations: number, seed: number): Promise<HomeRun> {
       type: -1,
       text: `第${n}条`,
       status: 2,
-      timestamp: new Date(base + (n + 1) * 1000),
+      timestamp: new Date(base + ++n * 1000),
     });
     counter.renders = 0;
     const t0 = performance.now();
     act(() => {
       store.dispatch({ type: T.ON_MESSAGE_RECEIVED, payload: { userId: ME, message } });
     });
-    times.push(performance.now() - t0);
-    rows.push(counter.renders);
+    const ms = performance.now() - t0;
+    const rows = counter.renders;
     act(() => jest.advanceTimersByTime(500));
-  }
-  view.unmount();
-  return { laterMs: times.slice(1), maxRows: Math.max(...rows.slice(1)) };
+    return { ms, rows };
+  };
+  return { receive, unmount: () => view.unmount() };
 }
 
+// Both tabs are open side by side and take their messages in turn, so that whatever else the
+// machine does meanwhile falls on both alike.
 test('messages tab: one incoming message', async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await tab(50, 3); // warm-up: the modules, the lists and the rows are loaded once
-  const small: HomeRun[] = [];
-  const full: HomeRun[] = [];
+  const warm = await mountTab(50, 3); // the modules, the lists and the rows are loaded once
+  warm.receive();
+  warm.unmount();
+  const runs: HomeRun[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    small.push(await tab(10, 7 + round));
-    full.push(await tab(1000, 7 + round));
+    const small = await mountTab(10, 7 + round);
+    const full = await mountTab(1000, 7 + round);
+    small.receive();
+    full.receive();
+    collectGarbage();
+    const run: HomeRun = { smallMs: [], fullMs: [], maxRows: 0 };
+    for (let m = 0; m < MESSAGES; m++) {
+      const first = m % 2 === 0 ? small : full;
+      for (const tab of first === small ? [small, full] : [full, small]) {
+        const { ms, rows } = tab.receive();
+        if (tab === full) {
+          run.fullMs.push(ms);
+          run.maxRows = Math.max(run.maxRows, rows);
+        } else {
+          run.smallMs.push(ms);
+        }
+      }
+    }
+    small.unmount();
+    full.unmount();
+    runs.push(run);
   }
-  benchResult({ small, full });
+  benchResult(runs);
   // A bench is never cut short by the test time-out.
 }, 600_000);

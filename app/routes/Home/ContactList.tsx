@@ -40,25 +40,16 @@ export interface ContactListProps {
 
 const groupChats = (state: Parameters<typeof conversationList>[0]) => conversationList(state, chatTypes.GROUP_CHAT);
 
-type ContactRow = { group: ConversationListItem; friend?: undefined } | { friend: FriendInfo; group?: undefined };
-type ContactSection = { key: ContactType; data: ContactRow[] };
+// A section's rows: the group chats as the conversation list gives them, the friends as filed.
+type ContactRow = ConversationListItem | FriendInfo;
+type ContactSection = { key: ContactType; data: readonly ContactRow[] };
 
 const NO_ROWS: ContactRow[] = [];
 
-const keyOf = (row: ContactRow, index: number) =>
-  row.group ? `message${row.group.conv.id ?? index}` : `rowItem${row.friend?.id ?? index}`;
+const isGroupRow = (row: ContactRow): row is ConversationListItem => 'otherUserList' in row;
 
-// Rows are wrapped once per group row or friend record, so an unchanged row hands the list the
-// same item and is not drawn again.
-const wrapped = new WeakMap<object, ContactRow>();
-function wrap(row: ConversationListItem | FriendInfo, make: () => ContactRow): ContactRow {
-  let made = wrapped.get(row);
-  if (!made) {
-    made = make();
-    wrapped.set(row, made);
-  }
-  return made;
-}
+const keyOf = (row: ContactRow, index: number) =>
+  isGroupRow(row) ? `message${row.conv.id ?? index}` : `rowItem${row.id ?? index}`;
 
 /**
  * The "通讯录" body of the messages tab: the user's group chats and friends, each a
@@ -196,35 +187,31 @@ export default function ContactList(_props: ContactListProps) {
     [expanded, fetchFriends, fetchGroupChatList],
   );
 
-  const groupRows = useMemo(() => groups.map(group => wrap(group, () => ({ group }))), [groups]);
-  const friendRows = useMemo(
-    () => (friends ? friends.toArray().map(friend => wrap(friend, () => ({ friend }))) : NO_ROWS),
-    [friends],
-  );
+  const friendRows = useMemo(() => (friends ? friends.toArray() : NO_ROWS), [friends]);
   const sections = useMemo<ContactSection[]>(
     () => [
       {
         key: contactTypes.GROUP_CHAT_LIST,
-        data: expanded[contactTypes.GROUP_CHAT_LIST] ? groupRows : NO_ROWS,
+        data: expanded[contactTypes.GROUP_CHAT_LIST] ? groups : NO_ROWS,
       },
       { key: contactTypes.FRIEND_LIST, data: expanded[contactTypes.FRIEND_LIST] ? friendRows : NO_ROWS },
     ],
-    [expanded, groupRows, friendRows],
+    [expanded, groups, friendRows],
   );
 
   const renderItem = useCallback<SectionListRenderItem<ContactRow, ContactSection>>(
     ({ item }) =>
-      item.group ? (
+      isGroupRow(item) ? (
         <ConversationItem
-          conv={item.group.conv}
-          otherUserList={item.group.otherUserList}
+          conv={item.conv}
+          otherUserList={item.otherUserList}
           clickChatItem={clickChatItem}
           deleteChatItem={deleteChatItem}
           scrollCallback={tracker.rowOpened}
         />
       ) : (
         <FriendItem
-          data={item.friend}
+          data={item}
           clickMemberItem={clickMemberItem}
           deleteMemberItem={deleteMemberItem}
           scrollCallback={tracker.rowOpened}

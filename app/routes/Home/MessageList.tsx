@@ -101,7 +101,6 @@ export default function MessageList(_props: MessageListProps) {
       loadMoreData={loadMore}
       autoLoadMore={false}
       windowSize={3}
-      initialNumToRender={10}
       onScroll={tracker.closeOpenRow}
     />
   );

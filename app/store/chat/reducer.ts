@@ -60,7 +60,12 @@ function placeByTime(state: ChatState, userId: string, convId: string): ChatStat
   while (to < without.size && newerFirst(listKey(convs.get(without.get(to) as string)), key) < 0) {
     to++;
   }
-  return to === at ? state : state.set('convList', state.convList.set(userId, without.insert(to, convId)));
+  if (to === at) {
+    return state;
+  }
+  // The common case, a new message, puts it first: unshifting is much cheaper than an insert.
+  const placed = to === 0 ? without.unshift(convId) : without.insert(to, convId);
+  return state.set('convList', state.convList.set(userId, placed));
 }
 
 /**

@@ -293,12 +293,16 @@ export function conversationList(state: RootState, convType?: number): Conversat
       }
     }
   } else {
-    const ids: Iterable<string> = typeof listed === 'string' ? [listed] : listed ?? [];
-    for (const id of ids) {
+    const add = (id: string) => {
       const conv = convs.get(id);
       if (conv) {
         out.push(listItem(state, conv, messages, profiles, userId).item);
       }
+    };
+    if (typeof listed === 'string') {
+      add(listed);
+    } else {
+      listed?.forEach(add);
     }
   }
   const rows = previous && sameItems(previous.rows, out) ? previous.rows : out;
