@@ -1,4 +1,4 @@
-import type { AppAction } from '../types';
+import type { SliceAction } from '../types';
 
 export const FORM_CHANGE = 'form_change';
 export const FORM_DESTROY = 'form_destroy';
@@ -9,11 +9,15 @@ export interface FormChangePayload {
   value: string;
 }
 
+export type FormAction =
+  | SliceAction<typeof FORM_CHANGE, FormChangePayload>
+  | SliceAction<typeof FORM_DESTROY, { form: string }>;
+
 /** Sets one field of a form. */
-export const changeFormField = (form: string, field: string, value: string): AppAction<FormChangePayload> => ({
+export const changeFormField = (form: string, field: string, value: string): FormAction => ({
   type: FORM_CHANGE,
   payload: { form, field, value },
 });
 
 /** Forgets a form's values; a form starts anew each time it is shown. */
-export const destroyForm = (form: string): AppAction<{ form: string }> => ({ type: FORM_DESTROY, payload: { form } });
+export const destroyForm = (form: string): FormAction => ({ type: FORM_DESTROY, payload: { form } });

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { Reducer } from 'redux';
 import type { AppAction } from '../types';
-import { FORM_CHANGE, FORM_DESTROY, type FormChangePayload } from './actions';
+import { FORM_CHANGE, FORM_DESTROY, type FormAction, type FormChangePayload } from './actions';
 
 /** Field name to text. */
 export type FormValues = Map<string, string>;
@@ -10,17 +10,19 @@ export type FormState = Map<string, FormValues>;
 
 const initialState: FormState = Map();
 
-export const formReducer: Reducer<FormState, AppAction> = (state = initialState, action) => {
+export const formReducer: Reducer<FormState, AppAction> = (state = initialState, incoming) => {
+  // Every action of the app passes here; the payloads of this slice's ones are still checked.
+  const action = incoming as FormAction;
   switch (action.type) {
     case FORM_CHANGE: {
-      const p = action.payload as FormChangePayload | undefined;
+      const p: Partial<FormChangePayload> | undefined = action.payload;
       if (!p || typeof p.form !== 'string' || typeof p.field !== 'string' || typeof p.value !== 'string') {
         return state;
       }
       return state.setIn([p.form, p.field], p.value);
     }
     case FORM_DESTROY: {
-      const form = (action.payload as { form?: unknown } | undefined)?.form;
+      const form: unknown = action.payload?.form;
       return typeof form === 'string' ? state.remove(form) : state;
     }
     default:

@@ -1,7 +1,8 @@
 import { replyList, type ApiResponse, type Params } from '../../server';
 import { request, type RequestThunk } from '../request';
 import type { AppThunk, OnFail, OnSuccess } from '../types';
-import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
+import { FETCH_DONATE_RECORD_LIST, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
+import { moneyFetched, walletPageFetched } from './reducer';
 import { WalletDetail } from './records';
 
 type Thunk<R = unknown> = RequestThunk<R>;
@@ -53,7 +54,7 @@ export function fetchMoney(_params?: Params, onSuccess?: OnSuccess<unknown>, onF
         (typeof balance === 'number' && balance !== 0) || (typeof balance === 'string' && balance !== '')
           ? balance
           : '0';
-      return { action: { type: FETCH_MONEY, payload: { userId, balance: filed } }, result: balance };
+      return { action: moneyFetched(userId, filed), result: balance };
     },
     onSuccess,
     onFail,
@@ -73,10 +74,13 @@ export function fetchRecordList(params: Params, onSuccess?: OnSuccess<number>, o
     read: (reply, userId) => {
       const { records, ids } = recordPage(reply);
       return {
-        action: {
-          type: FETCH_WALLET_RECORD_LIST,
-          payload: { key, isRefresh: params.isRefresh, userId, recordIdList: ids, recordList: records.toArray() },
-        },
+        action: walletPageFetched(FETCH_WALLET_RECORD_LIST, {
+          key,
+          isRefresh: params.isRefresh,
+          userId,
+          recordIdList: ids,
+          recordList: records.toArray(),
+        }),
         result: records.size,
       };
     },
@@ -94,16 +98,13 @@ export function fetchDonateList({ params, onSuccess, onFail }: WalletCall<Wallet
       const { records, ids } = recordPage(reply);
       const page = records.toArray();
       return {
-        action: {
-          type: FETCH_DONATE_RECORD_LIST,
-          payload: {
-            key: String(params.key ?? ''),
-            isRefresh: params.isRefresh,
-            userId,
-            recordIdList: ids,
-            recordList: page,
-          },
-        },
+        action: walletPageFetched(FETCH_DONATE_RECORD_LIST, {
+          key: String(params.key ?? ''),
+          isRefresh: params.isRefresh,
+          userId,
+          recordIdList: ids,
+          recordList: page,
+        }),
         result: page,
       };
     },

@@ -1,6 +1,6 @@
 import { List, Map, Record, type RecordOf } from 'immutable';
 import type { Reducer } from 'redux';
-import type { AppAction } from '../types';
+import type { AppAction, SliceAction } from '../types';
 import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
 
 /*
@@ -41,6 +41,32 @@ export const WalletEntry = Record<WalletEntryFields>(
 
 /** User id -> that user's wallet entry; entries are created by the first write for a user. */
 export type WalletState = Map<string, WalletEntry>;
+
+/** One page of a wallet list, filed for the user who asked for it. */
+export interface WalletPagePayload {
+  userId: string | undefined;
+  key: string;
+  /** The caller's flag as it was sent: only `true` starts the list again. */
+  isRefresh: unknown;
+  recordIdList: readonly string[];
+  recordList: readonly WalletRecordItem[];
+}
+
+export type WalletPageType = typeof FETCH_WALLET_RECORD_LIST | typeof FETCH_DONATE_RECORD_LIST;
+
+export type WalletAction =
+  | SliceAction<typeof FETCH_MONEY, { userId: string | undefined; balance: unknown }>
+  | SliceAction<WalletPageType, WalletPagePayload>;
+
+export const moneyFetched = (userId: string | undefined, balance: unknown): WalletAction => ({
+  type: FETCH_MONEY,
+  payload: { userId, balance },
+});
+
+export const walletPageFetched = (type: WalletPageType, payload: WalletPagePayload): WalletAction => ({
+  type,
+  payload,
+});
 
 type Payload = { [field: string]: unknown };
 
@@ -90,7 +116,9 @@ function filePage(
   });
 }
 
-export const walletReducer: Reducer<WalletState, AppAction> = (state = Map<string, WalletEntry>(), action) => {
+export const walletReducer: Reducer<WalletState, AppAction> = (state = Map<string, WalletEntry>(), incoming) => {
+  // Every action of the app passes here; the payloads of this slice's ones are still read with care.
+  const action = incoming as WalletAction;
   if (
     action.type !== FETCH_MONEY &&
     action.type !== FETCH_WALLET_RECORD_LIST &&
