@@ -294,3 +294,23 @@ test.describe('without the position', () => {
     expect(post).toMatchObject({ content: '悄悄话', anonymousFlag: '1', city: '', place: '', lon: '', lat: '' });
   });
 });
+
+test('joining a topic from its detail screen: the reply goes under it and the detail screen shows again', async ({
+  page,
+  request,
+}) => {
+  const user = await seedSavedLogin(page, request, 1);
+  const posts = await feed(request, user, '/community/list', { selType: '1', pageNo: '1', pageSize: '50' });
+  const topic = posts.find(p => p.type === '1')!;
+  await page.goto(`/harness.html?scene=TOPIC_DETAIL&params=${encodeURIComponent(JSON.stringify({ data: topic }))}`);
+  await shown(page, 'topic-join').click();
+  await expect(page.getByText(`#${topic.title.trim()}#`).last()).toBeVisible();
+  await expect(shown(page, 'category-row')).toHaveCount(0);
+  await shown(page, 'publish-content').fill('我也去过');
+  await publishExpecting(page, '发布成功');
+  await expect(shown(page, 'publish-content')).toHaveCount(0);
+  await expect(shown(page, 'topic-join')).toBeVisible();
+
+  const replies = await feed(request, user, '/community/list', { targetId: topic.id, pageNo: '1', pageSize: '50' });
+  expect(replies.map(r => r.content)).toContain('我也去过');
+});
