@@ -2,6 +2,9 @@
  * The fields of a profile as the server keeps them: texts cut by characters (never through an
  * emoji), nicknames that show something, pictures only from web addresses.
  */
+import { cutCharacters } from '../text';
+
+export { cutCharacters } from '../text';
 
 export const PROFILE_FIELDS = [
   'img',
@@ -22,27 +25,6 @@ const MAX_FIELD_CHARS = 200;
 // letters that render as nothing.
 const INVISIBLE = /[\p{White_Space}\p{Cc}\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]/u;
 const INVISIBLE_EDGES = new RegExp(`^${INVISIBLE.source}+|${INVISIBLE.source}+$`, 'gu');
-
-// Node has had Intl.Segmenter since 16; the project's TypeScript library settings predate it.
-interface GraphemeSegmenter {
-  segment(text: string): Iterable<{ segment: string }>;
-}
-type SegmenterClass = new (locale: undefined, options: { granularity: 'grapheme' }) => GraphemeSegmenter;
-const { Segmenter } = Intl as unknown as { Segmenter: SegmenterClass };
-const segmenter = new Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The first `max` characters as a reader counts them (an emoji with its modifiers is one). */
-export function cutCharacters(text: string, max: number): string {
-  let out = '';
-  let count = 0;
-  for (const { segment } of segmenter.segment(text)) {
-    if (count++ === max) {
-      break;
-    }
-    out += segment;
-  }
-  return out;
-}
 
 const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);
 

@@ -79,6 +79,20 @@ describe('profile fields', () => {
   });
 });
 
+test('a post is cut by characters as well', async () => {
+  const family = '👨‍👩‍👧';
+  const reply = await api('/community/create', {
+    type: '0',
+    content: 'a'.repeat(4999) + family + 'tail',
+    title: 't'.repeat(99) + family,
+    sessionid,
+  });
+  expect(reply.code).toBe('200');
+  const post = reply.data as { content: string; title: string };
+  expect(post.content).toBe('a'.repeat(4999) + family);
+  expect(post.title).toBe('t'.repeat(99) + family);
+});
+
 describe('person search', () => {
   const search = async (keyword: string) =>
     ((await api('/member/list', { selType: '1', keyword, sessionid })).data as { list: { id: string }[] }).list.map(

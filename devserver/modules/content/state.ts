@@ -1,4 +1,5 @@
 import type { DevServerContext } from '../../core';
+import { cutCharacters } from '../../text';
 
 /** The two families of posts; ids are unique across both. */
 export type Family = 'community' | 'circle';
@@ -106,7 +107,8 @@ export function categoryOf(state: ContentState, family: Family, id: string): Cat
 /** The key of a user's collection, pin or block of a post or author. */
 export const pair = (a: string, b: string) => `${a}>${b}`;
 
-export const cut = (text: string | undefined, max: number) => (text ?? '').slice(0, max);
+/** The first `max` characters of a text sent, as a reader counts them. */
+export const cut = (text: string | undefined, max: number) => cutCharacters(text ?? '', max);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
