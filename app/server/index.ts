@@ -24,4 +24,3 @@ export {
   type ReplyHandler,
   type Settled,
 } from './client';
-export { showToast, hideToast } from '../utils/toast';
