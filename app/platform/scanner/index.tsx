@@ -9,6 +9,7 @@ import {
 } from 'react-native-vision-camera';
 import { createCodeGate } from './codeGate';
 import type { BarcodeScannerProps, ScannerModule } from './types';
+import { colors, fontSizes } from '../../theme';
 
 const CODE_TYPES: CodeType[] = [
   'qr',
@@ -83,8 +84,8 @@ function BarcodeScannerView({ style, active = true, torch = false, onCodeRead }:
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  notice: { color: '#ffffff', fontSize: 14 },
+  frame: { backgroundColor: colors.black, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  notice: { color: colors.white, fontSize: fontSizes.body },
 });
 
 export const scanner = { BarcodeScannerView } satisfies ScannerModule;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createCodeGate } from './codeGate';
 import { createFrameDecoder } from './frameDecoder.web';
 import type { BarcodeScannerProps, ScannerModule } from './types';
+import { colors, fontSizes } from '../../theme';
 
 // How often a frame is read; a code held up to the camera is found well within a second.
 const SCAN_INTERVAL_MS = 200;
@@ -114,9 +115,9 @@ function applyTorch(media: MediaStream, on: boolean) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { backgroundColor: colors.black, overflow: 'hidden' },
   noticeBox: { justifyContent: 'center', alignItems: 'center' },
-  notice: { color: '#ffffff', fontSize: 14 },
+  notice: { color: colors.white, fontSize: fontSizes.body },
 });
 
 export const scanner = { BarcodeScannerView } satisfies ScannerModule;

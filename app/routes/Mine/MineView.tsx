@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
+import { colors } from '../../theme';
 
 /** The personal centre, tab "我的" of the tab frame. Its bottom 50 points stay free for the tab bar. */
 export default function MineView() {
@@ -13,6 +14,6 @@ export default function MineView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingBottom: 50 },
+  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: 50 },
   content: { flex: 1 },
 });
