@@ -8,6 +8,7 @@ import { homeBench } from './home.bench';
 import { startupBench } from './startup.bench';
 import { walletBench } from './wallet.bench';
 import { locationBench } from './location.bench';
+import { communityBench } from './community.bench';
 import type { Bench } from './goals';
 
 export type { Bench } from './goals';
@@ -24,4 +25,5 @@ export const benches: Bench[] = [
   chatPagingBench,
   realtimeBench,
   locationBench,
+  communityBench,
 ];

@@ -1,0 +1,182 @@
+/*
+ * Run under Jest by community.bench.ts. Two costs of the community screens as they draw:
+ * - the feed paged to 50 pages: the time to append page 50 against page 2, and the cards one
+ *   like redraws once 500 posts are stored;
+ * - a new thing's detail screen with 2,000 comments against 20: the time to open it and to take
+ *   one like's reply.
+ * Server replies come from a stand-in that answers at once, so the figures are the app's own.
+ */
+import { performance } from 'node:perf_hooks';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import CommunityDynamicList from '../app/routes/Community/CommunityDynamicList';
+import NewThingDetail from '../app/routes/Community/detail/NewThingDetail';
+import { configureStore } from '../app/store';
+import { LOGIN_SUCCESS } from '../app/store/auth/actionTypes';
+import { UserInfo } from '../app/store/auth/records';
+import { DynamicDetail } from '../app/store/dynamic/records';
+import { UPDATE_DYNAMIC } from '../app/store/ui/actionTypes';
+import { benchResult, collectGarbage } from './benchResult';
+
+jest.mock('../app/navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
+jest.mock('../app/routes/Common/feedCards/CardParts', () => {
+  const ReactModule = jest.requireActual('react');
+  const actual = jest.requireActual('../app/routes/Common/feedCards/CardParts');
+  const counter = { renders: 0 };
+  const CardHeader = (props: object) => {
+    counter.renders++;
+    return ReactModule.createElement(actual.CardHeader, props);
+  };
+  return { ...actual, CardHeader, counter };
+});
+const { counter } = jest.requireMock('../app/routes/Common/feedCards/CardParts') as { counter: { renders: number } };
+
+const post = (n: number, comments = 0) => ({
+  id: `p${n}`,
+  type: '0',
+  memberId: `m${n % 7}`,
+  memberImg: 'http://files/a.png',
+  nickName: `作者${n}`,
+  focusFlag: '1',
+  likeFlag: '0',
+  likeAmount: 0,
+  content: `第${n}条新鲜事`,
+  messageList: Array.from({ length: comments }, (_, i) => ({ id: `c${i}`, nickName: `人${i}`, content: `评论${i}` })),
+});
+
+let detailPost: ReturnType<typeof post> = post(0);
+// The stand-in's replies for the detail screen, written once per size so that writing them is
+// not part of what is measured.
+let detailReplies = { detail: '', liked: '' };
+const envelope = (data: unknown) => JSON.stringify({ code: '200', message: '', data });
+
+function serve() {
+  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string, init: { method?: string }) => {
+    const url = new URL(address);
+    const path = url.pathname.replace(/^\/tamsel\/api/, '');
+    let body = envelope({});
+    if (path === '/community/list') {
+      const pageNo = Number(url.searchParams.get('pageNo'));
+      body = envelope({ list: Array.from({ length: 10 }, (_, i) => post((pageNo - 1) * 10 + i)) });
+    } else if (path === '/community/detail') {
+      body = detailReplies.detail;
+    } else if (path === '/oprecord/create' && init.method === 'POST') {
+      body = detailReplies.liked;
+    }
+    return { text: async () => body };
+  });
+}
+
+/** Lets timers, the stand-in's replies and the redraws they cause run to their end. */
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+      for (let j = 0; j < 12; j++) {
+        await Promise.resolve();
+      }
+    });
+  }
+}
+
+function storeOf() {
+  const store = configureStore();
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'me', sessionid: 's' }) } });
+  return store;
+}
+
+function layout(view: RenderResult, testID: string) {
+  const list = view.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+}
+
+export interface CommunityRun {
+  page2Ms: number;
+  page50Ms: number;
+  likeRenders: number;
+  openSmallMs: number;
+  openLargeMs: number;
+  likeSmallMs: number;
+  likeLargeMs: number;
+}
+
+async function feedRound(run: CommunityRun) {
+  const store = storeOf();
+  const view = render(
+    <Provider store={store}>
+      <CommunityDynamicList selType="1" />
+    </Provider>,
+  );
+  layout(view, 'community-feed');
+  await settle();
+  for (let page = 2; page <= 50; page++) {
+    collectGarbage();
+    const t0 = performance.now();
+    fireEvent.press(view.getByTestId('list-footer-more'));
+    await settle();
+    const ms = performance.now() - t0;
+    if (page === 2) {
+      run.page2Ms = ms;
+    } else if (page === 50) {
+      run.page50Ms = ms;
+    }
+  }
+  counter.renders = 0;
+  const liked = DynamicDetail.setData({ ...post(3), likeFlag: '1', likeAmount: 1 });
+  act(() => {
+    store.dispatch({ type: UPDATE_DYNAMIC, payload: { opType: '0', userId: 'me', dynamicDetail: liked } });
+  });
+  run.likeRenders = counter.renders;
+  view.unmount();
+}
+
+async function detailOpen(comments: number): Promise<{ openMs: number; likeMs: number }> {
+  detailPost = post(1, comments);
+  detailReplies = { detail: envelope(detailPost), liked: envelope({ ...detailPost, likeFlag: '1', likeAmount: 1 }) };
+  const store = storeOf();
+  collectGarbage();
+  const t0 = performance.now();
+  const view = render(
+    <Provider store={store}>
+      <NewThingDetail data={{ ...detailPost, dynamicType: '0' } as never} />
+    </Provider>,
+  );
+  await settle();
+  const openMs = performance.now() - t0;
+  collectGarbage();
+  const t1 = performance.now();
+  fireEvent.press(view.getByTestId('count-like'));
+  await settle();
+  const likeMs = performance.now() - t1;
+  view.unmount();
+  return { openMs, likeMs };
+}
+
+const ROUNDS = 3;
+
+test('community screens', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  serve();
+  await detailOpen(20); // the modules and the list are loaded once
+  const runs: CommunityRun[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const run = {} as CommunityRun;
+    await feedRound(run);
+    const order = round % 2 === 0 ? [20, 2000] : [2000, 20];
+    for (const size of order) {
+      const { openMs, likeMs } = await detailOpen(size);
+      if (size === 20) {
+        run.openSmallMs = openMs;
+        run.likeSmallMs = likeMs;
+      } else {
+        run.openLargeMs = openMs;
+        run.likeLargeMs = likeMs;
+      }
+    }
+    runs.push(run);
+  }
+  benchResult(runs);
+}, 600_000);
