@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { configureStore, type AppStore } from '../../../store';
 import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
 import { UserInfo } from '../../../store/auth/records';
@@ -233,6 +233,17 @@ describe('ChatRoom', () => {
     // The inverted list's top is its end: reaching it loads the older page.
     await act(async () => fireEvent(list, 'endReached'));
     expect(screen.queryByTestId('pull-refresh-running')).toBeNull();
+  });
+
+  it('draws a message without text or type as an empty text bubble', async () => {
+    setUp(0, '名', [
+      Message({ id: 'bare', from: 'u2', conversation: CONV, timestamp: new Date('2024-03-07T10:00:00') }),
+    ]);
+    mount();
+    await settle();
+    const bubble = screen.getByTestId('message-bare');
+    expect(within(bubble).getByTestId('message-received')).toBeTruthy();
+    expect(within(bubble).queryByText(/undefined|null/)).toBeNull();
   });
 
   it('leaves the conversation when it closes', async () => {
