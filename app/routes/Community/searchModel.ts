@@ -28,24 +28,3 @@ export type SearchFamily = 'community' | 'circle';
 export function isSearchFamily(value: unknown): value is SearchFamily {
   return value === 'community' || value === 'circle';
 }
-
-export type CardName =
-  | 'NewThingItem'
-  | 'TopicItem'
-  | 'ActivityItem'
-  | 'VotingItem'
-  | 'DynamicItem'
-  | 'DemandItem'
-  | 'ServerItem'
-  | 'ActiveItem'
-  | 'LoveItem';
-
-const CARDS: Readonly<Record<SearchFamily, Readonly<Record<string, CardName>>>> = {
-  community: { '0': 'NewThingItem', '1': 'TopicItem', '2': 'ActivityItem', '3': 'VotingItem' },
-  circle: { '0': 'DynamicItem', '1': 'DemandItem', '2': 'ServerItem', '3': 'ActiveItem', '4': 'LoveItem' },
-};
-
-/** The card of a post by family and kind; undefined draws an empty row. */
-export function cardFor(family: SearchFamily, dynamicType: unknown): CardName | undefined {
-  return typeof dynamicType === 'string' ? CARDS[family][dynamicType] : undefined;
-}

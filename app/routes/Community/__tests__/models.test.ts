@@ -11,7 +11,7 @@ import {
   type ChooseForm,
   type PersonFilters,
 } from '../personModel';
-import { cardFor, historyAfterSearch, historyWithout } from '../searchModel';
+import { historyAfterSearch, historyWithout } from '../searchModel';
 
 const categories = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(11 + i), name: `类${i}` }));
 
@@ -109,28 +109,6 @@ describe('the search history', () => {
     expect(historyWithout(['a', 'b', 'c'], 1)).toEqual(['a', 'c']);
     expect(historyWithout(['a'], 0)).toEqual([]);
   });
-});
-
-test('the card of a result by family and kind', () => {
-  const kinds = ['0', '1', '2', '3', '4', '6', undefined];
-  expect(kinds.map(kind => cardFor('community', kind))).toEqual([
-    'NewThingItem',
-    'TopicItem',
-    'ActivityItem',
-    'VotingItem',
-    undefined,
-    undefined,
-    undefined,
-  ]);
-  expect(kinds.map(kind => cardFor('circle', kind))).toEqual([
-    'DynamicItem',
-    'DemandItem',
-    'ServerItem',
-    'ActiveItem',
-    'LoveItem',
-    undefined,
-    undefined,
-  ]);
 });
 
 describe('a person row', () => {
