@@ -116,12 +116,12 @@ interface FullScreens {
   MY_DYNAMIC: Provisional;
   CHANGE_MOBILE: Provisional;
   QRCode_VIEW: Provisional;
-  SETTING_VIEW: Provisional;
-  ABOUT_VIEW: Provisional;
-  MODIFY_PASSWORD_VIEW: Provisional;
-  MESSAGE_RECORD: Provisional;
-  NOTIFICATION_SETTINGS: Provisional;
-  PRIVACY_VIEW: Provisional;
+  SETTING_VIEW: NoParams;
+  ABOUT_VIEW: NoParams;
+  MODIFY_PASSWORD_VIEW: NoParams;
+  MESSAGE_RECORD: NoParams;
+  NOTIFICATION_SETTINGS: NoParams;
+  PRIVACY_VIEW: NoParams;
 }
 
 /** Exactly the scene keys: a key added to `FULL_SCREEN_KEYS` without parameters here fails to compile. */

@@ -41,6 +41,12 @@ const VideoPlayer = lazyScreen(() => import('./Common/VideoPlayer'));
 const GuideView = lazyScreen(() => import('./Guide/GuideView'));
 const LoginIndex = lazyScreen(() => import('./Login/LoginIndex'));
 const MineView = lazyScreen(() => import('./Mine/MineView'));
+const SettingView = lazyScreen(() => import('./Mine/SettingView'));
+const NotificationSettingsView = lazyScreen(() => import('./Mine/NotificationSettingsView'));
+const PrivacyView = lazyScreen(() => import('./Mine/PrivacyView'));
+const MessageRecordView = lazyScreen(() => import('./Mine/MessageRecordView'));
+const ModifyPasswordView = lazyScreen(() => import('./Mine/ModifyPasswordView'));
+const AboutView = lazyScreen(() => import('./Mine/AboutView'));
 const ChooseChatGroup = lazyScreen(() => import('./People/ChooseChatGroup'));
 const CreateChatGroup = lazyScreen(() => import('./People/CreateChatGroup'));
 const PersonInfo = lazyScreen(() => import('./People/PersonInfo'));
@@ -124,6 +130,12 @@ export const screens: SceneScreens = {
   TOPIC_DETAIL: TopicDetail,
   VOTING_DETAIL: VotingDetail,
   ACTIVITY_DETAIL: ActivityDetail,
+  SETTING_VIEW: SettingView,
+  NOTIFICATION_SETTINGS: NotificationSettingsView,
+  PRIVACY_VIEW: PrivacyView,
+  MESSAGE_RECORD: MessageRecordView,
+  MODIFY_PASSWORD_VIEW: ModifyPasswordView,
+  ABOUT_VIEW: AboutView,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

@@ -6,7 +6,7 @@ import { showToast } from '../../utils/toast';
 import { useForm } from '../../store/form/useForm';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { validatePhoneForm } from './validation';
-import VerifyCodeInput, { type CodeRequest } from './VerifyCodeInput';
+import VerifyCodeInput, { type CodeRequest } from '../../components/VerifyCodeInput';
 
 export interface PhoneCodeValues {
   phone: string;

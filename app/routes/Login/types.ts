@@ -1,5 +1,5 @@
 import type { OnFail } from '../../store/types';
-import type { CodeRequest } from './VerifyCodeInput';
+import type { CodeRequest } from '../../components/VerifyCodeInput';
 
 /** The login screen's modes: one form each. */
 export type LoginMode = 'login' | 'register' | 'findPassword';

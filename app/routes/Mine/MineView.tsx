@@ -1,19 +1,154 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
-import { colors } from '../../theme';
+import defaultAvatar from '../../components/img/default_avatar.png';
+import arrowRight from '../../components/img/arrow_right_grey.png';
+import { ShareTypes } from '../../constants/ShareTypes';
+import { Actions } from '../../navigation';
+import { activeUserId, plainUserInfoById } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, showShareView } from '../../store/ui/actions';
+import { fetchMyCount } from '../../store/ui/fetchMyCount';
+import { getMyCount } from '../../store/ui/selectors';
+import { colors, fontSizes, sizes } from '../../theme';
+import walletIcon from './img/icon_mine_wallet.png';
+import dynamicIcon from './img/icon_mine_dynamic.png';
+import shareIcon from './img/icon_mine_share.png';
+import partnerIcon from './img/icon_mine_partner.png';
+import feedbackIcon from './img/icon_mine_feedback.png';
+import settingsIcon from './img/icon_mine_settings.png';
+import { COUNT_DELAY_MS, MINE_ENTRIES, countText, headerTexts, type MineEntry } from './mineModel';
 
-/** The personal centre, tab "我的" of the tab frame. Its bottom 50 points stay free for the tab bar. */
+interface GridCell {
+  label: string;
+  icon: ImageSourcePropType;
+  entry?: MineEntry;
+}
+
+const GRID: readonly (readonly GridCell[])[] = [
+  [
+    { label: '我的钱包', icon: walletIcon, entry: 'myWallet' },
+    { label: '我的动态', icon: dynamicIcon, entry: 'myDynamic' },
+    { label: '分享APP', icon: shareIcon, entry: 'shareApp' },
+  ],
+  [
+    // "合伙人模式" has no screen behind it yet: the cell is drawn and does nothing.
+    { label: '合伙人模式', icon: partnerIcon },
+    { label: '意见反馈', icon: feedbackIcon, entry: 'feedback' },
+    { label: '设置', icon: settingsIcon, entry: 'settings' },
+  ],
+];
+
+const COUNTS = [
+  { field: 'focusAmount', label: '关注', entry: 'myFocus' },
+  { field: 'fansAmount', label: '粉丝', entry: 'myFans' },
+  { field: 'collectAmount', label: '收藏', entry: 'myCollection' },
+] as const;
+
+/** The personal centre, tab "我的": the profile header, the counters and the menu grid. */
 export default function MineView() {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(state => plainUserInfoById(state, activeUserId(state)));
+  const count = useAppSelector(getMyCount);
+
+  useEffect(() => {
+    const done = () => dispatch(hideLoading());
+    const timer = setTimeout(() => dispatch(fetchMyCount({}, done, done)), COUNT_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      dispatch(hideLoading());
+    };
+  }, [dispatch]);
+
+  // Every entry first checks that the logged-in user's profile is at hand; without it the
+  // session is of no use and the user is sent to log in again.
+  const enter = (entry: MineEntry) => {
+    if (!profile) {
+      Actions.reset('LOGIN_INDEX');
+      return;
+    }
+    const action = MINE_ENTRIES[entry];
+    if (action === 'share') {
+      dispatch(showShareView({ isShowing: true, shareTypes: ShareTypes }));
+      return;
+    }
+    action(Actions.open);
+  };
+
+  const { name, number } = headerTexts(profile);
   return (
-    <View style={styles.screen}>
+    <View testID="mine-view" style={styles.screen}>
       <NavigationBar title="我的" />
-      <View style={styles.content} />
+      <ScrollView bounces={false}>
+        <TouchableOpacity testID="mine-header" activeOpacity={0.8} style={styles.header} onPress={() => enter('myInfo')}>
+          <Image source={profile?.img ? { uri: String(profile.img) } : defaultAvatar} style={styles.avatar} />
+          <View style={styles.headerTexts}>
+            <Text testID="mine-name" style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text testID="mine-number" style={styles.number}>
+              {number}
+            </Text>
+          </View>
+          <Image source={arrowRight} style={styles.arrow} />
+        </TouchableOpacity>
+        <Divider />
+        <View style={styles.countRow}>
+          {COUNTS.map(({ field, label, entry }, i) => (
+            <TouchableOpacity
+              key={field}
+              testID={`mine-count-${entry}`}
+              style={[styles.countCell, i > 0 && styles.cellLine]}
+              onPress={() => enter(entry)}>
+              <Text testID={`mine-count-${field}`} style={styles.countNumber}>
+                {countText(count, field)}
+              </Text>
+              <Text style={styles.countLabel}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <View style={styles.band} />
+        {GRID.map((row, r) => (
+          <View key={r}>
+            {r > 0 && <Divider />}
+            <View style={styles.gridRow}>
+              {row.map(({ label, icon, entry }, i) => (
+                <TouchableOpacity
+                  key={label}
+                  testID={`mine-grid-${label}`}
+                  activeOpacity={entry ? 0.6 : 1}
+                  style={[styles.gridCell, i > 0 && styles.cellLine]}
+                  onPress={entry ? () => enter(entry) : undefined}>
+                  <Image source={icon} style={styles.gridIcon} />
+                  <Text style={styles.gridLabel}>{label}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          </View>
+        ))}
+        <Divider />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: 50 },
-  content: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: sizes.tabBar },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  avatar: { width: 68, height: 68, borderRadius: 34 },
+  headerTexts: { flex: 1, marginLeft: 15 },
+  name: { fontSize: fontSizes.large, color: colors.text },
+  number: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted },
+  arrow: { width: 8, height: 14 },
+  countRow: { flexDirection: 'row', height: 66 },
+  countCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  countNumber: { fontSize: fontSizes.large, color: colors.text, minHeight: 20 },
+  countLabel: { marginTop: 4, fontSize: fontSizes.small, color: colors.textMuted },
+  band: { height: 10, backgroundColor: colors.band },
+  gridRow: { flexDirection: 'row', height: 100 },
+  gridCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gridIcon: { width: 30, height: 30 },
+  gridLabel: { marginTop: 10, fontSize: fontSizes.body, color: colors.text },
 });

@@ -134,8 +134,9 @@ export const focusUser = (
 ): Result<UserInfo> => profileRequest('focusUser', UPDATE_USER_INFO_SUCCESS, params, onSuccess, onFail);
 
 /**
- * Sets a new password with the mobile number and an SMS code. On success a fresh login
- * screen is opened over the stack; `onSuccess` is not called (that screen logs out on entry).
+ * Sets a new password with the mobile number and an SMS code. On success the whole stack is
+ * replaced by the login screen, so no logged-in screen is left under it for the back key;
+ * `onSuccess` is not called (that screen logs out on entry).
  */
 export const modifyPassword = ({
   params,
@@ -146,7 +147,7 @@ export const modifyPassword = ({
     params,
     filed: false,
     read: () => {
-      Actions.open('LOGIN_INDEX');
+      Actions.reset('LOGIN_INDEX');
       return {};
     },
     onFail,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureStore } from '../../../store';
 import PhoneCodeForm from '../PhoneCodeForm';
-import type { CodeRequest } from '../VerifyCodeInput';
+import type { CodeRequest } from '../../../components/VerifyCodeInput';
 
 function setup() {
   const requests: CodeRequest[] = [];

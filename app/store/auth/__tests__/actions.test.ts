@@ -124,7 +124,9 @@ describe('requests of the logged-in user', () => {
       modifyPassword({ params: { mobile: '13800000007', vcode: '123456', newPassword: 'newpass' } }),
     );
     expect(sentBody(1)).toBe('mobile=13800000007&vcode=123456&newPassword=newpass');
-    expect(mockNav.open).toHaveBeenCalledWith('LOGIN_INDEX');
+    // The stack is replaced, not pushed on: nothing logged-in stays reachable by the back key.
+    expect(mockNav.reset).toHaveBeenCalledWith('LOGIN_INDEX');
+    expect(mockNav.open).not.toHaveBeenCalled();
   });
 
   it('a reply that arrives after another user logged in is not filed, but its callbacks run', async () => {

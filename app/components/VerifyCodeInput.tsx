@@ -8,9 +8,9 @@ import {
   type LayoutChangeEvent,
   type TextInputProps,
 } from 'react-native';
-import Divider from '../../components/Divider';
-import type { BoundInput } from '../../components/InputField';
-import { colors, fontSizes } from '../../theme';
+import Divider from './Divider';
+import type { BoundInput } from './InputField';
+import { colors, fontSizes } from '../theme';
 
 /** Seconds between two code requests. */
 export const CODE_INTERVAL_S = 60;

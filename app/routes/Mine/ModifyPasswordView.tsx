@@ -1,0 +1,120 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import AccountInput from '../../components/AccountInput';
+import Button from '../../components/Button';
+import NavigationBar from '../../components/NavigationBar';
+import VerifyCodeInput, { type CodeRequest } from '../../components/VerifyCodeInput';
+import type { NoParams } from '../../navigation';
+import { getVerifyCode, modifyPassword } from '../../store/auth/actions';
+import { activeUserId, plainUserInfoById } from '../../store/auth/selectors';
+import { useForm } from '../../store/form/useForm';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLoading, showLoading } from '../../store/ui/actions';
+import { colors } from '../../theme';
+import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
+import { canGetCode, validatePasswordForm } from './settingsModel';
+
+export type ModifyPasswordViewProps = NoParams;
+
+const FORM = 'ModifyPasswordForm';
+
+/**
+ * A new password for the logged-in user's own number, confirmed by an SMS code. A form that
+ * fails its checks is simply not sent; on success the login screen replaces everything.
+ */
+export default function ModifyPasswordView() {
+  const dispatch = useAppDispatch();
+  const form = useForm(FORM);
+  const mobile = useAppSelector(state => plainUserInfoById(state, activeUserId(state))?.mobile);
+  const [phone, setPhone] = useState('');
+
+  useEffect(
+    () => () => {
+      dispatch(hideLoading());
+    },
+    [dispatch],
+  );
+
+  const show = useCallback((payload: { text?: string }) => dispatch(showLoading(payload)), [dispatch]);
+  const hide = useCallback(() => dispatch(hideLoading()), [dispatch]);
+  const requestCode = useCallback((request: CodeRequest) => dispatch(getVerifyCode(request)), [dispatch]);
+
+  const submit = () => {
+    if (Object.keys(validatePasswordForm(form.values)).length > 0) {
+      return;
+    }
+    dispatch(showLoading({ text: '提交中...' }));
+    dispatch(
+      modifyPassword({
+        params: { mobile: form.values.phone ?? '', vcode: form.values.code ?? '', newPassword: form.values.password ?? '' },
+        onSuccess: hide,
+        onFail: hide,
+      }),
+    );
+  };
+
+  return (
+    <View testID="modify-password" style={styles.screen}>
+      <NavigationBar showLeftImage title="修改密码" />
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        <View style={styles.area} onStartShouldSetResponderCapture={isNeedHideKeyboard}>
+          <AccountInput
+            testID={`${FORM}-phone`}
+            input={form.input('phone')}
+            inputType="phone"
+            placeholder="手机号"
+            maxLength={11}
+            keyboardType="numeric"
+            editable={false}
+            defaultValue={mobile ? String(mobile) : ''}
+            callback={setPhone}
+            getTarget={getInputTarget}
+          />
+          <VerifyCodeInput
+            testID={`${FORM}-code`}
+            input={form.input('code')}
+            placeholder="请输入短信验证码"
+            maxLength={6}
+            keyboardType="numeric"
+            phone={phone}
+            canGetCode={canGetCode(phone)}
+            canEditPhone={() => {}}
+            showLoading={show}
+            hideLoading={hide}
+            getVerifyCode={requestCode}
+            getTarget={getInputTarget}
+          />
+          <AccountInput
+            testID={`${FORM}-password`}
+            input={form.input('password')}
+            inputStyle={styles.inset}
+            placeholder="请输入新密码"
+            secureTextEntry
+            maxLength={15}
+            getTarget={getInputTarget}
+          />
+          <AccountInput
+            testID={`${FORM}-passwordConfirm`}
+            input={form.input('passwordConfirm')}
+            inputStyle={styles.inset}
+            placeholder="确认密码"
+            secureTextEntry
+            maxLength={15}
+            getTarget={getInputTarget}
+          />
+          <Button testID={`${FORM}-submit`} title="确定" style={styles.submit} onPress={submit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+// The "+86" of the phone row and the code input begin 18 points in; the password rows match them.
+const FIELD_INSET = 18;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  area: { paddingHorizontal: 30, paddingTop: 10 },
+  inset: { paddingLeft: FIELD_INSET },
+  submit: { marginTop: 30 },
+});
