@@ -185,3 +185,24 @@ test('a donation with a message lists the donor, opens the group chat, and a sec
   await detail.getByTestId('love-initiator').click();
   await expect(shown(page, 'chat-room')).toBeVisible();
 });
+
+test('a payment whose answer is lost on the way back says "请求失败", then finds the money moved and returns signed up', async ({
+  page,
+  request,
+}) => {
+  await seedSavedLogin(page, request, 0);
+  await openCircles(page);
+  await card(page, '周末烧烤聚会').click();
+  await shown(page, 'active-sign').click();
+  await shown(page, 'mobile-confirm').click();
+  await shown(page, 'signup-confirm').click();
+  // The payment reaches the server; its answer never reaches the app.
+  await page.route('**/tamsel/api/member/pay', async route => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await shown(page, 'pay-now').click();
+  await expect(toast(page)).toHaveText('请求失败');
+  await expect(shown(page, 'active-sign')).toHaveText('取消报名');
+  await expect(shown(page, 'active-payment')).toHaveCount(0);
+});
