@@ -54,18 +54,22 @@ function placeByTime(state: ChatState, userId: string, convId: string): ChatStat
   }
   const convs = conversationsOf(state, userId);
   const key = listKey(convs.get(convId));
-  const at = list.indexOf(convId);
-  const without = at < 0 ? list : list.delete(at);
+  // Worked on as a plain array: one pass to find it, one to rebuild, instead of the list's own
+  // splices, each of which rebuilds the list.
+  const ids = list.toArray();
+  const at = ids.indexOf(convId);
+  if (at >= 0) {
+    ids.splice(at, 1);
+  }
   let to = 0;
-  while (to < without.size && newerFirst(listKey(convs.get(without.get(to) as string)), key) < 0) {
+  while (to < ids.length && newerFirst(listKey(convs.get(ids[to] as string)), key) < 0) {
     to++;
   }
   if (to === at) {
     return state;
   }
-  // The common case, a new message, puts it first: unshifting is much cheaper than an insert.
-  const placed = to === 0 ? without.unshift(convId) : without.insert(to, convId);
-  return state.set('convList', state.convList.set(userId, placed));
+  ids.splice(to, 0, convId);
+  return state.set('convList', state.convList.set(userId, List(ids)));
 }
 
 /**
