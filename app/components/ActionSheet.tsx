@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Button from './Button';
 import { colors } from '../theme';
 
 /** What a screen holding a reference to the sheet may do with it. */
@@ -37,17 +38,16 @@ const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(function Act
     onPress(index);
   };
   const button = (index: number, first: boolean) => (
-    <TouchableOpacity
+    <Button
       key={index}
       testID={`sheet-button-${index}`}
-      accessibilityRole="button"
+      variant="text"
+      title={options[index]}
       style={[styles.button, first ? null : styles.buttonLine]}
+      textStyle={styles.buttonText}
+      textColor={index === destructiveButtonIndex ? DESTRUCTIVE_COLOR : tintColor}
       onPress={() => press(index)}
-    >
-      <Text style={[styles.buttonText, { color: index === destructiveButtonIndex ? DESTRUCTIVE_COLOR : tintColor }]}>
-        {options[index]}
-      </Text>
-    </TouchableOpacity>
+    />
   );
   const others = options.map((_, index) => index).filter(index => index !== cancelButtonIndex);
 

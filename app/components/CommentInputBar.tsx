@@ -2,9 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TextInput,
-  TouchableOpacity,
   View,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 import Divider from './Divider';
 import commentIcon from './img/icon_comment.png';
+import Button from './Button';
 import { colors, fontSizes } from '../theme';
 
 const MIN_HEIGHT = 28;
@@ -95,16 +94,17 @@ export default function CommentInputBar(props: CommentInputBarProps) {
             onChangeText={setCurrentText}
           />
         </View>
-        <TouchableOpacity
+        <Button
           testID={`${testID}-send`}
-          accessibilityRole="button"
+          variant="text"
+          title="发送"
           accessibilityState={{ disabled: !hasText }}
           activeOpacity={hasText ? 0.2 : 1}
           style={styles.send}
+          textStyle={styles.sendText}
+          textColor={hasText ? colors.link : colors.inactive}
           onPress={send}
-        >
-          <Text style={[styles.sendText, { color: hasText ? colors.link : colors.inactive }]}>发送</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
