@@ -172,7 +172,7 @@ test('an activity: the number is checked, a sign-up grows the members, and leavi
   page,
   request,
 }) => {
-  const activity = await seeded(request, p => p.title === '周六读书会');
+  const activity = await seeded(request, p => p.title === '社区读书会');
   await openHarness(page, request, { scene: 'ACTIVITY_DETAIL', params: { data: activity } });
   let detail = shown(page, 'activity-detail');
   await expect(detail.getByTestId('activity-members-label')).toHaveText('报名成员 7');

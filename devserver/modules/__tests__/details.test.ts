@@ -96,7 +96,7 @@ test('one vote per user raises the count and sets the flag; a closed vote takes 
 test('sign-ups toggle with the viewer in the list; the ended activity takes none', async () => {
   const s = await session(1);
   const posts = await feed(s);
-  const reading = byTitle(posts, '周六读书会');
+  const reading = byTitle(posts, '社区读书会');
   expect(reading.signupList).toHaveLength(7);
   expect(reading.signupList.every((e: Post) => e.id && e.img && e.memberImg)).toBe(true);
   const on = await api(

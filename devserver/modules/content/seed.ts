@@ -301,7 +301,7 @@ export function seed(dev: DevServerContext): ContentState {
     createDate: older(),
     type: '2',
     categoryId: categoryId('读书'),
-    title: '周六读书会',
+    title: '社区读书会',
     content: '这期读《小王子》，欢迎带上你的书。',
     beginTime: inDays(5, 14),
     endTime: inDays(5),
