@@ -135,7 +135,7 @@ describe('registration and recovery', () => {
     await sendCode('13800000003');
     const vcode = lastSmsCode(dev.context, '13800000003')!;
     await store.dispatch(modifyPassword({ params: { mobile: '13800000003', vcode, newPassword: 'newpass1' } }));
-    expect(mockNav.open).toHaveBeenCalledWith('LOGIN_INDEX');
+    expect(mockNav.reset).toHaveBeenCalledWith('LOGIN_INDEX');
     expect(await login('13800000003', DEMO_PASSWORD)).toBe('fail');
     expect(await login('13800000003', 'newpass1')).toBe('ok');
   });
