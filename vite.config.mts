@@ -1,14 +1,39 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { transformAsync } from '@babel/core';
+import type { Plugin } from 'vite';
 import { settingDefines } from './app/config/settings';
+
+// Packages that ship JSX in plain .js files: turned into calls before the bundler reads them.
+const JSX_IN_JS = /node_modules\/react-native-qrcode-svg\/src\/.*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'tamsel-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) {
+        return null;
+      }
+      const out = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        plugins: [['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }]],
+        sourceMaps: true,
+      });
+      return out?.code ? { code: out.code, map: out.map } : null;
+    },
+  };
+}
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInJs(), react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNative.ts', import.meta.url)) }],
     extensions,
   },
   define: {

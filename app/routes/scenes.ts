@@ -47,6 +47,11 @@ const PrivacyView = lazyScreen(() => import('./Mine/PrivacyView'));
 const MessageRecordView = lazyScreen(() => import('./Mine/MessageRecordView'));
 const ModifyPasswordView = lazyScreen(() => import('./Mine/ModifyPasswordView'));
 const AboutView = lazyScreen(() => import('./Mine/AboutView'));
+const UserInfoView = lazyScreen(() => import('./Mine/UserInfoView'));
+const SignView = lazyScreen(() => import('./Mine/SignView'));
+const ModifyGenderView = lazyScreen(() => import('./Mine/ModifyGenderView'));
+const ChangeMobileView = lazyScreen(() => import('./Mine/ChangeMobileView'));
+const QRCodeView = lazyScreen(() => import('./Mine/QRCodeView'));
 const ChooseChatGroup = lazyScreen(() => import('./People/ChooseChatGroup'));
 const CreateChatGroup = lazyScreen(() => import('./People/CreateChatGroup'));
 const PersonInfo = lazyScreen(() => import('./People/PersonInfo'));
@@ -136,6 +141,11 @@ export const screens: SceneScreens = {
   MESSAGE_RECORD: MessageRecordView,
   MODIFY_PASSWORD_VIEW: ModifyPasswordView,
   ABOUT_VIEW: AboutView,
+  USER_INFO: UserInfoView,
+  SIGN_VIEW: SignView,
+  MODIFY_GENDER: ModifyGenderView,
+  CHANGE_MOBILE: ChangeMobileView,
+  QRCode_VIEW: QRCodeView,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

@@ -81,7 +81,12 @@ export default function MineView() {
     <View testID="mine-view" style={styles.screen}>
       <NavigationBar title="我的" />
       <ScrollView bounces={false}>
-        <TouchableOpacity testID="mine-header" activeOpacity={0.8} style={styles.header} onPress={() => enter('myInfo')}>
+        <TouchableOpacity
+          testID="mine-header"
+          activeOpacity={0.8}
+          style={styles.header}
+          onPress={() => enter('myInfo')}
+        >
           <Image source={profile?.img ? { uri: String(profile.img) } : defaultAvatar} style={styles.avatar} />
           <View style={styles.headerTexts}>
             <Text testID="mine-name" style={styles.name} numberOfLines={1}>
@@ -100,7 +105,8 @@ export default function MineView() {
               key={field}
               testID={`mine-count-${entry}`}
               style={[styles.countCell, i > 0 && styles.cellLine]}
-              onPress={() => enter(entry)}>
+              onPress={() => enter(entry)}
+            >
               <Text testID={`mine-count-${field}`} style={styles.countNumber}>
                 {countText(count, field)}
               </Text>
@@ -119,7 +125,8 @@ export default function MineView() {
                   testID={`mine-grid-${label}`}
                   activeOpacity={entry ? 0.6 : 1}
                   style={[styles.gridCell, i > 0 && styles.cellLine]}
-                  onPress={entry ? () => enter(entry) : undefined}>
+                  onPress={entry ? () => enter(entry) : undefined}
+                >
                   <Image source={icon} style={styles.gridIcon} />
                   <Text style={styles.gridLabel}>{label}</Text>
                 </TouchableOpacity>

@@ -46,7 +46,11 @@ export default function ModifyPasswordView() {
     dispatch(showLoading({ text: '提交中...' }));
     dispatch(
       modifyPassword({
-        params: { mobile: form.values.phone ?? '', vcode: form.values.code ?? '', newPassword: form.values.password ?? '' },
+        params: {
+          mobile: form.values.phone ?? '',
+          vcode: form.values.code ?? '',
+          newPassword: form.values.password ?? '',
+        },
         onSuccess: hide,
         onFail: hide,
       }),

@@ -61,7 +61,11 @@ export interface SwitchRow<K extends string> {
 
 export const PRIVACY_TOP: readonly SwitchRow<PrivacyKey>[] = [
   { label: '加我时需要验证', key: 'needConfirmation', change: on => changeNeedComfirmation({ needConfirmation: on }) },
-  { label: '向我推荐通讯录好友', key: 'recommendContact', change: on => changeRecommendContact({ recommendContact: on }) },
+  {
+    label: '向我推荐通讯录好友',
+    key: 'recommendContact',
+    change: on => changeRecommendContact({ recommendContact: on }),
+  },
 ];
 
 export const PRIVACY_WAYS: readonly SwitchRow<PrivacyKey>[] = [

@@ -25,7 +25,9 @@ beforeEach(() => {
   store = configureStore();
   (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string) => {
     sent.push(new URL(address).pathname.replace(/^\/tamsel\/api/, ''));
-    return { text: async () => JSON.stringify({ code: '200', data: { focusAmount: 25, fansAmount: 3, collectAmount: 24 } }) };
+    return {
+      text: async () => JSON.stringify({ code: '200', data: { focusAmount: 25, fansAmount: 3, collectAmount: 24 } }),
+    };
   });
 });
 
@@ -34,8 +36,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const logIn = (fields: Record<string, unknown> = { id: 'u1', sessionid: 's1', nickName: '张小明', tamselNum: '100001' }) =>
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData(fields) } });
+const logIn = (
+  fields: Record<string, unknown> = { id: 'u1', sessionid: 's1', nickName: '张小明', tamselNum: '100001' },
+) => store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData(fields) } });
 
 const inStore = () => render(<Provider store={store}>{<MineView />}</Provider>);
 
