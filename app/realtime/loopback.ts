@@ -4,6 +4,7 @@ import {
   type WireCreateOptions,
   type WireMessage,
   type WireMessagePush,
+  type WirePushFrame,
   type WireRequest,
   type WireServerFrame,
 } from './loopbackProtocol';
@@ -311,7 +312,7 @@ class LoopbackClient implements ImClient {
   private pending = new Map<number, Pending>();
   private listeners = new Set<ImMessageListener>();
   private unreadListeners = new Set<ImUnreadListener>();
-  private unheard: WireServerFrame[] = [];
+  private unheard: WirePushFrame[] = [];
   private conversations = new Map<string, LoopbackConversation>();
   private closed = false;
   private retryDelay = RECONNECT_FIRST_MS;
@@ -430,14 +431,7 @@ class LoopbackClient implements ImClient {
       return;
     }
     if ('push' in frame) {
-      // The unread notification comes right after opening, possibly before anyone listens: it
-      // waits for the first listener, and so does a message pushed meanwhile.
-      const heard = frame.push === 'unread' ? this.unreadListeners.size > 0 : this.listeners.size > 0;
-      if (heard) {
-        this.hear(frame);
-      } else {
-        this.unheard.push(frame);
-      }
+      this.hearOrKeep(frame);
       return;
     }
     const p = this.pending.get(frame.i);
@@ -484,10 +478,20 @@ class LoopbackClient implements ImClient {
     return created;
   }
 
-  private hear(frame: WireServerFrame) {
-    if (!('push' in frame)) {
-      return;
+  /**
+   * The unread notification comes right after opening, possibly before anyone listens: it waits
+   * for its first listener, and so does a message pushed meanwhile.
+   */
+  private hearOrKeep(frame: WirePushFrame) {
+    const heard = frame.push === 'unread' ? this.unreadListeners.size > 0 : this.listeners.size > 0;
+    if (heard) {
+      this.hear(frame);
+    } else {
+      this.unheard.push(frame);
     }
+  }
+
+  private hear(frame: WirePushFrame) {
     if (frame.push === 'unread') {
       const conversations = frame.conversations.map(wire => this.upsert(wire));
       for (const listener of [...this.unreadListeners]) {
@@ -512,15 +516,8 @@ class LoopbackClient implements ImClient {
     } else {
       this.unreadListeners.add(listener as ImUnreadListener);
     }
-    const waiting = this.unheard.splice(0);
-    for (const frame of waiting) {
-      const heard =
-        'push' in frame && frame.push === 'unread' ? this.unreadListeners.size > 0 : this.listeners.size > 0;
-      if (heard) {
-        this.hear(frame);
-      } else {
-        this.unheard.push(frame);
-      }
+    for (const frame of this.unheard.splice(0)) {
+      this.hearOrKeep(frame);
     }
     return this;
   }
