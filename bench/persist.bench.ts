@@ -2,10 +2,13 @@
  * Restoring and saving a large saved state (5,000 posts in `dynamic`, 500 profiles in `auth`)
  * through the saved-state module and the app's own root reducer, against plain JSON.parse and
  * JSON.stringify of the same bytes. Whatever the slices do with their entries is measured: the
- * ratios follow the reducers and conversions as they are.
+ * ratios follow the reducers and conversions as they are. A restore is timed up to the first
+ * feed read as the first screen reads it, so work a slice leaves for later (posts are built when
+ * first read) is paid where a user pays it; that feed is checked against the saved posts.
  */
+import { deepStrictEqual } from 'node:assert';
 import { performance } from 'node:perf_hooks';
-import { atMost, interleavedMedians, type Bench } from './goals';
+import { atMost, interleavedMedians, median, type Bench } from './goals';
 
 const POSTS = 5000;
 const PROFILES = 500;
@@ -150,6 +153,7 @@ async function run(): Promise<void> {
   const { createPersistor, serializeSlice } = await import('../app/store/persist/persistor');
   const { REHYDRATE } = await import('../app/store/persist/actionTypes');
   const { ENTRY_NAMES, SAVED_SLICE_KEYS } = await import('../app/store/persist/savedSlices');
+  const { getDynamicList } = await import('../app/store/dynamic/selectors');
 
   const texts = savedTexts();
   const byName = new Map(SAVED_SLICE_KEYS.map(key => [ENTRY_NAMES[key], texts[key]]));
@@ -160,13 +164,25 @@ async function run(): Promise<void> {
   };
   const quiet = () => undefined;
 
+  const FIRST_FEED = 'community_0';
   const restoreOnce = async () => {
     const store = createStore(rootReducer, applyMiddleware(thunk));
     const persistor = createPersistor(store, { storage, log: quiet });
     await persistor.restored;
     persistor.stop();
+    getDynamicList(store.getState(), FIRST_FEED);
     return store;
   };
+
+  // The restored store shows the saved feed as it was saved.
+  const saved = JSON.parse(texts.dynamic) as {
+    userDynamic: { u0: Record<string, string[]> };
+    dynamicList: Record<string, unknown>;
+  };
+  deepStrictEqual(
+    getDynamicList((await restoreOnce()).getState(), FIRST_FEED),
+    saved.userDynamic.u0[FIRST_FEED]!.map(id => saved.dynamicList[id]),
+  );
 
   const bytes = SAVED_SLICE_KEYS.reduce((sum, key) => sum + texts[key].length, 0);
   const load = await interleavedMedians({
@@ -208,6 +224,16 @@ async function run(): Promise<void> {
     parts.push(`${key} ${ms.toFixed(1)} ms`);
   }
   console.log(`  REHYDRATE by slice: ${parts.join(', ')}`);
+  // What reading every restored post would add, were every post read (no screen does so).
+  const readTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const table = (await restoreOnce()).getState().dynamic.dynamicList;
+    const t0 = performance.now();
+    table.forEach(one => one.likeAmount);
+    readTimes.push(performance.now() - t0);
+  }
+  const readAll = median(readTimes);
+  console.log(`  reading every restored post's fields once: about ${readAll.toFixed(1)} ms more`);
   for (const key of SAVED_SLICE_KEYS) {
     const written = serializeSlice(key, state[key] as never)?.length ?? 0;
     if (written < texts[key].length / 2) {

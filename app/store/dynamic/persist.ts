@@ -5,6 +5,7 @@ import {
   DynamicStateInfo,
   isPlainPostForm,
   PROFILE_LIST_KEYS,
+  savedFieldsOf,
   type DynamicDetailData,
   type DynamicStateProps,
   type MyListItem,
@@ -37,7 +38,14 @@ const plainPosts = new WeakMap<DynamicDetail, DynamicDetailData>();
 export function plainPost(post: DynamicDetail): DynamicDetailData {
   let plain = plainPosts.get(post);
   if (plain === undefined) {
-    plain = recordToPlain(post as unknown as Collection.Keyed<string, unknown>) as DynamicDetailData;
+    // A restored post's saved fields are its plain form already when they are exactly what it
+    // would write; reading them so leaves the post unbuilt (feeds and the first save after a
+    // start only need its plain form).
+    const saved = savedFieldsOf(post);
+    plain =
+      saved !== undefined && isPlainPostForm(saved)
+        ? (saved as DynamicDetailData)
+        : (recordToPlain(post as unknown as Collection.Keyed<string, unknown>) as DynamicDetailData);
     plainPosts.set(post, plain);
   }
   return plain;
@@ -164,14 +172,8 @@ export function restoreDynamic(state: DynamicStateInfo, saved: unknown): Dynamic
       next.set(
         'dynamicList',
         Map<string, DynamicDetail>().withMutations(table => {
-          for (const [id, fields] of Object.entries(posts)) {
-            const post = DynamicDetail.fromSaved(fields);
-            // The first save after a start writes every post again: the saved fields are its
-            // plain form already, so they are kept instead of being rebuilt from the record.
-            if (isObject(fields) && isPlainPostForm(fields)) {
-              plainPosts.set(post, fields as DynamicDetailData);
-            }
-            table.set(id, post);
+          for (const id in posts) {
+            table.set(id, DynamicDetail.fromSaved(posts[id]));
           }
         }),
       );

@@ -210,15 +210,77 @@ export class DynamicDetail extends Record<DynamicDetailProps>(postDefaults, 'Dyn
 
   /**
    * A post rebuilt from its own saved fields. The saved form carries the kind as
-   * `dynamicType` and no `type`, so it must not go through `setData`.
+   * `dynamicType` and no `type`, so it must not go through `setData`. The post is built when it
+   * is first read (see `restoredPost`); until then `savedFieldsOf` gives the fields it came from.
    */
   static fromSaved(saved: unknown): DynamicDetail {
-    return new DynamicDetail().withMutations(post => {
-      if (isObject(saved)) {
-        setPostFields(post, saved);
-      }
-    });
+    return isObject(saved) ? restoredPost(saved) : EMPTY_POST;
   }
+}
+
+/** A post built at once from saved fields. */
+function buildFromSaved(saved: { [field: string]: unknown }): DynamicDetail {
+  return new DynamicDetail().withMutations(post => setPostFields(post, saved));
+}
+
+// Immutable fills a record type's field tables when its first record is constructed; restored
+// posts are made without the constructor, so one post is built here, before any of them.
+const EMPTY_POST = new DynamicDetail();
+
+/*
+ * Restored posts are built on first read. A start restores every saved post (5,000 and more
+ * after some use), while the first screens read a hundred of them at most, and building a
+ * record costs more than parsing its text. A restored post is a real `DynamicDetail` whose
+ * record values are made from its saved fields the first time anything reads or copies them.
+ *
+ * Immutable 5's `Record` keeps a record's values under `_values`: every read, change, copy and
+ * comparison goes through it, and a copy is made by assigning it on a new object of the same
+ * prototype. Restored posts get a prototype of their own whose `_values` accessor builds the
+ * values once and then stores them on the post, as the constructor would have; a copy (a post
+ * changed by `set` or `withMutations`) gets its values assigned and never builds anything.
+ * store/dynamic's tests hold a restored post to an eagerly built one through every kind of use,
+ * so an upgrade of the library that moves this is caught there.
+ */
+const SAVED_FIELDS: unique symbol = Symbol('savedFields');
+
+interface RecordInternals {
+  _values: unknown;
+  __ownerID: unknown;
+  [SAVED_FIELDS]?: { [field: string]: unknown };
+}
+
+function storeValues(post: RecordInternals, values: unknown): void {
+  Object.defineProperty(post, '_values', { value: values, writable: true, enumerable: true, configurable: true });
+}
+
+const restoredPrototype: object = Object.create(DynamicDetail.prototype, {
+  _values: {
+    get(this: RecordInternals) {
+      const built = buildFromSaved(this[SAVED_FIELDS] ?? {}) as unknown as RecordInternals;
+      storeValues(this, built._values);
+      return built._values;
+    },
+    set(this: RecordInternals, values: unknown) {
+      storeValues(this, values);
+    },
+  },
+});
+
+function restoredPost(saved: { [field: string]: unknown }): DynamicDetail {
+  const post = Object.create(restoredPrototype) as RecordInternals;
+  post.__ownerID = undefined;
+  post[SAVED_FIELDS] = saved;
+  return post as unknown as DynamicDetail;
+}
+
+/**
+ * The saved fields a restored post came from, or undefined for any other post (one fetched, or
+ * a restored one changed since: a change makes a new post).
+ */
+export function savedFieldsOf(post: DynamicDetail): { readonly [field: string]: unknown } | undefined {
+  return Object.prototype.hasOwnProperty.call(post, SAVED_FIELDS)
+    ? (post as unknown as RecordInternals)[SAVED_FIELDS]
+    : undefined;
 }
 
 /** An item of an own list: a post, or a profile in the follow and fan lists. */
