@@ -17,6 +17,7 @@ import xingzuo from './img/xingzuo.png';
 import yinyue from './img/yinyue.png';
 import youxi from './img/youxi.png';
 import yule from './img/yule.png';
+import { colors } from '../../theme';
 
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   yule,
@@ -92,9 +93,9 @@ export default function CategoryGrid<C extends GridCategory>({
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#ffffff' },
+  block: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
   first: { paddingTop: 20 },
   cell: { width: PAGE_WIDTH / 5, alignItems: 'center', marginBottom: 15 },
   icon: { width: 40, height: 40 },
-  name: { marginTop: 6, fontSize: 13, color: '#333333' },
+  name: { marginTop: 6, fontSize: 13, color: colors.text },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CommunityTab } from './communityModel';
+import { colors, fontSizes } from '../../theme';
 
 export interface CommunityTabBarProps {
   tabs: readonly CommunityTab[];
@@ -64,10 +65,10 @@ export default function CommunityTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: 50, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', paddingHorizontal: 50, backgroundColor: colors.white },
   tab: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'flex-end' },
-  name: { fontSize: 16, color: '#999999', marginBottom: 10 },
-  nameOn: { color: '#333333' },
-  mark: { alignSelf: 'stretch', height: 2, backgroundColor: '#ffffff' },
-  markOn: { backgroundColor: '#ffdd00' },
+  name: { fontSize: fontSizes.large, color: colors.textMuted, marginBottom: 10 },
+  nameOn: { color: colors.text },
+  mark: { alignSelf: 'stretch', height: 2, backgroundColor: colors.white },
+  markOn: { backgroundColor: colors.accent },
 });

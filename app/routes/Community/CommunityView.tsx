@@ -34,6 +34,7 @@ import {
 } from './communityModel';
 import publishIcon from './img/release_publish.png';
 import { useTimers } from './useTimers';
+import { colors } from '../../theme';
 
 /** Categories are asked for this long after the tab is shown, when none are stored. */
 const CATEGORY_DELAY_MS = 1500;
@@ -159,10 +160,10 @@ export default function CommunityView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingBottom: 50 },
+  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: 50 },
   banners: { height: BANNER_HEIGHT },
   banner: { width: PAGE_WIDTH, height: BANNER_HEIGHT, resizeMode: 'cover' },
-  gap: { height: 10, backgroundColor: '#f7f7f7' },
+  gap: { height: 10, backgroundColor: colors.panel },
   float: { position: 'absolute', top: 20, left: 0, width: PAGE_WIDTH, height: 45 },
   publish: { position: 'absolute', right: 20, bottom: 65, width: 50, height: 50 },
   publishIcon: { width: 50, height: 50 },

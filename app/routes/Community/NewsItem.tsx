@@ -6,6 +6,7 @@ import { Actions } from '../../navigation';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { CommunityActionBar, type CardHandler } from '../Common/feedCards';
 import { newsLayout, type NewsPicture } from './newsListModel';
+import { colors, fontSizes } from '../../theme';
 
 export interface NewsItemProps {
   data: DynamicDetailData;
@@ -65,11 +66,11 @@ function NewsItem({ data, handleLike, handleShowComment, handleShowShare }: News
 export default memo(NewsItem);
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 20, paddingTop: 15, backgroundColor: '#ffffff' },
+  item: { paddingHorizontal: 20, paddingTop: 15, backgroundColor: colors.white },
   side: { flexDirection: 'row', height: 89 },
   sideText: { flex: 1, justifyContent: 'space-between', paddingRight: 10 },
-  headline: { fontSize: 16, fontWeight: 'bold', color: '#333333', lineHeight: 22 },
-  time: { fontSize: 12, color: '#999999' },
+  headline: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, lineHeight: 22 },
+  time: { fontSize: fontSizes.small, color: colors.textMuted },
   sidePicture: { width: 84, height: 89 },
   row: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: 10, overflow: 'hidden' },
   rowPicture: { width: ROW_PICTURE_WIDTH, height: 96 },

@@ -20,6 +20,7 @@ import moreIcon from './img/icon_right_more.png';
 import NewsItem from './NewsItem';
 import { NEWS_TABS, newsListKey, SORT_REFRESH_DELAY_MS, SORT_TYPES, sortByName } from './newsListModel';
 import { useTimers } from './useTimers';
+import { colors } from '../../theme';
 
 export interface NewsListProps {
   /** The category: its `id` and `name` are read. */
@@ -142,7 +143,7 @@ export default function NewsList({ category }: NewsListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

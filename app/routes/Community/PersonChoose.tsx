@@ -20,6 +20,7 @@ import {
   type ChooseForm,
   type PersonFilters,
 } from './personModel';
+import { colors, fontSizes } from '../../theme';
 
 export interface PersonChooseProps {
   /** The filters in force, which the form opens on. */
@@ -138,14 +139,14 @@ export default function PersonChoose({ filters = {} }: PersonChooseProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.panel },
   page: { flex: 1 },
-  cells: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  cellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#d0d0d0' },
+  cells: { flexDirection: 'row', backgroundColor: colors.white },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  cellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
   cellOn: { backgroundColor: '#ffde00' },
-  cellText: { fontSize: 14, color: '#333333' },
-  label: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: '#999999' },
+  cellText: { fontSize: fontSizes.body, color: colors.text },
+  label: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: colors.textMuted },
   gap: { height: 12 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import { useAfterOpening } from '../../components/sceneHooks';
+import { colors, fontSizes } from '../../theme';
 
 export interface PersonChooseTagProps {
   /** Handed back unchanged with the choice. */
@@ -58,7 +59,7 @@ export default function PersonChooseTag({ modifyType }: PersonChooseTagProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   row: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  name: { fontSize: 16, color: '#333333' },
+  name: { fontSize: fontSizes.large, color: colors.text },
 });

@@ -7,6 +7,7 @@ import type { UserInfo } from '../../store/auth/records';
 import manIcon from './img/gender_man.png';
 import womanIcon from './img/gender_woman.png';
 import { personRow } from './personModel';
+import { colors, fontSizes } from '../../theme';
 
 export interface PersonItemProps {
   /** The logged-in user: their own row opens nothing. */
@@ -70,7 +71,7 @@ function PersonItem({ ownId, personInfo }: PersonItemProps) {
 export default memo(PersonItem);
 
 const styles = StyleSheet.create({
-  row: { height: 66, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: '#ffffff' },
+  row: { height: 66, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: colors.white },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   text: {
     width: PAGE_WIDTH - 83,
@@ -78,17 +79,17 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: colors.divider,
   },
   first: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: 'bold', color: '#333333', marginRight: 8 },
-  small: { fontSize: 11, color: '#999999' },
+  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, marginRight: 8 },
+  small: { fontSize: fontSizes.tiny, color: colors.textMuted },
   hours: { marginLeft: 10 },
   badges: { flexDirection: 'row', marginTop: 4 },
   badge: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderRadius: 3 },
   sex: { backgroundColor: '#ff8db3' },
   cons: { marginLeft: 5, backgroundColor: '#5db8f5' },
   sexIcon: { width: 9, height: 9, marginRight: 2 },
-  badgeText: { fontSize: 10, color: '#ffffff' },
-  signature: { marginTop: 4, fontSize: 10, color: '#999999' },
+  badgeText: { fontSize: 10, color: colors.white },
+  signature: { marginTop: 4, fontSize: 10, color: colors.textMuted },
 });

@@ -24,6 +24,7 @@ import {
   type Coordinate,
   type PersonFilters,
 } from './personModel';
+import { colors } from '../../theme';
 
 /** A location result or a filter change refreshes this much later. */
 const REFRESH_DELAY_MS = 100;
@@ -172,5 +173,5 @@ export default function PersonList(_props: PersonListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -14,6 +14,7 @@ import { hideLoading } from '../../store/ui/actions';
 import { CircleCard, CommunityCard } from '../Common/feedCards';
 import { usePostOperations } from '../Common/usePostOperations';
 import { isSearchFamily, type SearchFamily } from './searchModel';
+import { colors } from '../../theme';
 
 export interface SearchResultProps {
   /** "community" or "circle". */
@@ -105,6 +106,6 @@ export default function SearchResult({ searchType, keyword }: SearchResultProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  gap: { height: 10, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  gap: { height: 10, backgroundColor: colors.panel },
 });

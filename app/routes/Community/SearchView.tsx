@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
@@ -13,6 +14,7 @@ import deleteIcon from './img/delete.png';
 import hotIcon from './img/icon_search_hot.png';
 import searchIcon from './img/search.png';
 import { historyAfterSearch, historyWithout, OPEN_RESULTS_DELAY_MS } from './searchModel';
+import { colors, fontSizes } from '../../theme';
 
 export interface SearchViewProps {
   /** "community" or "circle": which posts the results search. */
@@ -88,15 +90,20 @@ export default function SearchView({ searchType }: SearchViewProps) {
             value={text}
             onChangeText={setText}
             placeholder="搜索"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             underlineColorAndroid="transparent"
             returnKeyType="search"
             onSubmitEditing={search}
           />
         </View>
-        <TouchableOpacity testID="search-view-cancel" style={styles.cancel} onPress={() => Actions.close()}>
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
+        <Button
+          testID="search-view-cancel"
+          variant="text"
+          title="取消"
+          style={styles.cancel}
+          textStyle={styles.cancelText}
+          onPress={() => Actions.close()}
+        />
       </View>
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
         {history.length > 0 ? (
@@ -157,16 +164,16 @@ export default function SearchView({ searchType }: SearchViewProps) {
   );
 }
 
-const HAIRLINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d0' };
+const HAIRLINE = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.panel,
   },
   barRoom: { height: 70, paddingTop: 20 },
   field: {
@@ -175,25 +182,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
   },
   fieldIcon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, height: 30, paddingVertical: 0, fontSize: 14, color: '#333333' },
+  input: { flex: 1, height: 30, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
   cancel: { height: 50, paddingHorizontal: 12, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#333333' },
+  cancelText: { fontSize: fontSizes.medium, color: colors.text },
   historyRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, ...HAIRLINE },
   historyText: { flex: 1, height: 44, justifyContent: 'center' },
-  entry: { fontSize: 15, color: '#333333' },
+  entry: { fontSize: fontSizes.medium, color: colors.text },
   delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 16, height: 16 },
   clear: { height: 44, alignItems: 'center', justifyContent: 'center', ...HAIRLINE },
-  clearText: { fontSize: 14, color: '#999999' },
+  clearText: { fontSize: fontSizes.body, color: colors.textMuted },
   hotTitle: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, ...HAIRLINE },
   hotIcon: { width: 16, height: 16, marginRight: 6 },
-  hotTitleText: { fontSize: 16, color: '#333333' },
+  hotTitleText: { fontSize: fontSizes.large, color: colors.text },
   hotRow: { flexDirection: 'row', alignItems: 'center' },
   hotCell: { width: PAGE_WIDTH / 3, height: 43, alignItems: 'center', justifyContent: 'center', ...HAIRLINE },
-  hotCellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#d0d0d0' },
-  hotText: { fontSize: 14, color: '#333333' },
+  hotCellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  hotText: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../../components/Button';
 import CommentInputBar from '../../../components/CommentInputBar';
 import Divider from '../../../components/Divider';
 import defaultCover from '../../../components/img/icon_active_default.png';
@@ -27,6 +28,7 @@ import {
   signUpMemberIds,
 } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { colors, fontSizes } from '../../../theme';
 
 export interface ActivityDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -170,14 +172,15 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
           publishComment={text => ops.publishComment(post, text)}
         />
       ) : foot === 'none' ? null : (
-        <TouchableOpacity
+        <Button
           testID="activity-sign"
-          accessibilityRole="button"
+          title={foot === 'cancel' ? '取消报名' : '我要报名'}
+          color={colors.accent}
+          textColor={colors.text}
           style={styles.sign}
+          textStyle={styles.signText}
           onPress={() => (foot === 'cancel' ? send(mobile) : setAsking(true))}
-        >
-          <Text style={styles.signText}>{foot === 'cancel' ? '取消报名' : '我要报名'}</Text>
-        </TouchableOpacity>
+        />
       )}
       {asking ? (
         <View testID="mobile-dialog" style={styles.layer}>
@@ -198,13 +201,23 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
             <Text style={styles.note}>{NOTE}</Text>
             <Divider />
             <View style={styles.buttons}>
-              <TouchableOpacity testID="mobile-cancel" style={styles.button} onPress={() => setAsking(false)}>
-                <Text style={styles.buttonText}>取消</Text>
-              </TouchableOpacity>
+              <Button
+                testID="mobile-cancel"
+                variant="text"
+                title="取消"
+                style={styles.button}
+                textStyle={styles.buttonText}
+                onPress={() => setAsking(false)}
+              />
               <View style={styles.buttonLine} />
-              <TouchableOpacity testID="mobile-submit" style={styles.button} onPress={signUp}>
-                <Text style={styles.buttonText}>确定</Text>
-              </TouchableOpacity>
+              <Button
+                testID="mobile-submit"
+                variant="text"
+                title="确定"
+                style={styles.button}
+                textStyle={styles.buttonText}
+                onPress={signUp}
+              />
             </View>
           </View>
         </View>
@@ -215,33 +228,33 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   head: { paddingHorizontal: 15, paddingTop: 10 },
-  title: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  box: { marginTop: 10, overflow: 'hidden', backgroundColor: '#f0f0f0' },
+  title: { marginTop: 10, fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
+  box: { marginTop: 10, overflow: 'hidden', backgroundColor: colors.band },
   fill: { position: 'absolute', left: 0, top: 0 },
   status: { marginTop: 8, fontSize: 13, color: '#ff8c00' },
-  content: { marginTop: 8, fontSize: 14, color: '#333333' },
-  line: { marginTop: 8, fontSize: 13, color: '#666666' },
+  content: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
+  line: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
   members: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  membersLabel: { fontSize: 14, color: '#333333', marginRight: 10 },
+  membersLabel: { fontSize: fontSizes.body, color: colors.text, marginRight: 10 },
   member: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
-  arrow: { marginLeft: 'auto', fontSize: 16, color: '#999999' },
-  sign: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffdd00' },
-  signText: { fontSize: 16, color: '#333333' },
+  arrow: { marginLeft: 'auto', fontSize: fontSizes.large, color: colors.textMuted },
+  sign: { height: 45, borderRadius: 0 },
+  signText: { fontSize: fontSizes.large, color: colors.text },
   layer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  dialog: { width: PAGE_WIDTH - 60, borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
+  dialog: { width: PAGE_WIDTH - 60, borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
   inputBox: { height: 50, paddingHorizontal: 15 },
-  input: { fontSize: 15, color: '#333333' },
-  note: { padding: 15, fontSize: 12, color: '#999999' },
+  input: { fontSize: fontSizes.medium, color: colors.text },
+  note: { padding: 15, fontSize: fontSizes.small, color: colors.textMuted },
   buttons: { flexDirection: 'row', height: 45 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonLine: { width: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0' },
-  buttonText: { fontSize: 16, color: '#333333' },
+  buttonLine: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  buttonText: { fontSize: fontSizes.large, color: colors.text },
 });

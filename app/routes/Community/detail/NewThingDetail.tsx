@@ -12,6 +12,7 @@ import { headerControl } from '../../Common/feedCards/cardModel';
 import { commentKey, CommentRow, Divider } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { colors } from '../../../theme';
 
 export interface NewThingDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -85,7 +86,7 @@ export default function NewThingDetail({ data }: NewThingDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   head: { paddingHorizontal: 15, paddingTop: 10 },
 });

@@ -9,6 +9,7 @@ import { CommunityActionBar } from '../../Common/feedCards';
 import { commentKey, CommentRow, Divider, GreyBand } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { colors, fontSizes } from '../../../theme';
 
 export interface NewsDetailProps {
   /** The article's post id. */
@@ -76,10 +77,10 @@ export default function NewsDetail({ id }: NewsDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   head: { paddingHorizontal: 10, paddingTop: 10 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  time: { marginTop: 6, marginBottom: 10, fontSize: 12, color: '#999999' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  time: { marginTop: 6, marginBottom: 10, fontSize: fontSizes.small, color: colors.textMuted },
   article: { marginLeft: 10, marginBottom: 10, width: ARTICLE_WIDTH },
 });

@@ -22,6 +22,7 @@ import { GreyBand } from './DetailParts';
 import { DETAIL_LOOKS, isOwnPost } from './detailModel';
 import TopicJoinItem from './TopicJoinItem';
 import { useDetailPost } from './useDetailPost';
+import { colors, fontSizes } from '../../../theme';
 
 export interface TopicDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -161,14 +162,14 @@ function TopicPage({ data, title }: TopicDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   head: { paddingHorizontal: 15, paddingTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, color: LINK_COLOR },
+  title: { flex: 1, marginLeft: 10, fontSize: fontSizes.large, color: LINK_COLOR },
   counts: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  count: { fontSize: 12, color: '#666666' },
+  count: { fontSize: fontSizes.small, color: colors.textSecondary },
   gap: { marginLeft: 20 },
   join: { marginLeft: 'auto' },
   link: { fontSize: 13, color: LINK_COLOR },

@@ -15,6 +15,7 @@ import {
 } from '../../Common/feedCards/CardParts';
 import { GreyBand } from './DetailParts';
 import { isOwnPost } from './detailModel';
+import { colors, fontSizes } from '../../../theme';
 
 export interface TopicJoinItemProps {
   /** The participation. */
@@ -73,9 +74,9 @@ function TopicJoinItem({
 export default memo(TopicJoinItem);
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: '#ffffff' },
-  title: { marginTop: 8, fontSize: 15, color: LINK_COLOR },
+  body: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: colors.white },
+  title: { marginTop: 8, fontSize: fontSizes.medium, color: LINK_COLOR },
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   placeIcon: { width: 12, height: 12, marginRight: 4 },
-  placeText: { fontSize: 12, color: LINK_COLOR },
+  placeText: { fontSize: fontSizes.small, color: LINK_COLOR },
 });

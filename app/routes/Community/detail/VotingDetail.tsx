@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../../components/Button';
 import CommentInputBar from '../../../components/CommentInputBar';
 import Divider from '../../../components/Divider';
 import uncheckedIcon from '../../../components/img/icon_check_nor.png';
@@ -28,6 +29,7 @@ import {
   voteButtonActive,
 } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { colors, fontSizes } from '../../../theme';
 
 export interface VotingDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -139,16 +141,16 @@ export default function VotingDetail({ data }: VotingDetailProps) {
         </Text>
         <LocationLabel data={post} />
         <View style={styles.voteBlock}>
-          <TouchableOpacity
+          <Button
             testID="vote-submit"
-            accessibilityRole="button"
+            title="投票"
             accessibilityState={{ disabled: !active }}
             disabled={!active}
-            style={[styles.voteButton, active ? styles.voteOn : styles.voteOff]}
+            color={active ? colors.accent : colors.divider}
+            style={styles.voteButton}
+            textStyle={styles.voteText}
             onPress={vote}
-          >
-            <Text style={styles.voteText}>投票</Text>
-          </TouchableOpacity>
+          />
           <Text testID="vote-people" style={styles.people}>{`${String(post.peopleAmount ?? 0)}人已参与投票`}</Text>
         </View>
       </View>
@@ -177,24 +179,22 @@ export default function VotingDetail({ data }: VotingDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   head: { paddingHorizontal: 15, paddingTop: 10 },
-  question: { marginVertical: 10, fontSize: 15, color: '#333333' },
+  question: { marginVertical: 10, fontSize: fontSizes.medium, color: colors.text },
   link: { color: LINK_COLOR },
   textOption: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  optionTitle: { fontSize: 15, color: '#333333' },
+  optionTitle: { fontSize: fontSizes.medium, color: colors.text },
   tick: { width: 20, height: 20 },
   pictureRow: { flexDirection: 'row', marginTop: 10 },
   leftPicture: { marginRight: 20 },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
   pictureTick: { position: 'absolute', top: 4, right: 4, width: 17, height: 17 },
-  pictureTitle: { marginTop: 4, fontSize: 13, color: '#333333' },
-  deadline: { marginTop: 10, fontSize: 12 },
+  pictureTitle: { marginTop: 4, fontSize: 13, color: colors.text },
+  deadline: { marginTop: 10, fontSize: fontSizes.small },
   voteBlock: { alignItems: 'center', paddingVertical: 20 },
   voteButton: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  voteOn: { backgroundColor: '#ffdd00' },
-  voteOff: { backgroundColor: '#d0d0d0' },
-  voteText: { fontSize: 18, color: '#ffffff' },
-  people: { marginTop: 10, fontSize: 13, color: '#999999' },
+  voteText: { fontSize: fontSizes.title, color: colors.white },
+  people: { marginTop: 10, fontSize: 13, color: colors.textMuted },
 });
