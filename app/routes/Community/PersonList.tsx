@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet, { type PickerSheetHandle } from '../../components/PickerSheet';
@@ -15,6 +15,7 @@ import { useMountedRef } from '../../components/sceneHooks';
 import moreIcon from './img/icon_right_more.png';
 import LocationFetcher from './LocationFetcher';
 import PersonItem from './PersonItem';
+import { useTimers } from './useTimers';
 import {
   coordinateOf,
   filtersFromRefresh,
@@ -50,18 +51,7 @@ export default function PersonList(_props: PersonListProps) {
   const asked = useRef<Coordinate | null | undefined>(undefined);
   const position = useRef<Coordinate | undefined>(undefined);
   const latestPage = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useTimers();
 
   const send = useCallback<SendPage>(
     ({ isRefresh, pageSize, pageNo }, onSuccess, onFail) => {
