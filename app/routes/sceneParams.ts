@@ -27,6 +27,7 @@ import type { PersonInfoProps } from './People/PersonInfo';
 import type { SearchIndexProps } from './People/SearchIndex';
 import type { SignMemberListProps } from './People/SignMemberList';
 import type { ActiveChargeProps } from './Publish/ActiveCharge';
+import type { FeedbackEditViewProps } from './Publish/FeedbackEditView';
 import type { PublishFormProps } from './Publish/publishFormProps';
 import type { PublishTopicProps } from './Publish/PublishTopic';
 import type { ActivityDetailProps } from './Community/detail/ActivityDetail';
@@ -115,8 +116,8 @@ interface FullScreens {
   MODIFY_GENDER: ModifyGenderViewProps;
   MY_LIST_VIEW: Provisional;
   MY_COLLECTION: Provisional;
-  FEED_BACK: Provisional;
-  FEED_BACK_EDIT: Provisional;
+  FEED_BACK: NoParams;
+  FEED_BACK_EDIT: FeedbackEditViewProps;
   MY_DYNAMIC: Provisional;
   CHANGE_MOBILE: ChangeMobileViewProps;
   QRCode_VIEW: QRCodeViewProps;

@@ -52,6 +52,8 @@ const SignView = lazyScreen(() => import('./Mine/SignView'));
 const ModifyGenderView = lazyScreen(() => import('./Mine/ModifyGenderView'));
 const ChangeMobileView = lazyScreen(() => import('./Mine/ChangeMobileView'));
 const QRCodeView = lazyScreen(() => import('./Mine/QRCodeView'));
+const FeedBack = lazyScreen(() => import('./Mine/FeedBack'));
+const FeedbackEditView = lazyScreen(() => import('./Publish/FeedbackEditView'));
 const ChooseChatGroup = lazyScreen(() => import('./People/ChooseChatGroup'));
 const CreateChatGroup = lazyScreen(() => import('./People/CreateChatGroup'));
 const PersonInfo = lazyScreen(() => import('./People/PersonInfo'));
@@ -146,6 +148,8 @@ export const screens: SceneScreens = {
   MODIFY_GENDER: ModifyGenderView,
   CHANGE_MOBILE: ChangeMobileView,
   QRCode_VIEW: QRCodeView,
+  FEED_BACK: FeedBack,
+  FEED_BACK_EDIT: FeedbackEditView,
 };
 
 /** Every scene of the app, built once when the code loads; the root screen hands it to the navigator. */

@@ -28,6 +28,13 @@ export interface Press<T> {
   upload: (file: T) => Promise<string>;
   /** Sends the request with the stored addresses in file order; calls back as the action functions do. */
   send: (addresses: string[], onSuccess: () => void, onFail: () => void) => void;
+  /** The overlay while the request is out and the toast of its success, when a form words them otherwise. */
+  texts?: SendTexts;
+}
+
+export interface SendTexts {
+  sending: string;
+  sent: string;
 }
 
 /** One form's sequence of presses. */
@@ -68,7 +75,7 @@ export class SubmitPipeline {
   }
 
   /** Runs one press after its checks have passed. */
-  async press<T>({ files, upload, send }: Press<T>): Promise<void> {
+  async press<T>({ files, upload, send, texts }: Press<T>): Promise<void> {
     const { showLoading, hideLoading, showToast, isOpen, close } = this.deps;
     let addresses: string[] = [];
     if (files.length > 0) {
@@ -90,11 +97,11 @@ export class SubmitPipeline {
     if (!isOpen()) {
       return;
     }
-    showLoading(PUBLISHING_TEXT);
+    showLoading(texts?.sending ?? PUBLISHING_TEXT);
     send(
       addresses,
       () => {
-        showToast(PUBLISHED_TEXT);
+        showToast(texts?.sent ?? PUBLISHED_TEXT);
         hideLoading();
         // A success after the form was left closes nothing: the scenes on top now are others'.
         if (isOpen()) {

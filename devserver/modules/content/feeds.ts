@@ -57,7 +57,8 @@ function communityList(req: ApiRequest, dev: DevServerContext, me: DevUser): Env
         posts = userPosts;
         break;
       case '5':
-        posts = posts.filter(p => p.type === CommunityTypes.feedback && p.memberId === me.id);
+        // Feedback is public: everybody reads everybody's.
+        posts = posts.filter(p => p.type === CommunityTypes.feedback);
         break;
       default:
         return fail('未知的列表类型');

@@ -4,13 +4,15 @@ import Button from '../../../components/Button';
 import Divider from '../../../components/Divider';
 import NavigationBar from '../../../components/NavigationBar';
 import { isNeedHideKeyboard } from '../../../utils/InputTargetUtils';
-import { setWhiteStatusBar } from '../../../utils/StatusBarUtils';
+import { setWhiteStatusBar, showStatusBar } from '../../../utils/StatusBarUtils';
 import { colors } from '../../../theme';
 
 export interface PublishFormFrameProps {
   title: string;
   /** The category wheel is up: the whole form, bar included, lies under a dark cover that takes its touches. */
   dimmed?: boolean;
+  /** "plain" only makes the bar visible, for a form opened outside the publish menu. */
+  statusBar?: 'publish' | 'plain';
   children: ReactNode;
 }
 
@@ -19,10 +21,14 @@ export interface PublishFormFrameProps {
  * view, and the keyboard rule: a touch anywhere but on a registered input dismisses the keyboard
  * and still reaches its target. It keeps no close handler: leaving stops nothing of its own.
  */
-export default function PublishFormFrame({ title, dimmed, children }: PublishFormFrameProps) {
+export default function PublishFormFrame({ title, dimmed, statusBar = 'publish', children }: PublishFormFrameProps) {
   useLayoutEffect(() => {
-    setWhiteStatusBar(true);
-  }, []);
+    if (statusBar === 'plain') {
+      showStatusBar();
+    } else {
+      setWhiteStatusBar(true);
+    }
+  }, [statusBar]);
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={isNeedHideKeyboard}>
       <NavigationBar title={title} showLeftImage />

@@ -4,7 +4,7 @@ import { uploadFile } from '../../../upload';
 import { showToast } from '../../../utils/toast';
 import type { PhotoEntry } from '../photoRow';
 import type { PublishFunctions } from '../publishFormProps';
-import { SubmitPipeline } from '../submitPipeline';
+import { SubmitPipeline, type SendTexts } from '../submitPipeline';
 
 /** A file to upload: a photo of the row, or an option's picture. */
 export interface UploadFile {
@@ -20,7 +20,11 @@ export type SendRequest = (addresses: string[], onSuccess: () => void, onFail: (
  * and sends once with their addresses in file order. On success the form closes `popNum` scenes
  * (the form and the menu under it, unless told otherwise); leaving the form ends its uploads.
  */
-export function usePublishPress(functions: Pick<PublishFunctions, 'showLoading' | 'hideLoading'>, popNum = 2) {
+export function usePublishPress(
+  functions: Pick<PublishFunctions, 'showLoading' | 'hideLoading'>,
+  popNum = 2,
+  texts?: SendTexts,
+) {
   const deps = useRef({ functions, popNum });
   deps.current = { functions, popNum };
   const open = useRef(true);
@@ -47,6 +51,7 @@ export function usePublishPress(functions: Pick<PublishFunctions, 'showLoading' 
       files,
       upload: file => uploadFile({ mime: file.mime, fileUri: file.path, mediaId: file.mediaId }).then(r => r.savedPos),
       send,
+      texts,
     });
-  }, []);
+  }, [texts]);
 }
