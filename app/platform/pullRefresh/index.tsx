@@ -1,5 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
+import { REFRESHING_HEIGHT } from './pullGesture';
 import type { PullRefreshModule, PullRefreshOptions } from './types';
 
 // An inverted list turns the refresh control over with it, so it would pull at the newest end:
@@ -24,14 +26,19 @@ function usePullRefresh(_list: unknown, options: PullRefreshOptions) {
     }
     return {
       refreshControl: (
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#969696" colors={['#0081F0']} />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.inactive}
+          colors={[colors.link]}
+        />
       ),
     };
   }, [disabled, inverted, refreshing, onRefresh]);
   const edge =
     inverted && !disabled && refreshing ? (
       <View testID="pull-refresh-running" style={styles.edge}>
-        <ActivityIndicator color="#0081F0" />
+        <ActivityIndicator color={colors.link} />
       </View>
     ) : null;
   return { listProps, edge };
@@ -40,5 +47,5 @@ function usePullRefresh(_list: unknown, options: PullRefreshOptions) {
 export const pullRefresh = { usePullRefresh } satisfies PullRefreshModule;
 
 const styles = StyleSheet.create({
-  edge: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  edge: { height: REFRESHING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

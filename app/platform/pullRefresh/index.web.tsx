@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { REFRESHING_HEIGHT, dragAxis, pullCounts, pullHeight, wheelPixels } from './pullGesture';
+import { colors } from '../../theme';
 import type { PullRefreshModule, PullRefreshOptions } from './types';
 
 // The browser draws nothing for a refresh control, so the pull is made here: a mouse drag (which
@@ -279,9 +280,9 @@ function PullEdge({ controller, refreshing }: { controller: PullController; refr
   return (
     <View testID={refreshing ? 'pull-refresh-running' : 'pull-refresh-pulling'} style={[styles.edge, { height }]}>
       {refreshing ? (
-        <ActivityIndicator color="#0081F0" />
+        <ActivityIndicator color={colors.link} />
       ) : (
-        <ActivityIndicator color="#969696" animating={false} hidesWhenStopped={false} />
+        <ActivityIndicator color={colors.inactive} animating={false} hidesWhenStopped={false} />
       )}
     </View>
   );
