@@ -185,10 +185,14 @@ async function run(): Promise<void> {
   );
 
   const bytes = SAVED_SLICE_KEYS.reduce((sum, key) => sum + texts[key].length, 0);
-  const load = await interleavedMedians({
-    parse: () => SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key])),
-    restore: restoreOnce,
-  });
+  // More rounds than the default: a parse of 5 MB takes 15 to 25 ms from one round to the next here.
+  const load = await interleavedMedians(
+    {
+      parse: () => SAVED_SLICE_KEYS.map(key => JSON.parse(texts[key])),
+      restore: restoreOnce,
+    },
+    15,
+  );
   // What a user pays is the first save after a restore, with nothing of the state written yet:
   // each timed save gets a store restored just before it, and the plain objects the same.
   let restored: ReturnType<Awaited<ReturnType<typeof restoreOnce>>['getState']> | undefined;
