@@ -163,6 +163,8 @@ export function ChatRoomView(props: ConvDetailProps) {
         renderItem={renderItem}
         inverted
         initialNumToRender={15}
+        // A new message moves every drawn row up one place, which visits each again: the list
+        // draws one screen beyond each side, not ten.
         windowSize={3}
         {...pull.listProps}
         ListFooterComponent={pull.edge}

@@ -240,6 +240,7 @@ export default function ContactList(_props: ContactListProps) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={tracker.closeOpenRow}
+        // As in the conversation list: rows that shift are visited again, so few are drawn ahead.
         windowSize={3}
       />
       <ConfirmDialog

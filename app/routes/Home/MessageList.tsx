@@ -100,6 +100,8 @@ export default function MessageList(_props: MessageListProps) {
       refreshData={refresh}
       loadMoreData={loadMore}
       autoLoadMore={false}
+      // A message moves its conversation first, so every drawn row above it shifts and is visited
+      // again: the list draws one screen beyond each side, not ten.
       windowSize={3}
       onScroll={tracker.closeOpenRow}
     />

@@ -1,12 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DynamicDetailData } from '../../store/dynamic/records';
-import {
-  CardContent,
-  CardHeader,
-  CommentBlock,
-  ImageTiles,
-} from '../Common/feedCards/CardParts';
+import { CardContent, CardHeader, CommentBlock, ImageTiles } from '../Common/feedCards/CardParts';
 import { CommunityActionBar, type CardHandler } from '../Common/feedCards';
 import { colors } from '../../theme';
 

@@ -46,12 +46,16 @@ export function usePublishPress(
       current?.leave();
     };
   }, []);
-  return useCallback((files: readonly (UploadFile | PhotoEntry)[], send: SendRequest) => {
-    pipeline.current?.press({
-      files,
-      upload: file => uploadFile({ mime: file.mime, fileUri: file.path, mediaId: file.mediaId }).then(r => r.savedPos),
-      send,
-      texts,
-    });
-  }, [texts]);
+  return useCallback(
+    (files: readonly (UploadFile | PhotoEntry)[], send: SendRequest) => {
+      pipeline.current?.press({
+        files,
+        upload: file =>
+          uploadFile({ mime: file.mime, fileUri: file.path, mediaId: file.mediaId }).then(r => r.savedPos),
+        send,
+        texts,
+      });
+    },
+    [texts],
+  );
 }
