@@ -229,3 +229,43 @@ describe('usePagedList', () => {
     expect(replies[3]!.request).toMatchObject({ pageNo: 2, isRefresh: false });
   });
 });
+
+describe('the pull on the phone', () => {
+  const rows = ['甲', '乙'];
+  const mount = (props: { hideHeader?: boolean }, ref?: React.Ref<RefreshListViewHandle>) => {
+    const refreshData = jest.fn();
+    render(
+      <RefreshListView
+        ref={ref}
+        testID="list"
+        data={rows}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={item => item}
+        dataCount={rows.length}
+        refreshData={refreshData}
+        ListHeaderComponent={<Text>页头</Text>}
+        {...props}
+      />,
+    );
+    return refreshData;
+  };
+  const control = () => screen.getByTestId('list').props.refreshControl;
+
+  test('pulling asks for the refresh and spins until the screen ends it; the screen header stays', () => {
+    const ref = React.createRef<RefreshListViewHandle>();
+    const refreshData = mount({}, ref);
+    expect(screen.getByText('页头')).toBeTruthy();
+    expect(control().props.refreshing).toBe(false);
+    act(() => control().props.onRefresh());
+    expect(refreshData).toHaveBeenCalledTimes(1);
+    expect(control().props.refreshing).toBe(true);
+    act(() => ref.current?.isPullDown(false));
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  test('a list without a header offers no pull', () => {
+    mount({ hideHeader: true });
+    expect(control()).toBeUndefined();
+    expect(screen.getByText('页头')).toBeTruthy();
+  });
+});
