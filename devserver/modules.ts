@@ -10,6 +10,7 @@ import { weather } from './modules/weather';
 import { wallet } from './modules/wallet';
 import { geocode } from './modules/geocode';
 import { reports } from './modules/reports';
+import { mine } from './modules/mine';
 
 /** Every piece of the devserver, in the order their state is created and their paths are matched. */
 export const devModules: DevModule[] = [
@@ -24,4 +25,5 @@ export const devModules: DevModule[] = [
   wallet,
   geocode,
   reports,
+  mine,
 ];
