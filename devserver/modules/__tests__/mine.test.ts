@@ -46,8 +46,7 @@ describe('the personal centre demo user', () => {
     expect(counts).toEqual({ focusAmount: 25, fansAmount: 12, collectAmount: 24 });
     expect(await list('/community/mylist', sessionid, { type: '4' })).toHaveLength(12);
     expect(await list('/circle/mylist', sessionid, { type: '4' })).toHaveLength(12);
-    const own = async (path: string) =>
-      (await list(path, sessionid, { myDynamic: '1' })).map(p => p.type).sort();
+    const own = async (path: string) => (await list(path, sessionid, { myDynamic: '1' })).map(p => p.type).sort();
     expect(await own('/community/list')).toEqual(['0', '1', '2', '3']);
     expect(await own('/circle/list')).toEqual(['0', '1', '2', '3', '4']);
     expect(await list('/community/list', sessionid, { selType: '5' })).toHaveLength(1);
