@@ -24,6 +24,9 @@ type Manifest = { [key: string]: ManifestChunk };
 async function buildPage(html: string): Promise<{ files: string[]; bytes: number; brotli: number }> {
   const { build } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'tamsel-startup-'));
+  // A production build sets NODE_ENV for the whole process; the benches after this one run
+  // under Jest, where React's test tools (act) exist only outside production.
+  const nodeEnv = process.env.NODE_ENV;
   try {
     await build({
       configFile: join(ROOT, 'vite.config.mts'),
@@ -62,6 +65,11 @@ async function buildPage(html: string): Promise<{ files: string[]; bytes: number
     }
     return { files, bytes, brotli };
   } finally {
+    if (nodeEnv === undefined) {
+      delete process.env.NODE_ENV;
+    } else {
+      process.env.NODE_ENV = nodeEnv;
+    }
     rmSync(outDir, { recursive: true, force: true });
   }
 }
