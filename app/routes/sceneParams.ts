@@ -118,7 +118,7 @@ interface FullScreens {
   MY_COLLECTION: Provisional;
   FEED_BACK: NoParams;
   FEED_BACK_EDIT: FeedbackEditViewProps;
-  MY_DYNAMIC: Provisional;
+  MY_DYNAMIC: NoParams;
   CHANGE_MOBILE: ChangeMobileViewProps;
   QRCode_VIEW: QRCodeViewProps;
   SETTING_VIEW: NoParams;

@@ -53,6 +53,7 @@ const ModifyGenderView = lazyScreen(() => import('./Mine/ModifyGenderView'));
 const ChangeMobileView = lazyScreen(() => import('./Mine/ChangeMobileView'));
 const QRCodeView = lazyScreen(() => import('./Mine/QRCodeView'));
 const FeedBack = lazyScreen(() => import('./Mine/FeedBack'));
+const MyDynamic = lazyScreen(() => import('./Mine/MyDynamic'));
 const FeedbackEditView = lazyScreen(() => import('./Publish/FeedbackEditView'));
 const ChooseChatGroup = lazyScreen(() => import('./People/ChooseChatGroup'));
 const CreateChatGroup = lazyScreen(() => import('./People/CreateChatGroup'));
@@ -149,6 +150,7 @@ export const screens: SceneScreens = {
   CHANGE_MOBILE: ChangeMobileView,
   QRCode_VIEW: QRCodeView,
   FEED_BACK: FeedBack,
+  MY_DYNAMIC: MyDynamic,
   FEED_BACK_EDIT: FeedbackEditView,
 };
 

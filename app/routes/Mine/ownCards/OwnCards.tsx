@@ -1,0 +1,358 @@
+import React, { memo, type ReactNode } from 'react';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import activeDefault from '../../../components/img/icon_active_default.png';
+import { Actions } from '../../../navigation';
+import type { DynamicDetailData } from '../../../store/dynamic/records';
+import { thumbnailImageUrl } from '../../../utils/thumbnailImageUrl';
+import { getActiveMoney, LocationLabel } from '../../Common/feedCards';
+import { CardContent, CommentBlock, ImageTiles } from '../../Common/feedCards/CardParts';
+import {
+  demandValidityText,
+  firstImage,
+  loveTypeText,
+  shownText,
+  voteDeadlineText,
+  voteLead,
+  voteMark,
+} from '../../Common/feedCards/cardModel';
+import {
+  Band,
+  DeleteIcon,
+  FilledTop,
+  OutlinedTag,
+  OwnAvatar,
+  OwnHeader,
+  OWN_BLUE,
+  PostCountBar,
+  type OwnCardProps,
+} from './OwnCardParts';
+import { OWN_DETAIL, ownCardKind, ownRaisedPercent, type OwnCardKind, type OwnTab } from './ownCardModel';
+import { colors, fontSizes } from '../../../theme';
+
+type DetailKey = 'NEW_THING_DETAIL' | 'TOPIC_DETAIL' | 'ACTIVITY_DETAIL' | 'VOTING_DETAIL' | 'DEMAND_DETAIL' | 'SERVER_DETAIL' | 'ACTIVE_DETAIL' | 'LOVE_DETAIL';
+
+function openDetail(kind: OwnCardKind, data: DynamicDetailData) {
+  const key = OWN_DETAIL[kind] as DetailKey | undefined;
+  if (key) {
+    Actions.open(key, { data });
+  }
+}
+
+/** The card's block: tappable when its kind has a detail scene, then the band. */
+function Frame({
+  kind,
+  data,
+  children,
+  bandGap,
+}: {
+  kind: OwnCardKind;
+  data: DynamicDetailData;
+  children: ReactNode;
+  bandGap?: boolean;
+}) {
+  const body = OWN_DETAIL[kind] ? (
+    <TouchableOpacity activeOpacity={0.8} testID="own-card" onPress={() => openDetail(kind, data)} style={styles.card}>
+      {children}
+    </TouchableOpacity>
+  ) : (
+    <View testID="own-card" style={styles.card}>
+      {children}
+    </View>
+  );
+  return (
+    <View>
+      {body}
+      <Band gap={bandGap} />
+    </View>
+  );
+}
+
+const Place = ({ data }: { data: DynamicDetailData }) => <LocationLabel data={data} containerStyle={styles.place} />;
+
+const topTag = (data: DynamicDetailData) => (data.topFlag === '1' ? <FilledTop /> : null);
+
+export const MyNewThingCard = memo(function MyNewThingCard({ data, handleDelete }: OwnCardProps) {
+  return (
+    <Frame kind="newThing" data={data}>
+      <OwnHeader data={data} tags={<OutlinedTag text="新鲜事" />} onDelete={handleDelete} />
+      <CardContent text={data.content} />
+      <ImageTiles data={data} />
+      <Place data={data} />
+      <PostCountBar data={data} />
+      <CommentBlock data={data} />
+    </Frame>
+  );
+});
+
+export const MyVotingCard = memo(function MyVotingCard({ data, handleDelete }: OwnCardProps) {
+  return (
+    <Frame kind="voting" data={data} bandGap>
+      <OwnHeader data={data} tags={<OutlinedTag text="投票" />} onDelete={handleDelete} />
+      <CardContent text={voteLead(data.content)}>
+        <Text style={styles.blue}>{voteMark(data.voteCheckType)}</Text>
+      </CardContent>
+      <Text style={[styles.blue, styles.days]}>{voteDeadlineText(data.remainDays)}</Text>
+      <Place data={data} />
+      <PostCountBar data={data} />
+      <CommentBlock data={data} onShowAll={() => Actions.open('VOTING_DETAIL', { data })} />
+    </Frame>
+  );
+});
+
+export const MyTopicCard = memo(function MyTopicCard({ data, handleDelete }: OwnCardProps) {
+  return (
+    <Frame kind="topic" data={data} bandGap>
+      <View style={styles.topicHead}>
+        <OwnAvatar data={data} />
+        <Text numberOfLines={1} style={styles.topicTitle}>{`#${shownText(data.title)}#`}</Text>
+        <DeleteIcon onPress={handleDelete} />
+      </View>
+      <CardContent text={data.content} />
+      <ImageTiles data={data} />
+      <Place data={data} />
+      <View style={styles.topicFoot}>
+        <Text style={styles.grey13}>{`参与人数：${shownText(data.peopleAmount)}`}</Text>
+        <Text style={[styles.grey13, styles.topicGap]}>{`评论人数：${shownText(data.messageAmount)}`}</Text>
+        <View style={styles.fill} />
+        <Text
+          accessibilityRole="link"
+          suppressHighlighting
+          testID="own-join-topic"
+          onPress={() => Actions.open('PUBLISH_TOPIC', { publishType: '4', targetTopic: data })}
+          style={[styles.grey13, styles.blue]}
+        >
+          参与话题&gt;
+        </Text>
+      </View>
+    </Frame>
+  );
+});
+
+const COVER_WIDTH = Dimensions.get('window').width - 40;
+
+export const MyActivityCard = memo(function MyActivityCard({ data, handleDelete }: OwnCardProps) {
+  const cover = firstImage(data.imgList);
+  return (
+    <Frame kind="activity" data={data} bandGap>
+      <OwnHeader data={data} tags={<OutlinedTag text="活动" />} onDelete={handleDelete} />
+      <CardContent text={data.content} />
+      <View style={styles.cover} pointerEvents="none">
+        <Image source={activeDefault} resizeMode="cover" style={styles.coverImage} />
+        {cover ? <Image testID="own-cover" source={{ uri: cover }} resizeMode="cover" style={styles.coverImage} /> : null}
+        <View style={styles.coverStrip}>
+          <Text style={styles.coverText}>{`已报名：${shownText(data.peopleAmount)}人`}</Text>
+        </View>
+      </View>
+      <Place data={data} />
+      <Text style={[styles.blue12, styles.line]}>{`活动时间：${shownText(data.beginTime)} - ${shownText(data.endTime)}`}</Text>
+      <Text style={[styles.blue12, styles.line]}>{`活动地点：${shownText(data.address)}`}</Text>
+    </Frame>
+  );
+});
+
+export const MyDynamicCard = memo(function MyDynamicCard({ data, handleDelete }: OwnCardProps) {
+  return (
+    <Frame kind="dynamic" data={data}>
+      <OwnHeader data={data} onDelete={handleDelete} />
+      <CardContent text={data.content} />
+      <ImageTiles data={data} />
+      <PostCountBar data={data} />
+    </Frame>
+  );
+});
+
+function DemandBody({ data, handleDelete, days }: OwnCardProps & { days: boolean }) {
+  const category = shownText(data.categoryName);
+  return (
+    <>
+      <OwnHeader
+        data={data}
+        tags={
+          <>
+            {category ? <OutlinedTag text={category} /> : null}
+            {topTag(data)}
+          </>
+        }
+        onDelete={handleDelete}
+      />
+      <Text style={[styles.blue, styles.title]}>{shownText(data.title)}</Text>
+      <CardContent text={data.content} />
+      <ImageTiles data={data} />
+      {days ? <Text style={[styles.blue, styles.days]}>{demandValidityText(data.remainDays)}</Text> : null}
+      <Place data={data} />
+      <PostCountBar data={data} />
+      <CommentBlock data={data} />
+    </>
+  );
+}
+
+export const MyDemandCard = memo(function MyDemandCard(props: OwnCardProps) {
+  return (
+    <Frame kind="demand" data={props.data}>
+      <DemandBody {...props} days />
+    </Frame>
+  );
+});
+
+export const MyServerCard = memo(function MyServerCard(props: OwnCardProps) {
+  return (
+    <Frame kind="server" data={props.data}>
+      <DemandBody {...props} days={false} />
+    </Frame>
+  );
+});
+
+export const MyLoveCard = memo(function MyLoveCard({ data, handleDelete }: OwnCardProps) {
+  const pairs = [
+    ['目标：', shownText(data.amount)],
+    ['已筹：', `${ownRaisedPercent(data.amount, data.alreadyAmount)}%`],
+    ['类型：', loveTypeText(data.raiseType)],
+  ] as const;
+  return (
+    <Frame kind="love" data={data}>
+      <OwnHeader data={data} tags={topTag(data)} onDelete={handleDelete} />
+      <CardContent text={data.content} />
+      <ImageTiles data={data} />
+      <Place data={data} />
+      <View style={styles.lovePairs}>
+        {pairs.map(([label, value]) => (
+          <Text key={label} style={styles.loveLabel}>
+            {label}
+            <Text style={styles.loveValue}>{value}</Text>
+          </Text>
+        ))}
+      </View>
+      <CommentBlock data={data} />
+    </Frame>
+  );
+});
+
+/** The compact card of a circle activity; its list adds the band after it. */
+export const MyActiveCard = memo(function MyActiveCard({ data, handleDelete }: OwnCardProps) {
+  const picture = firstImage(data.imgList);
+  const lines = [`时间：${shownText(data.beginTime)}`, `费用：${getActiveMoney(data)}`, `地址：${shownText(data.address)}`];
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      testID="own-card"
+      onPress={() => openDetail('active', data)}
+      style={styles.card}
+    >
+      <View style={styles.activeRow}>
+        <View style={styles.activeBox}>
+          {picture ? (
+            <Image
+              testID="own-active-picture"
+              source={{ uri: thumbnailImageUrl(picture, 200, 224) }}
+              resizeMode="contain"
+              style={styles.activeBox}
+            />
+          ) : null}
+          {data.topFlag === '1' ? (
+            <View style={styles.activeTop}>
+              <Text style={styles.activeTopText}>置顶</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.activeText}>
+          <View style={styles.activeTitleLine}>
+            <Text numberOfLines={1} style={styles.activeTitle}>
+              {shownText(data.title)}
+            </Text>
+            <DeleteIcon onPress={handleDelete} />
+          </View>
+          {lines.map(line => (
+            <Text key={line} numberOfLines={1} style={styles.grey12}>
+              {line}
+            </Text>
+          ))}
+          <View style={styles.activeFoot}>
+            <Text numberOfLines={1} style={styles.grey12}>{`${shownText(data.peopleAmount)}人报名`}</Text>
+            <Text numberOfLines={1} style={[styles.grey12, styles.activeTime]}>
+              {shownText(data.opTime)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Place data={data} />
+    </TouchableOpacity>
+  );
+});
+
+const CARDS: Readonly<Record<Exclude<OwnCardKind, 'none'>, React.ComponentType<OwnCardProps>>> = {
+  newThing: MyNewThingCard,
+  topic: MyTopicCard,
+  activity: MyActivityCard,
+  voting: MyVotingCard,
+  dynamic: MyDynamicCard,
+  demand: MyDemandCard,
+  server: MyServerCard,
+  active: MyActiveCard,
+  love: MyLoveCard,
+};
+
+/** The own card of a post by its tab and kind; a kind without one draws nothing and takes no room. */
+export function OwnCard({ tabIndex, ...props }: OwnCardProps & { tabIndex: OwnTab }) {
+  const kind = ownCardKind(tabIndex, props.data.dynamicType);
+  if (kind === 'none') {
+    return null;
+  }
+  const Card = CARDS[kind];
+  return (
+    <>
+      <Card {...props} />
+      {kind === 'active' ? <Band /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 10 },
+  place: { marginTop: 10 },
+  blue: { color: OWN_BLUE },
+  blue12: { fontSize: fontSizes.small, color: OWN_BLUE },
+  grey12: { fontSize: fontSizes.small, color: colors.textMuted },
+  grey13: { fontSize: 13, color: colors.textMuted },
+  days: { marginTop: 6, fontSize: fontSizes.tiny },
+  title: { marginTop: 10, fontSize: fontSizes.medium },
+  line: { marginTop: 6 },
+  fill: { flex: 1 },
+  topicHead: { flexDirection: 'row', alignItems: 'center' },
+  topicTitle: { flex: 1, marginLeft: 10, fontSize: fontSizes.medium, color: OWN_BLUE },
+  topicFoot: { flexDirection: 'row', alignItems: 'center', paddingTop: 15 },
+  topicGap: { marginLeft: 20 },
+  cover: { marginTop: 10, width: COVER_WIDTH, height: COVER_WIDTH * 0.4, overflow: 'hidden' },
+  coverImage: { position: 'absolute', left: 0, top: 0, width: COVER_WIDTH, height: COVER_WIDTH * 0.4 },
+  coverStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  coverText: { fontSize: fontSizes.small, color: colors.white },
+  lovePairs: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15 },
+  loveLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
+  loveValue: { color: OWN_BLUE },
+  activeRow: { flexDirection: 'row', paddingBottom: 10 },
+  activeBox: { width: 100, height: 112, backgroundColor: '#f0f0f0' },
+  activeTop: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: 5,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: '#ffa939',
+  },
+  activeTopText: { fontSize: fontSizes.tiny, color: colors.white },
+  activeText: { flex: 1, height: 112, marginLeft: 10, justifyContent: 'space-between' },
+  activeTitleLine: { flexDirection: 'row', alignItems: 'center', height: 24 },
+  activeTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  activeFoot: { flexDirection: 'row' },
+  activeTime: { marginLeft: 23 },
+});
