@@ -43,6 +43,7 @@ import type { SearchResultProps } from './Community/SearchResult';
 import type { SearchViewProps } from './Community/SearchView';
 import type { ChangeMobileViewProps } from './Mine/ChangeMobileView';
 import type { ModifyGenderViewProps } from './Mine/ModifyGenderView';
+import type { MyListViewProps } from './Mine/MyListView';
 import type { QRCodeViewProps } from './Mine/QRCodeView';
 import type { SignViewProps } from './Mine/SignView';
 import type { MyWalletProps } from './Wallet/MyWallet';
@@ -114,7 +115,7 @@ interface FullScreens {
   RECHARGE_VIEW: RechargeViewProps;
   MODIFY_TEXT: ModifyTextViewProps;
   MODIFY_GENDER: ModifyGenderViewProps;
-  MY_LIST_VIEW: Provisional;
+  MY_LIST_VIEW: MyListViewProps;
   MY_COLLECTION: Provisional;
   FEED_BACK: NoParams;
   FEED_BACK_EDIT: FeedbackEditViewProps;

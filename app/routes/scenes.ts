@@ -52,6 +52,7 @@ const SignView = lazyScreen(() => import('./Mine/SignView'));
 const ModifyGenderView = lazyScreen(() => import('./Mine/ModifyGenderView'));
 const ChangeMobileView = lazyScreen(() => import('./Mine/ChangeMobileView'));
 const QRCodeView = lazyScreen(() => import('./Mine/QRCodeView'));
+const MyListView = lazyScreen(() => import('./Mine/MyListView'));
 const FeedBack = lazyScreen(() => import('./Mine/FeedBack'));
 const MyDynamic = lazyScreen(() => import('./Mine/MyDynamic'));
 const FeedbackEditView = lazyScreen(() => import('./Publish/FeedbackEditView'));
@@ -149,6 +150,7 @@ export const screens: SceneScreens = {
   MODIFY_GENDER: ModifyGenderView,
   CHANGE_MOBILE: ChangeMobileView,
   QRCode_VIEW: QRCodeView,
+  MY_LIST_VIEW: MyListView,
   FEED_BACK: FeedBack,
   MY_DYNAMIC: MyDynamic,
   FEED_BACK_EDIT: FeedbackEditView,
