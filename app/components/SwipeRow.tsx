@@ -8,6 +8,9 @@ import {
   TouchableOpacity,
   View,
   type PanResponderGestureState,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { PAGE_WIDTH } from './NavigationBar';
 import { colors, fontSizes } from '../theme';
@@ -82,6 +85,10 @@ export interface SwipeRowProps {
   onDelete: () => void;
   /** The row reached its open offset; called with the row and the offset. */
   onOpen: (row: SwipeRowHandle, offset: number) => void;
+  /** How wide the revealed button is; the snap points follow it. */
+  buttonWidth?: number;
+  deleteStyle?: StyleProp<ViewStyle>;
+  deleteTextStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -89,7 +96,17 @@ export interface SwipeRowProps {
  * A row that a drag to the left moves aside to reveal a red "删除" button. The drag snaps:
  * past a third of the button it completes, back below two thirds it shuts.
  */
-export default function SwipeRow({ children, height, onPress, onDelete, onOpen, testID }: SwipeRowProps) {
+export default function SwipeRow({
+  children,
+  height,
+  onPress,
+  onDelete,
+  onOpen,
+  buttonWidth = SWIPE_BUTTON_WIDTH,
+  deleteStyle,
+  deleteTextStyle,
+  testID,
+}: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const translateX = useMemo(() => Animated.multiply(offset, -1), [offset]);
   // Kept in refs: the pan responder is made once, and the handlers change with each drawing.
@@ -97,7 +114,7 @@ export default function SwipeRow({ children, height, onPress, onDelete, onOpen, 
   onOpenRef.current = onOpen;
 
   const row = useMemo(() => {
-    const width = SWIPE_BUTTON_WIDTH;
+    const width = buttonWidth;
     let x = 0;
     let previous = 0;
     let start = 0;
@@ -201,7 +218,7 @@ export default function SwipeRow({ children, height, onPress, onDelete, onOpen, 
         offset.stopAnimation();
       },
     };
-  }, [offset]);
+  }, [offset, buttonWidth]);
 
   useEffect(() => row.unmount, [row]);
   const press = (handler: () => void) => () => {
@@ -214,7 +231,7 @@ export default function SwipeRow({ children, height, onPress, onDelete, onOpen, 
     <View testID={testID} style={[styles.frame, { height }]} {...row.responder.panHandlers}>
       <Animated.View
         testID={testID ? `${testID}.track` : undefined}
-        style={[styles.track, { height, transform: [{ translateX }] }]}
+        style={[styles.track, { height, width: PAGE_WIDTH + buttonWidth, transform: [{ translateX }] }]}
       >
         <TouchableOpacity activeOpacity={1} style={[styles.content, { height }]} onPress={press(onPress)}>
           {children}
@@ -222,10 +239,10 @@ export default function SwipeRow({ children, height, onPress, onDelete, onOpen, 
         <TouchableOpacity
           testID={testID ? `${testID}.delete` : undefined}
           accessibilityRole="button"
-          style={[styles.delete, { height }]}
+          style={[styles.delete, { height, width: buttonWidth }, deleteStyle]}
           onPress={press(onDelete)}
         >
-          <Text style={styles.deleteText}>删除</Text>
+          <Text style={[styles.deleteText, deleteTextStyle]}>删除</Text>
         </TouchableOpacity>
       </Animated.View>
     </View>

@@ -52,12 +52,6 @@ import type { TakePresentViewProps } from './Wallet/TakePresentView';
 import type { WalletRecordDetailViewProps } from './Wallet/WalletRecordDetailView';
 import type { WalletRecordViewProps } from './Wallet/WalletRecordView';
 
-/**
- * Parameters of a scene whose screen is not built yet: any fields. The engineer building the
- * screen replaces it with the screen's props type.
- */
-type Provisional = { readonly [field: string]: unknown };
-
 type Tabs = { [K in TabKey]: NoParams };
 
 interface FullScreens {
@@ -116,7 +110,7 @@ interface FullScreens {
   MODIFY_TEXT: ModifyTextViewProps;
   MODIFY_GENDER: ModifyGenderViewProps;
   MY_LIST_VIEW: MyListViewProps;
-  MY_COLLECTION: Provisional;
+  MY_COLLECTION: NoParams;
   FEED_BACK: NoParams;
   FEED_BACK_EDIT: FeedbackEditViewProps;
   MY_DYNAMIC: NoParams;

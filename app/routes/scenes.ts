@@ -55,6 +55,7 @@ const QRCodeView = lazyScreen(() => import('./Mine/QRCodeView'));
 const MyListView = lazyScreen(() => import('./Mine/MyListView'));
 const FeedBack = lazyScreen(() => import('./Mine/FeedBack'));
 const MyDynamic = lazyScreen(() => import('./Mine/MyDynamic'));
+const MyCollectionView = lazyScreen(() => import('./Mine/MyCollectionView'));
 const FeedbackEditView = lazyScreen(() => import('./Publish/FeedbackEditView'));
 const ChooseChatGroup = lazyScreen(() => import('./People/ChooseChatGroup'));
 const CreateChatGroup = lazyScreen(() => import('./People/CreateChatGroup'));
@@ -153,6 +154,7 @@ export const screens: SceneScreens = {
   MY_LIST_VIEW: MyListView,
   FEED_BACK: FeedBack,
   MY_DYNAMIC: MyDynamic,
+  MY_COLLECTION: MyCollectionView,
   FEED_BACK_EDIT: FeedbackEditView,
 };
 

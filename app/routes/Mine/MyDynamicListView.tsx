@@ -3,12 +3,7 @@ import { StyleSheet } from 'react-native';
 import PickerSheet, { type PickerSheetHandle, type PickerSheetProps } from '../../components/PickerSheet';
 import RefreshListView from '../../components/RefreshListView';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
-import {
-  deleteCircle,
-  deleteDynamic,
-  fetchMyCircleList,
-  fetchMyDynamicList,
-} from '../../store/dynamic/actions';
+import { deleteCircle, deleteDynamic, fetchMyCircleList, fetchMyDynamicList } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { getMyDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -66,7 +61,11 @@ export default function MyDynamicListView({ tabIndex }: MyDynamicListViewProps) 
         const action = tabIndex === 0 ? deleteDynamic : deleteCircle;
         dispatch(action({ id: String(post.id ?? ''), data: post, key }, done, done));
       };
-      setSheet(before => ({ buttonTexts: ['删除', '取消'], buttonClicks: [remove, undefined], opened: before.opened + 1 }));
+      setSheet(before => ({
+        buttonTexts: ['删除', '取消'],
+        buttonClicks: [remove, undefined],
+        opened: before.opened + 1,
+      }));
     },
     [dispatch, key, tabIndex],
   );

@@ -56,7 +56,15 @@ export function OwnAvatar({ data }: { data: DynamicDetailData }) {
 }
 
 /** The author row: the picture, the name with the card's labels over the time, the delete icon. */
-export function OwnHeader({ data, tags, onDelete }: { data: DynamicDetailData; tags?: ReactNode; onDelete: () => void }) {
+export function OwnHeader({
+  data,
+  tags,
+  onDelete,
+}: {
+  data: DynamicDetailData;
+  tags?: ReactNode;
+  onDelete: () => void;
+}) {
   return (
     <View style={styles.header}>
       <OwnAvatar data={data} />
@@ -112,7 +120,13 @@ const styles = StyleSheet.create({
   time: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textMuted },
   delete: { width: 70, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
   deleteIcon: { width: 16, height: 16 },
-  tag: { marginLeft: 6, paddingHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: ORANGE, borderRadius: 2 },
+  tag: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ORANGE,
+    borderRadius: 2,
+  },
   tagText: { fontSize: 10, color: ORANGE },
   top: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: ORANGE },
   topText: { fontSize: 10, color: colors.white },

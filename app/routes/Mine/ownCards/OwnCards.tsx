@@ -29,7 +29,15 @@ import {
 import { OWN_DETAIL, ownCardKind, ownRaisedPercent, type OwnCardKind, type OwnTab } from './ownCardModel';
 import { colors, fontSizes } from '../../../theme';
 
-type DetailKey = 'NEW_THING_DETAIL' | 'TOPIC_DETAIL' | 'ACTIVITY_DETAIL' | 'VOTING_DETAIL' | 'DEMAND_DETAIL' | 'SERVER_DETAIL' | 'ACTIVE_DETAIL' | 'LOVE_DETAIL';
+type DetailKey =
+  | 'NEW_THING_DETAIL'
+  | 'TOPIC_DETAIL'
+  | 'ACTIVITY_DETAIL'
+  | 'VOTING_DETAIL'
+  | 'DEMAND_DETAIL'
+  | 'SERVER_DETAIL'
+  | 'ACTIVE_DETAIL'
+  | 'LOVE_DETAIL';
 
 function openDetail(kind: OwnCardKind, data: DynamicDetailData) {
   const key = OWN_DETAIL[kind] as DetailKey | undefined;
@@ -138,13 +146,17 @@ export const MyActivityCard = memo(function MyActivityCard({ data, handleDelete 
       <CardContent text={data.content} />
       <View style={styles.cover} pointerEvents="none">
         <Image source={activeDefault} resizeMode="cover" style={styles.coverImage} />
-        {cover ? <Image testID="own-cover" source={{ uri: cover }} resizeMode="cover" style={styles.coverImage} /> : null}
+        {cover ? (
+          <Image testID="own-cover" source={{ uri: cover }} resizeMode="cover" style={styles.coverImage} />
+        ) : null}
         <View style={styles.coverStrip}>
           <Text style={styles.coverText}>{`已报名：${shownText(data.peopleAmount)}人`}</Text>
         </View>
       </View>
       <Place data={data} />
-      <Text style={[styles.blue12, styles.line]}>{`活动时间：${shownText(data.beginTime)} - ${shownText(data.endTime)}`}</Text>
+      <Text style={[styles.blue12, styles.line]}>{`活动时间：${shownText(data.beginTime)} - ${shownText(
+        data.endTime,
+      )}`}</Text>
       <Text style={[styles.blue12, styles.line]}>{`活动地点：${shownText(data.address)}`}</Text>
     </Frame>
   );
@@ -230,7 +242,11 @@ export const MyLoveCard = memo(function MyLoveCard({ data, handleDelete }: OwnCa
 /** The compact card of a circle activity; its list adds the band after it. */
 export const MyActiveCard = memo(function MyActiveCard({ data, handleDelete }: OwnCardProps) {
   const picture = firstImage(data.imgList);
-  const lines = [`时间：${shownText(data.beginTime)}`, `费用：${getActiveMoney(data)}`, `地址：${shownText(data.address)}`];
+  const lines = [
+    `时间：${shownText(data.beginTime)}`,
+    `费用：${getActiveMoney(data)}`,
+    `地址：${shownText(data.address)}`,
+  ];
   return (
     <TouchableOpacity
       activeOpacity={0.8}
