@@ -27,8 +27,13 @@ export async function seedSavedLogin(page: Page, request: APIRequestContext, ind
   if (!seed) {
     throw new Error(`no demo user ${index}`);
   }
+  return seedSavedLoginAs(page, request, seed.mobile);
+}
+
+/** As `seedSavedLogin`, for any seeded account with the demo password, named by its mobile number. */
+export async function seedSavedLoginAs(page: Page, request: APIRequestContext, mobile: string): Promise<SeededUser> {
   const reply = await request.post('/tamsel/api/pub/login', {
-    form: { userName: seed.mobile, password: DEMO_PASSWORD },
+    form: { userName: mobile, password: DEMO_PASSWORD },
   });
   const { data } = await reply.json();
   const { sessionid, ...profile } = data;
