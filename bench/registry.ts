@@ -9,6 +9,7 @@ import { startupBench } from './startup.bench';
 import { walletBench } from './wallet.bench';
 import { locationBench } from './location.bench';
 import { communityBench } from './community.bench';
+import { mineBench } from './mine.bench';
 import type { Bench } from './goals';
 
 export type { Bench } from './goals';
@@ -26,4 +27,5 @@ export const benches: Bench[] = [
   realtimeBench,
   locationBench,
   communityBench,
+  mineBench,
 ];
