@@ -49,7 +49,6 @@ describe('the personal centre demo user', () => {
     const own = async (path: string) => (await list(path, sessionid, { myDynamic: '1' })).map(p => p.type).sort();
     expect(await own('/community/list')).toEqual(['0', '1', '2', '3']);
     expect(await own('/circle/list')).toEqual(['0', '1', '2', '3', '4']);
-    expect(await list('/community/list', sessionid, { selType: '5' })).toHaveLength(1);
   });
 
   test("another user's post cannot be deleted; one's own can", async () => {

@@ -82,7 +82,6 @@ function seedOwnPosts(dev: DevServerContext, me: DevUser) {
   for (const fields of circle) {
     newPost(dev, 'circle', me, { ...fields, createDate: at() });
   }
-  newPost(dev, 'community', me, { type: CommunityTypes.feedback, content: '希望增加深色模式', createDate: at() });
 }
 
 function seed(dev: DevServerContext) {

@@ -35,6 +35,10 @@ it.each([
 );
 
 it('asks with the sync time and fetches the top list with every page; an empty page 2 keeps the rows', async () => {
+  // Only the first three demo users' posts, so that the feed is one page long: the personal
+  // centre's demo world adds posts of its own.
+  const content = world().context.module<ContentState>('content');
+  [...content.posts.values()].filter(p => Number(p.memberId) > 3).forEach(p => content.posts.delete(p.id));
   await settle(300);
   fireEvent.press(screen.getByText('点击加载更多'));
   await settle(300);
