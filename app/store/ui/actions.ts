@@ -134,13 +134,25 @@ export const updateWeather =
     dispatch(userDataFiled(UPDATE_WEATHER, { ...payload, userId: activeUserId(getState()) }));
 
 /** A location or weather record for the user who was logged in when it was filed. */
+export interface UserDataFiledPayload extends UserDataPayload {
+  userId: string | undefined;
+}
+
 const userDataFiled = (
   type: typeof UPDATE_LOCATION | typeof UPDATE_WEATHER,
-  payload: UserDataPayload & { userId: string | undefined },
-) => ({ type, payload });
+  payload: UserDataFiledPayload,
+): SliceAction<typeof UPDATE_LOCATION | typeof UPDATE_WEATHER, UserDataFiledPayload> => ({ type, payload });
+
+export interface MyCountPayload {
+  userId: string | undefined;
+  data: MyCount;
+}
 
 /** The logged-in user's counters, as the counter request files them. */
-export const myCountFetched = (userId: string | undefined, data: MyCount) => ({
+export const myCountFetched = (
+  userId: string | undefined,
+  data: MyCount,
+): SliceAction<typeof FETCH_MY_COUNT, MyCountPayload> => ({
   type: FETCH_MY_COUNT,
   payload: { userId, data },
 });

@@ -1,6 +1,7 @@
 import { Map, type RecordOf } from 'immutable';
 import { combineReducers, type Reducer } from 'redux';
 import type { AppAction } from '../types';
+import type { UiAction } from './actions';
 import {
   ADD_BY_MOBILE,
   ADD_BY_TAMSEL_NUM,
@@ -31,8 +32,6 @@ import {
   type LocationEntry,
   type LocationState,
   type MyCount,
-  type NotificationSettingsFields,
-  type PrivacyFields,
   type PublishComment,
 } from './records';
 
@@ -51,15 +50,22 @@ export interface UiState {
 
 export const DEFAULT_LOADING_TEXT = '努力中...';
 
-type Payload = { [field: string]: unknown } | undefined;
-const payloadOf = (action: AppAction): Payload =>
-  typeof action.payload === 'object' && action.payload !== null ? (action.payload as Payload) : undefined;
+/**
+ * What a reducer may meet of a payload: an action typed by a creator, or one built by hand or
+ * replayed, with any field missing. A missing or mistyped field never throws and never lands.
+ */
+type Received<P> = Partial<P> | undefined;
 
-const loading: Reducer<LoadingState, AppAction> = (state = LoadingState(), action) => {
+// Every sub-reducer sees each action of the app; only those of this slice's union reach a case.
+const uiAction = (action: AppAction) => action as UiAction;
+
+const loading: Reducer<LoadingState, AppAction> = (state = LoadingState(), incoming) => {
+  const action = uiAction(incoming);
   switch (action.type) {
     case SHOW_LOADING: {
       // An empty text is a text: only a missing one falls back to the default line.
-      const text = payloadOf(action)?.text;
+      const payload: Received<typeof action.payload> = action.payload;
+      const text: unknown = payload?.text;
       return state.merge({
         isShowing: true,
         text: typeof text === 'string' ? text : DEFAULT_LOADING_TEXT,
@@ -72,88 +78,119 @@ const loading: Reducer<LoadingState, AppAction> = (state = LoadingState(), actio
   }
 };
 
-const guide: Reducer<GuideState, AppAction> = (state = GuideState(), action) =>
-  action.type === HIDE_GUIDE ? state.set('isShowed', true) : state;
+const guide: Reducer<GuideState, AppAction> = (state = GuideState(), incoming) =>
+  uiAction(incoming).type === HIDE_GUIDE ? state.set('isShowed', true) : state;
 
-const persist: Reducer<PersistState, AppAction> = (state = PersistState(), action) =>
-  action.type === PERSIST_DONE ? state.set('isDone', payloadOf(action)?.isDone === true) : state;
+const persist: Reducer<PersistState, AppAction> = (state = PersistState(), incoming) => {
+  const action = uiAction(incoming);
+  if (action.type !== PERSIST_DONE) {
+    return state;
+  }
+  const payload: Received<typeof action.payload> = action.payload;
+  return state.set('isDone', payload?.isDone === true);
+};
 
-/** Each switch action names the one field of its payload that it sets. */
-function switchReducer<F extends object>(
-  initial: () => RecordOf<F>,
-  fieldByType: { [type: string]: keyof F & string },
-): Reducer<RecordOf<F>, AppAction> {
-  return (state = initial(), action) => {
-    const field = fieldByType[action.type];
-    if (field === undefined) {
-      return state;
-    }
-    const value = payloadOf(action)?.[field];
-    // A payload without a flag for its switch leaves the switch as it was.
-    return typeof value === 'boolean' ? state.set(field, value as never) : state;
-  };
+/** Sets one switch; a payload without a flag for its switch leaves the switch as it was. */
+function setSwitch<F extends { [field in K]: boolean }, K extends keyof F & string>(
+  state: RecordOf<F>,
+  field: K,
+  value: unknown,
+): RecordOf<F> {
+  return typeof value === 'boolean' ? state.set(field, value as F[K]) : state;
 }
 
-const notificationSettings = switchReducer<NotificationSettingsFields>(() => NotificationSettings(), {
-  [NOTIFICATION_SOUND]: 'notificationSound',
-  [NOTIFICATION_VIBRATION]: 'notificationVibration',
-});
+const notificationSettings: Reducer<NotificationSettings, AppAction> = (state = NotificationSettings(), incoming) => {
+  const action = uiAction(incoming);
+  switch (action.type) {
+    case NOTIFICATION_SOUND: {
+      const payload: Received<typeof action.payload> = action.payload;
+      return setSwitch(state, 'notificationSound', payload?.notificationSound);
+    }
+    case NOTIFICATION_VIBRATION: {
+      const payload: Received<typeof action.payload> = action.payload;
+      return setSwitch(state, 'notificationVibration', payload?.notificationVibration);
+    }
+    default:
+      return state;
+  }
+};
 
-const privacy = switchReducer<PrivacyFields>(() => PrivacySettings(), {
-  [NEED_COMFIRMATION]: 'needConfirmation',
-  [RECOMMEND_CONTACT]: 'recommendContact',
-  [ADD_BY_TAMSEL_NUM]: 'addByTamselNum',
-  [ADD_BY_MOBILE]: 'addByMobile',
-});
+const privacy: Reducer<PrivacySettings, AppAction> = (state = PrivacySettings(), incoming) => {
+  const action = uiAction(incoming);
+  switch (action.type) {
+    case NEED_COMFIRMATION: {
+      const payload: Received<typeof action.payload> = action.payload;
+      return setSwitch(state, 'needConfirmation', payload?.needConfirmation);
+    }
+    case RECOMMEND_CONTACT: {
+      const payload: Received<typeof action.payload> = action.payload;
+      return setSwitch(state, 'recommendContact', payload?.recommendContact);
+    }
+    case ADD_BY_TAMSEL_NUM: {
+      const payload: Received<typeof action.payload> = action.payload;
+      return setSwitch(state, 'addByTamselNum', payload?.addByTamselNum);
+    }
+    case ADD_BY_MOBILE: {
+      const payload: Received<typeof action.payload> = action.payload;
+      return setSwitch(state, 'addByMobile', payload?.addByMobile);
+    }
+    default:
+      return state;
+  }
+};
 
-const share: Reducer<ShareState, AppAction> = (state = initialShareState(), action) => {
+const share: Reducer<ShareState, AppAction> = (state = initialShareState(), incoming) => {
+  const action = uiAction(incoming);
   if (action.type !== SHOW_SHARE_VIEW) {
     return state;
   }
-  const p = payloadOf(action);
+  const payload: Received<typeof action.payload> = action.payload;
   // Absent fields are taken over as absent: closing the sheet drops the post and the channels.
   return ShareState({
-    isShowing: p?.isShowing === true,
-    shareObject: p?.shareObject,
-    shareTypes: p?.shareTypes,
+    isShowing: payload?.isShowing === true,
+    shareObject: payload?.shareObject,
+    shareTypes: payload?.shareTypes,
   });
 };
 
-const comment: Reducer<CommentState, AppAction> = (state = CommentState(), action) => {
+const comment: Reducer<CommentState, AppAction> = (state = CommentState(), incoming) => {
+  const action = uiAction(incoming);
   if (action.type !== SHOW_COMMENT_VIEW) {
     return state;
   }
-  const p = payloadOf(action);
-  const publishComment = typeof p?.publishComment === 'function' ? (p.publishComment as PublishComment) : undefined;
-  return CommentState({ isShowing: p?.isShowing === true, publishComment });
+  const payload: Received<typeof action.payload> = action.payload;
+  const publishComment: unknown = payload?.publishComment;
+  return CommentState({
+    isShowing: payload?.isShowing === true,
+    publishComment: typeof publishComment === 'function' ? (publishComment as PublishComment) : undefined,
+  });
 };
 
-const userIdOf = (p: Payload): string | undefined => {
-  const userId = p?.userId;
-  return typeof userId === 'string' && userId.length > 0 ? userId : undefined;
-};
+const isUserId = (userId: unknown): userId is string => typeof userId === 'string' && userId.length > 0;
 
-const count: Reducer<CountState, AppAction> = (state = Map<string, MyCount>(), action) => {
+const count: Reducer<CountState, AppAction> = (state = Map<string, MyCount>(), incoming) => {
+  const action = uiAction(incoming);
   if (action.type !== FETCH_MY_COUNT) {
     return state;
   }
-  const p = payloadOf(action);
-  const userId = userIdOf(p);
+  const payload: Received<typeof action.payload> = action.payload;
+  const userId = payload?.userId;
   // Counters belong to a user: without one there is nobody to file them under.
-  return userId === undefined ? state : state.set(userId, (p?.data ?? {}) as MyCount);
+  return isUserId(userId) ? state.set(userId, payload?.data ?? {}) : state;
 };
 
-const location: Reducer<LocationState, AppAction> = (state = Map<string, LocationEntry>(), action) => {
+const location: Reducer<LocationState, AppAction> = (state = Map<string, LocationEntry>(), incoming) => {
+  const action = uiAction(incoming);
   if (action.type !== UPDATE_LOCATION && action.type !== UPDATE_WEATHER) {
     return state;
   }
-  const p = payloadOf(action);
-  const userId = userIdOf(p);
-  const key = p?.key;
-  if (userId === undefined || typeof key !== 'string') {
+  const payload: Received<typeof action.payload> = action.payload;
+  const userId = payload?.userId;
+  const key: unknown = payload?.key;
+  if (!isUserId(userId) || typeof key !== 'string') {
     return state;
   }
-  return state.update(userId, (entry = Map<string, unknown>()) => entry.set(key, p?.data));
+  return state.update(userId, (entry = Map<string, unknown>()) => entry.set(key, payload?.data));
 };
 
 export const uiReducer: Reducer<UiState, AppAction> = combineReducers({

@@ -190,6 +190,33 @@ describe('ui reducer', () => {
     expect(read(run(...actions))).toEqual(expected);
   });
 
+  it('takes an action of its own built without a payload as one with every field missing', () => {
+    const before = run(showLoading({ text: 'x' }), canAddByMobile({ addByMobile: true }));
+    const after = [
+      'notification_sound',
+      'notificaton_vibration',
+      'need_comfirmation',
+      'recommend_contact',
+      'add_by_tamsel_num',
+      'add_by_mobile',
+      'fetch_my_count',
+      'update_location',
+      'update_weather',
+    ].reduce((state, type) => uiReducer(state, { type }), before);
+    expect(after).toBe(before);
+    // The actions that need no field still act; the sheets close and restore reads "not done".
+    const acted = ['show_loading', 'show_share_view', 'show_comment_view', 'persist_done'].reduce(
+      (state, type) => uiReducer(state, { type }),
+      run(showShareView({ isShowing: true, shareObject: { id: 'p1' } }), persistDone({ isDone: true })),
+    );
+    expect([
+      acted.loading.toJS(),
+      acted.share.get('isShowing'),
+      acted.comment.get('isShowing'),
+      acted.persist.get('isDone'),
+    ]).toEqual([{ isShowing: true, text: '努力中...' }, false, false, false]);
+  });
+
   it('leaves every sub-slice untouched on actions it does not handle', () => {
     const before = run(showLoading({ text: 'x' }), hideGuide());
     const after = ['hide_guide_x', 'fetch_dynamic_list', 'show_guide', 'login_success'].reduce(
