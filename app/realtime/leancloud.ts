@@ -28,7 +28,8 @@ for (const [type, Class] of TYPED) {
 /** The five classes in the order they are registered with the realtime instance. */
 export const MESSAGE_CLASSES = [TextMessage, ImageMessage, AudioMessage, VideoMessage, SystemMessage];
 
-const CLASS_BY_TYPE: { [type: number]: new (...args: any[]) => TypedMessage } = {
+// Every class is made empty and given its text afterwards, so none is handed a constructor argument.
+const CLASS_BY_TYPE: { [type: number]: new (content?: never) => TypedMessage } = {
   [-1]: TextMessage,
   1: SystemMessage,
   2: ImageMessage,

@@ -30,5 +30,5 @@ export type AppDispatch = ThunkDispatch<RootState, StoreServices, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, AppAction>;
 
 /** The two callbacks of every action function that calls the server. */
-export type OnSuccess<T = any> = (result: T) => void;
+export type OnSuccess<T = unknown> = (result: T) => void;
 export type OnFail = () => void;

@@ -28,7 +28,7 @@ export interface ConvDetailStateProps {
 }
 
 type Bound<F> = F extends (...args: infer A) => infer R
-  ? (...args: A) => R extends (...a: any[]) => infer T ? T : R
+  ? (...args: A) => R extends (...a: never[]) => infer T ? T : R
   : never;
 
 /** Every chat action function, bound to the store. */

@@ -17,7 +17,7 @@ export interface PlainMessage {
   text: string | undefined;
   conversation: string | undefined;
   timestamp: Date | undefined;
-  attributes: { [key: string]: any };
+  attributes: { [key: string]: unknown };
 }
 
 export interface MessageView {
@@ -48,7 +48,7 @@ export interface PlainConversation {
   }[];
   loadMoreMaxTime: Date;
   loadMoreMessageId: string | undefined;
-  attributes: { [key: string]: any };
+  attributes: { [key: string]: unknown };
 }
 
 /** A row of the conversation list; `lastMessage` is the newest stored message when there is one. */
