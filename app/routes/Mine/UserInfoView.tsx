@@ -289,18 +289,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: 20,
     backgroundColor: colors.white,
   },
   plainRow: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: 20,
     backgroundColor: colors.white,
   },
-  label: { fontSize: fontSizes.medium, color: colors.textMuted },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.medium, color: colors.text, marginRight: 18 },
+  // As the tappable rows below draw their labels and values.
+  label: { fontSize: 17, color: colors.text },
+  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.textMuted, marginRight: 22 },
   gap: { height: 10 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });
