@@ -154,7 +154,11 @@ describe('publishing', () => {
     );
     expect(feed('community_0').map(p => [p.id, p.dynamicType])[0]).toEqual([result!.id, '6']);
     expect(feed('community_0')).toHaveLength(shown + 1);
-    expect(feed('community_5').map(p => p.content)).toEqual(['希望能支持语音评论', '希望可以增加夜间模式。']);
+    expect(
+      feed('community_5')
+        .map(p => p.content)
+        .slice(0, 2),
+    ).toEqual(['希望能支持语音评论', '希望可以增加夜间模式。']);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

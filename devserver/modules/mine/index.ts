@@ -84,6 +84,33 @@ function seedOwnPosts(dev: DevServerContext, me: DevUser) {
   }
 }
 
+const FEEDBACK_COUNT = 12;
+
+/** Feedback from the followed people and the demo user, enough for a second page; one has four comments. */
+function seedFeedback(dev: DevServerContext, me: DevUser, people: readonly DevUser[]) {
+  const state = contentState(dev);
+  const start = Date.now() - 20 * DAY_MS;
+  for (let i = 0; i < FEEDBACK_COUNT; i++) {
+    const author = i === FEEDBACK_COUNT - 1 ? me : people[i % people.length]!;
+    const post = newPost(dev, 'community', author, {
+      type: CommunityTypes.feedback,
+      content: i === FEEDBACK_COUNT - 1 ? '希望增加深色模式' : `第${i + 1}条建议：希望加载再快一点`,
+      imgs: i % 4 === 0 ? [picture(dev, (i % 4) + 1)] : [],
+      createDate: formatTime(new Date(start + i * 60 * 60_000)),
+    });
+    if (i === FEEDBACK_COUNT - 1) {
+      people.slice(0, 4).forEach((person, n) =>
+        post.comments.push({
+          id: `${post.id}-c${state.nextId++}`,
+          memberId: person.id,
+          content: `赞同，第${n + 1}个`,
+          createDate: formatTime(new Date(start + (i + n) * 60 * 60_000)),
+        }),
+      );
+    }
+  }
+}
+
 function seed(dev: DevServerContext) {
   const [first] = allUsers(dev);
   if (!first) {
@@ -130,6 +157,7 @@ function seed(dev: DevServerContext) {
     others.slice(0, COLLECTED).forEach(p => collects.add(pair(me.id, p.id)));
   }
   seedOwnPosts(dev, me);
+  seedFeedback(dev, me, people);
   return {};
 }
 
