@@ -90,11 +90,15 @@ test('the scanner, shown a QR code of B kept in view, opens the search for B exa
   await openHome(page);
   await page.getByTestId('HomeView').getByTestId('NavigationBar.rightImage').click();
   await page.getByTestId('AddMenu.scan').click();
-  await expect(shown(page, 'scanner-view').getByText('扫一扫')).toBeVisible();
 
+  // The scanner may read the code before a check could see it shown: the search it opens is
+  // checked instead, stacked on the one scanner (both kept in the page, the scanner hidden).
   const search = shown(page, 'search-index');
   await expect(search.getByTestId('search-index-input')).toHaveValue(B.tamselNum);
   await expect(search.getByText(B.nickName)).toBeVisible();
+  const scanner = page.locator('[data-testid="scanner-view"]');
+  await expect(scanner).toHaveCount(1);
+  await expect(scanner.getByText('扫一扫')).toBeAttached();
   // The code stays in front of the camera for many more frames.
   await page.waitForTimeout(2000);
   await expect(page.locator('[data-testid="search-index"]')).toHaveCount(1);
