@@ -52,6 +52,27 @@ test('two collections ticked in edit mode are removed together; a swiped row del
   await expect(rows).toHaveCount(7);
 });
 
+test('the collections page on to the last; a delete lost to a dropped network keeps rows, ticks and edit mode', async ({
+  page,
+}) => {
+  await shown(page, 'mine-count-myCollection').click();
+  const rows = shown(page, 'collection-body');
+  await expect(rows).toHaveCount(10);
+  await shown(page, 'list-footer-more').click();
+  await expect(rows).toHaveCount(12);
+  await expect(page.getByText('已经到底了')).toBeVisible();
+  await page.getByText('编辑', { exact: true }).click();
+  await page.getByText('全选', { exact: true }).click();
+  await expect(shown(page, 'mark-on')).toHaveCount(12);
+  await expect(page.getByText('取消全选', { exact: true })).toBeVisible();
+  await page.route('**/oprecord/batchdelete', route => route.abort());
+  await page.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await expect(rows).toHaveCount(12);
+  await expect(shown(page, 'mark-on')).toHaveCount(12);
+  await expect(page.getByText('完成', { exact: true })).toBeVisible();
+});
+
 test('an own post deleted from 我的动态 leaves the list', async ({ page }) => {
   await shown(page, 'mine-grid-我的动态').click();
   const cards = shown(page, 'own-card');
