@@ -7,8 +7,7 @@ import { useMountedRef } from '../../components/sceneHooks';
 import { Actions } from '../../navigation';
 import { deleteCollectionList, fetchCircleCollection, fetchCommunityCollection } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
-import { getMyDynamicList } from '../../store/dynamic/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { showToast } from '../../utils/toast';
 import {
@@ -24,6 +23,7 @@ import {
 import CollectionRow from './CollectionRow';
 import { DELETE_TEXT, FIRST_LOAD_DELAY_MS } from './myDynamicModel';
 import type { OwnTab } from './ownCards/ownCardModel';
+import { useOwnPosts } from './useOwnPosts';
 import { colors, fontSizes } from '../../theme';
 
 export interface CollectionListViewProps {
@@ -41,7 +41,7 @@ const idOf = (post: DynamicDetailData) => String(post.id ?? '');
 export default function CollectionListView({ tabIndex, isEditMode, changeMode }: CollectionListViewProps) {
   const dispatch = useAppDispatch();
   const key = COLLECTION_KEYS[tabIndex];
-  const posts = useAppSelector(state => getMyDynamicList(state, key)) as readonly DynamicDetailData[];
+  const posts = useOwnPosts(key);
   const mounted = useMountedRef();
 
   const send = useCallback<SendPage>(

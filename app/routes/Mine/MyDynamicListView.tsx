@@ -5,12 +5,12 @@ import RefreshListView from '../../components/RefreshListView';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { deleteCircle, deleteDynamic, fetchMyCircleList, fetchMyDynamicList } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
-import { getMyDynamicList } from '../../store/dynamic/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { DELETE_TEXT, FIRST_LOAD_DELAY_MS, OWN_POST_KEYS, ownPageParams } from './myDynamicModel';
 import { OwnCard } from './ownCards/OwnCards';
 import type { OwnTab } from './ownCards/ownCardModel';
+import { useOwnPosts } from './useOwnPosts';
 
 export interface MyDynamicListViewProps {
   tabIndex: OwnTab;
@@ -25,7 +25,7 @@ const EMPTY_SHEET: PickerSheetProps = { buttonTexts: [], buttonClicks: [] };
 export default function MyDynamicListView({ tabIndex }: MyDynamicListViewProps) {
   const dispatch = useAppDispatch();
   const key = OWN_POST_KEYS[tabIndex];
-  const posts = useAppSelector(state => getMyDynamicList(state, key)) as readonly DynamicDetailData[];
+  const posts = useOwnPosts(key);
 
   const send = useCallback<SendPage>(
     (page, onSuccess, onFail) => {

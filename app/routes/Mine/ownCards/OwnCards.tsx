@@ -79,7 +79,7 @@ const Place = ({ data }: { data: DynamicDetailData }) => <LocationLabel data={da
 
 const topTag = (data: DynamicDetailData) => (data.topFlag === '1' ? <FilledTop /> : null);
 
-export const MyNewThingCard = memo(function MyNewThingCard({ data, handleDelete }: OwnCardProps) {
+export const MyNewThingCard = memo(function MyNewThingCardBody({ data, handleDelete }: OwnCardProps) {
   return (
     <Frame kind="newThing" data={data}>
       <OwnHeader data={data} tags={<OutlinedTag text="新鲜事" />} onDelete={handleDelete} />
@@ -92,7 +92,7 @@ export const MyNewThingCard = memo(function MyNewThingCard({ data, handleDelete 
   );
 });
 
-export const MyVotingCard = memo(function MyVotingCard({ data, handleDelete }: OwnCardProps) {
+export const MyVotingCard = memo(function MyVotingCardBody({ data, handleDelete }: OwnCardProps) {
   return (
     <Frame kind="voting" data={data} bandGap>
       <OwnHeader data={data} tags={<OutlinedTag text="投票" />} onDelete={handleDelete} />
@@ -107,7 +107,7 @@ export const MyVotingCard = memo(function MyVotingCard({ data, handleDelete }: O
   );
 });
 
-export const MyTopicCard = memo(function MyTopicCard({ data, handleDelete }: OwnCardProps) {
+export const MyTopicCard = memo(function MyTopicCardBody({ data, handleDelete }: OwnCardProps) {
   return (
     <Frame kind="topic" data={data} bandGap>
       <View style={styles.topicHead}>
@@ -138,7 +138,7 @@ export const MyTopicCard = memo(function MyTopicCard({ data, handleDelete }: Own
 
 const COVER_WIDTH = Dimensions.get('window').width - 40;
 
-export const MyActivityCard = memo(function MyActivityCard({ data, handleDelete }: OwnCardProps) {
+export const MyActivityCard = memo(function MyActivityCardBody({ data, handleDelete }: OwnCardProps) {
   const cover = firstImage(data.imgList);
   return (
     <Frame kind="activity" data={data} bandGap>
@@ -162,7 +162,7 @@ export const MyActivityCard = memo(function MyActivityCard({ data, handleDelete 
   );
 });
 
-export const MyDynamicCard = memo(function MyDynamicCard({ data, handleDelete }: OwnCardProps) {
+export const MyDynamicCard = memo(function MyDynamicCardBody({ data, handleDelete }: OwnCardProps) {
   return (
     <Frame kind="dynamic" data={data}>
       <OwnHeader data={data} onDelete={handleDelete} />
@@ -198,7 +198,7 @@ function DemandBody({ data, handleDelete, days }: OwnCardProps & { days: boolean
   );
 }
 
-export const MyDemandCard = memo(function MyDemandCard(props: OwnCardProps) {
+export const MyDemandCard = memo(function MyDemandCardBody(props: OwnCardProps) {
   return (
     <Frame kind="demand" data={props.data}>
       <DemandBody {...props} days />
@@ -206,7 +206,7 @@ export const MyDemandCard = memo(function MyDemandCard(props: OwnCardProps) {
   );
 });
 
-export const MyServerCard = memo(function MyServerCard(props: OwnCardProps) {
+export const MyServerCard = memo(function MyServerCardBody(props: OwnCardProps) {
   return (
     <Frame kind="server" data={props.data}>
       <DemandBody {...props} days={false} />
@@ -214,7 +214,7 @@ export const MyServerCard = memo(function MyServerCard(props: OwnCardProps) {
   );
 });
 
-export const MyLoveCard = memo(function MyLoveCard({ data, handleDelete }: OwnCardProps) {
+export const MyLoveCard = memo(function MyLoveCardBody({ data, handleDelete }: OwnCardProps) {
   const pairs = [
     ['目标：', shownText(data.amount)],
     ['已筹：', `${ownRaisedPercent(data.amount, data.alreadyAmount)}%`],
@@ -240,7 +240,7 @@ export const MyLoveCard = memo(function MyLoveCard({ data, handleDelete }: OwnCa
 });
 
 /** The compact card of a circle activity; its list adds the band after it. */
-export const MyActiveCard = memo(function MyActiveCard({ data, handleDelete }: OwnCardProps) {
+export const MyActiveCard = memo(function MyActiveCardBody({ data, handleDelete }: OwnCardProps) {
   const picture = firstImage(data.imgList);
   const lines = [
     `时间：${shownText(data.beginTime)}`,
