@@ -4,7 +4,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -15,6 +14,7 @@ import {
 import { Actions } from '../navigation';
 import { statusBar } from '../platform/statusbar';
 import arrowBack from '../routes/img/arrow_back.png';
+import Button from './Button';
 import Divider from './Divider';
 import { colors, fontSizes } from '../theme';
 
@@ -98,14 +98,19 @@ export default function NavigationBar({
       <View testID="NavigationBar" style={[styles.bar, style, height]}>
         <View style={[styles.side, styles.left]}>
           {showLeftImage ? (
-            <TouchableOpacity testID="NavigationBar.leftImage" disabled={!leftClickEnable} onPress={onLeftImage}>
+            <Button variant="text" testID="NavigationBar.leftImage" disabled={!leftClickEnable} onPress={onLeftImage}>
               <Image source={leftImage} style={[styles.image, leftImageStyle]} resizeMode="contain" />
-            </TouchableOpacity>
+            </Button>
           ) : null}
           {showLeftText ? (
-            <TouchableOpacity testID="NavigationBar.leftText" disabled={!leftClickEnable} onPress={onLeftText}>
-              <Text style={[styles.sideText, leftTextStyle]}>{leftText}</Text>
-            </TouchableOpacity>
+            <Button
+              variant="text"
+              testID="NavigationBar.leftText"
+              disabled={!leftClickEnable}
+              onPress={onLeftText}
+              title={leftText}
+              textStyle={[styles.sideText, leftTextStyle]}
+            />
           ) : null}
         </View>
         <View style={styles.center}>
@@ -117,14 +122,19 @@ export default function NavigationBar({
         </View>
         <View style={[styles.side, styles.right]}>
           {showRightImage && rightImage !== '' ? (
-            <TouchableOpacity testID="NavigationBar.rightImage" disabled={!rightClickEnable} onPress={onRight}>
+            <Button variant="text" testID="NavigationBar.rightImage" disabled={!rightClickEnable} onPress={onRight}>
               <Image source={rightImage} style={[styles.image, rightImageStyle]} resizeMode="contain" />
-            </TouchableOpacity>
+            </Button>
           ) : null}
           {showRightText ? (
-            <TouchableOpacity testID="NavigationBar.rightText" disabled={!rightClickEnable} onPress={onRight}>
-              <Text style={[styles.sideText, rightTextStyle]}>{rightText}</Text>
-            </TouchableOpacity>
+            <Button
+              variant="text"
+              testID="NavigationBar.rightText"
+              disabled={!rightClickEnable}
+              onPress={onRight}
+              title={rightText}
+              textStyle={[styles.sideText, rightTextStyle]}
+            />
           ) : null}
         </View>
       </View>

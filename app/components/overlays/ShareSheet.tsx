@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Button from '../Button';
 import { config } from '../../config';
 import type { ShareChannel } from '../../constants/ShareTypes';
 import { wechat } from '../../platform/wechat';
@@ -68,23 +69,28 @@ export default function ShareSheet() {
       <View style={styles.panel}>
         <View style={styles.rows}>
           {channels.map(item => (
-            <TouchableOpacity
+            <Button
               key={item.channel}
+              variant="text"
               testID={`share-${item.channel}`}
-              accessibilityRole="button"
               accessibilityLabel={item.name}
               style={styles.item}
               onPress={() => choose(item.channel)}
             >
               <Image source={item.icon} style={styles.icon} />
               <Text style={styles.name}>{item.name}</Text>
-            </TouchableOpacity>
+            </Button>
           ))}
         </View>
         <View style={styles.band} />
-        <TouchableOpacity testID="share-cancel" accessibilityRole="button" style={styles.cancel} onPress={close}>
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
+        <Button
+          variant="text"
+          testID="share-cancel"
+          style={styles.cancel}
+          onPress={close}
+          title="取消"
+          textStyle={styles.cancelText}
+        />
       </View>
     </View>
   );

@@ -7,11 +7,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
+import Button from '../../components/Button';
 import { keyboard } from '../../platform/keyboard';
 import type { PickedFile } from '../../platform/picker';
 import { msgTypes } from '../../store/chat/tables';
@@ -58,17 +58,15 @@ interface PictureSheetProps {
 /** The photo sheet: the cancel button drawn apart at the bottom, "拍照" in the warning colour. */
 function PictureSheet({ visible, onPress }: PictureSheetProps) {
   const button = (index: number) => (
-    <TouchableOpacity
+    <Button
       key={index}
+      variant="text"
       testID={`picture-sheet-${index}`}
-      accessibilityRole="button"
       style={[styles.sheetButton, index !== SHEET_CANCEL && index > SHEET_DESTRUCTIVE ? styles.sheetLine : null]}
       onPress={() => onPress(index)}
-    >
-      <Text style={[styles.sheetText, index === SHEET_DESTRUCTIVE ? styles.sheetDestructive : null]}>
-        {SHEET_OPTIONS[index]}
-      </Text>
-    </TouchableOpacity>
+      title={SHEET_OPTIONS[index]}
+      textStyle={[styles.sheetText, index === SHEET_DESTRUCTIVE ? styles.sheetDestructive : null]}
+    />
   );
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onPress(SHEET_CANCEL)}>
@@ -222,18 +220,24 @@ export default function MessageInputBar(props: MessageInputBarProps) {
           <HoldToTalkButton {...props} />
         )}
         {textEditing ? (
-          <TouchableOpacity testID="message-send" accessibilityRole="button" style={styles.send} onPress={send}>
-            <Text style={[styles.sendText, { color: hasText ? colors.link : colors.inactive }]}>发送</Text>
-          </TouchableOpacity>
+          <Button
+            variant="text"
+            testID="message-send"
+            style={styles.send}
+            onPress={send}
+            title="发送"
+            textColor={hasText ? colors.link : colors.inactive}
+            textStyle={styles.sendText}
+          />
         ) : (
-          <TouchableOpacity
+          <Button
+            variant="text"
             testID="message-add"
-            accessibilityRole="button"
             accessibilityLabel="添加"
             onPress={() => setIsMenuExpanded(expanded => !expanded)}
           >
             <Image source={addIcon} style={styles.add} />
-          </TouchableOpacity>
+          </Button>
         )}
       </View>
       <View style={styles.hairline} />

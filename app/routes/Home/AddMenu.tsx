@@ -1,14 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import { NAV_BAR_CONTAINER_HEIGHT } from '../../components/NavigationBar';
 import friendsIcon from './img/friends.png';
@@ -36,10 +28,10 @@ function MenuItem({
   testID: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.item} onPress={onPress}>
+    <Button variant="text" testID={testID} style={styles.item} onPress={onPress}>
       <Image source={icon} style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
-    </TouchableOpacity>
+    </Button>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import arrowDown from './img/arrow_down_grey_big.png';
 import arrowRight from './img/arrow_right_grey_big.png';
@@ -40,9 +41,9 @@ export default function ContactGroup({ headerName, isExpand, onToggle }: Contact
   const header = HEADERS[headerName];
   return (
     <View testID={`ContactGroup-${header.title}`}>
-      <TouchableOpacity
+      <Button
+        variant="text"
         testID={`ContactGroup-${header.title}.header`}
-        accessibilityRole="button"
         accessibilityState={{ expanded: isExpand }}
         activeOpacity={0.8}
         style={styles.header}
@@ -51,7 +52,7 @@ export default function ContactGroup({ headerName, isExpand, onToggle }: Contact
         <Image source={header.icon} style={styles.icon} />
         <Text style={styles.title}>{header.title}</Text>
         <Image source={isExpand ? arrowDown : arrowRight} style={styles.arrow} />
-      </TouchableOpacity>
+      </Button>
       <Divider />
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Button from '../../components/Button';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
@@ -46,8 +47,9 @@ export default function HomeView() {
         {TABS.map((title, index) => {
           const selected = index === tabIndex;
           return (
-            <TouchableOpacity
+            <Button
               key={title}
+              variant="text"
               testID={`HomeView.tab-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
@@ -57,7 +59,7 @@ export default function HomeView() {
             >
               <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{title}</Text>
               <View style={[styles.tabBar, selected ? styles.tabBarSelected : null]} />
-            </TouchableOpacity>
+            </Button>
           );
         })}
       </View>

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Button from '../../../components/Button';
 import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import { audio, type Sound } from '../../../platform/audio';
 import { downloadMediaWithUrl } from '../../../utils/MediaFileUtils';
@@ -142,9 +143,9 @@ function AudioMessageView(props: AudioMessageViewProps) {
     <Text style={[styles.duration, own ? styles.durationOwn : styles.durationReceived]}>{`${seconds}"`}</Text>
   );
   const box = (
-    <TouchableOpacity
+    <Button
+      variant="text"
       testID="message-audio"
-      accessibilityRole="button"
       accessibilityState={{ busy: playing }}
       onPress={() => (playing ? stop() : start())}
       style={[
@@ -154,7 +155,7 @@ function AudioMessageView(props: AudioMessageViewProps) {
       ]}
     >
       <Image testID="message-audio-frame" source={frames[playCount % 3]} style={styles.frame} />
-    </TouchableOpacity>
+    </Button>
   );
   return (
     <BaseMessageView {...props} onResend={() => onSubmitMessage(resendPayload(message, selfInfo))}>

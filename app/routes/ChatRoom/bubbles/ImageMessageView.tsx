@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import Button from '../../../components/Button';
 import { Actions } from '../../../navigation';
 import BaseMessageView from './BaseMessageView';
 import { mediaAddress, resendPayload } from './bubbleModel';
@@ -30,7 +31,7 @@ function ImageMessageView(props: ImageMessageViewProps) {
   };
   return (
     <BaseMessageView {...props} onResend={() => onSubmitMessage(resendPayload(message, selfInfo))}>
-      <TouchableOpacity testID="message-image" accessibilityRole="imagebutton" onPress={openGallery}>
+      <Button variant="text" testID="message-image" accessibilityRole="imagebutton" onPress={openGallery}>
         <View style={styles.box}>
           {/* The file on this device stands in while the stored picture loads. */}
           {localUri && localUri !== address ? (
@@ -40,7 +41,7 @@ function ImageMessageView(props: ImageMessageViewProps) {
             <Image testID="message-image-picture" source={{ uri: address }} style={styles.picture} resizeMode="cover" />
           ) : null}
         </View>
-      </TouchableOpacity>
+      </Button>
     </BaseMessageView>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import Button from '../../../components/Button';
 import { msgStatus } from '../../../store/chat/tables';
 import resendIcon from '../img/chat_resend.png';
 import uploadIcon from '../img/upload_icon.png';
@@ -94,14 +95,14 @@ export default function MessageStatusView({ status, percent = 0, onResend, onReU
   let content: React.ReactNode = null;
   if (mark === 'resend' || mark === 'reupload') {
     content = (
-      <TouchableOpacity
+      <Button
+        variant="text"
         testID="message-status-resend"
-        accessibilityRole="button"
         accessibilityLabel="重新发送"
         onPress={() => (mark === 'resend' ? onResend : onReUpload)?.()}
       >
         <Image source={resendIcon} style={styles.resend} />
-      </TouchableOpacity>
+      </Button>
     );
   } else if (mark === 'progress') {
     content = <ProgressRing percent={typeof percent === 'number' ? percent : 0} />;

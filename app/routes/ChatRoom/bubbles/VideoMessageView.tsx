@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import Button from '../../../components/Button';
 import { Actions } from '../../../navigation';
 import { VideoView } from '../../../platform/video';
 import playIcon from '../img/message_play.png';
@@ -18,7 +19,7 @@ function VideoMessageView(props: BubbleProps) {
   };
   return (
     <BaseMessageView {...props} onResend={() => onSubmitMessage(resendPayload(message, selfInfo))}>
-      <TouchableOpacity testID="message-video" accessibilityRole="button" onPress={openPlayer}>
+      <Button variant="text" testID="message-video" onPress={openPlayer}>
         <View style={styles.box}>
           {address ? (
             <VideoView source={address} style={styles.fill} paused muted repeat={false} resizeMode="cover" />
@@ -27,7 +28,7 @@ function VideoMessageView(props: BubbleProps) {
             <Image source={playIcon} style={styles.play} />
           </View>
         </View>
-      </TouchableOpacity>
+      </Button>
     </BaseMessageView>
   );
 }
