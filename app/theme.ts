@@ -26,6 +26,12 @@ export const colors = {
   /** Upload progress. */
   progress: '#02baf7',
   destructive: '#e64340',
+  /** Names, titles and links in the circle details: initiators, commenters, places. */
+  detailLink: '#285c95',
+  /** Blue of circle counts, wallet income and the wallet's text links. */
+  blue: '#157efb',
+  /** Orange of the top badge and the outlined marks of circle details. */
+  orange: '#ffa939',
   /** Panels: the tab bar, top bars, profile backgrounds. */
   panel: '#f7f7f7',
   /** Section bands and search bands. */

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
-  initiator: { marginLeft: 5, fontSize: fontSizes.body, color: '#285c95' },
+  initiator: { marginLeft: 5, fontSize: fontSizes.body, color: colors.detailLink },
   rowText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
   rowEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   arrow: { width: 8, height: 12, marginLeft: 5 },

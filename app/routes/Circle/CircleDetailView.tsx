@@ -90,12 +90,12 @@ export const DynamicDetailView = (props: CircleDetailProps) => <CircleDetailView
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.panel },
   content: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: colors.white },
-  title: { marginBottom: 8, fontSize: fontSizes.medium, color: '#285c95' },
+  title: { marginBottom: 8, fontSize: fontSizes.medium, color: colors.detailLink },
   text: { fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
-  validity: { marginTop: 8, fontSize: fontSizes.small, color: '#285c95' },
+  validity: { marginTop: 8, fontSize: fontSizes.small, color: colors.detailLink },
   placeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   placeIcon: { width: 12, height: 12, marginRight: 3 },
-  placeText: { fontSize: fontSizes.small, color: '#285c95' },
+  placeText: { fontSize: fontSizes.small, color: colors.detailLink },
   label: { marginTop: 8 },
   bar: { marginTop: 10 },
 });

@@ -6,6 +6,7 @@ import { Actions } from '../../navigation';
 import type { DynamicDetailData, PostComment, PostImage } from '../../store/dynamic/records';
 import { imageViewerParams } from './detailModel';
 import arrowDown from './img/arrow_down_grey_big.png';
+import { colors } from '../../theme';
 
 export interface AuthorRowProps {
   post: DynamicDetailData;
@@ -96,27 +97,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 20,
     paddingVertical: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
   authorText: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, color: '#333333' },
+  name: { fontSize: 15, color: colors.text },
   category: {
     marginLeft: 8,
     paddingHorizontal: 6,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: '#ffa939',
+    borderColor: colors.orange,
     fontSize: 11,
-    color: '#ffa939',
+    color: colors.orange,
   },
-  time: { marginTop: 4, fontSize: 11, color: '#999999' },
+  time: { marginTop: 4, fontSize: 11, color: colors.textMuted },
   more: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
   moreImage: { width: 16, height: 16, resizeMode: 'contain' },
   images: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  image: { marginRight: 5, marginBottom: 5, backgroundColor: '#f0f0f0' },
-  comments: { paddingHorizontal: 20, paddingBottom: 10, backgroundColor: '#ffffff' },
-  comment: { marginTop: 8, fontSize: 13, color: '#333333' },
-  commenter: { color: '#285c95' },
+  image: { marginRight: 5, marginBottom: 5, backgroundColor: colors.band },
+  comments: { paddingHorizontal: 20, paddingBottom: 10, backgroundColor: colors.white },
+  comment: { marginTop: 8, fontSize: 13, color: colors.text },
+  commenter: { color: colors.detailLink },
 });

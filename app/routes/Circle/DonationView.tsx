@@ -92,17 +92,17 @@ export default function DonationView({ data }: DonationViewProps) {
 
 const styles = StyleSheet.create({
   ...paymentStyles,
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: colors.panel },
   field: { flex: 1 },
-  input: { fontSize: 15, color: '#333333' },
+  input: { fontSize: 15, color: colors.text },
   message: {
     height: 130,
     marginHorizontal: 20,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#c8c8c8',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     fontSize: 14,
-    color: '#333333',
+    color: colors.text,
   },
 });

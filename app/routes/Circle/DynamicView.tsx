@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   tileText: { marginLeft: 10 },
   tileName: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
   countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  count: { fontSize: fontSizes.small, color: '#157efb' },
+  count: { fontSize: fontSizes.small, color: colors.blue },
   arrow: { width: 6, height: 9, marginLeft: 4 },
   publish: { position: 'absolute', right: 20, bottom: 15 },
   publishIcon: { width: 50, height: 50 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
+import { colors } from '../../theme';
 
 export interface AmountRowProps {
   placeholder: string;
@@ -34,9 +35,9 @@ export default function AmountRow({ placeholder, value, onChange, testID }: Amou
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: '#ffffff' },
-  label: { fontSize: 15, color: '#333333' },
-  bar: { width: StyleSheet.hairlineWidth, height: 20, marginHorizontal: 15, backgroundColor: '#d0d0d0' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
+  label: { fontSize: 15, color: colors.text },
+  bar: { width: StyleSheet.hairlineWidth, height: 20, marginHorizontal: 15, backgroundColor: colors.divider },
   field: { flex: 1 },
-  input: { fontSize: 15, color: '#333333' },
+  input: { fontSize: 15, color: colors.text },
 });

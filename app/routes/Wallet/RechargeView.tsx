@@ -50,9 +50,9 @@ export default function RechargeView(_props: RechargeViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.panel },
-  caption: { paddingHorizontal: 20, paddingVertical: 12, fontSize: 13, color: '#999999' },
+  caption: { paddingHorizontal: 20, paddingVertical: 12, fontSize: 13, color: colors.textMuted },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingTop: 15 },
-  agreementText: { fontSize: 12, color: '#999999' },
-  link: { fontSize: 12, color: '#157efb' },
+  agreementText: { fontSize: 12, color: colors.textMuted },
+  link: { fontSize: 12, color: colors.blue },
   button: { marginTop: 30, marginHorizontal: 30 },
 });

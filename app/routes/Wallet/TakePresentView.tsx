@@ -53,7 +53,7 @@ export default function TakePresentView({ money: balance = '' }: TakePresentView
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.panel },
   balanceLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  balanceText: { fontSize: 13, color: '#999999' },
-  link: { marginLeft: 10, fontSize: 13, color: '#157efb' },
+  balanceText: { fontSize: 13, color: colors.textMuted },
+  link: { marginLeft: 10, fontSize: 13, color: colors.blue },
   button: { marginTop: 40, marginHorizontal: 30 },
 });

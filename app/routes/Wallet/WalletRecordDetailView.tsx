@@ -4,6 +4,7 @@ import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import type { WalletDetailData } from '../../store/wallet/records';
 import { detailAmount, methodName } from './walletModel';
+import { colors } from '../../theme';
 
 export interface WalletRecordDetailViewProps {
   data: WalletDetailData;
@@ -41,9 +42,9 @@ export default function WalletRecordDetailView({ data }: WalletRecordDetailViewP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  block: { marginTop: 10, paddingHorizontal: 20, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.panel },
+  block: { marginTop: 10, paddingHorizontal: 20, backgroundColor: colors.white },
   field: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
-  label: { width: 80, fontSize: 14, color: '#999999' },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333333' },
+  label: { width: 80, fontSize: 14, color: colors.textMuted },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
 });

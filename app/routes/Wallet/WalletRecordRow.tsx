@@ -4,6 +4,7 @@ import Divider from '../../components/Divider';
 import { Actions } from '../../navigation';
 import type { WalletDetailData } from '../../store/wallet/records';
 import { isIncome, recordTitle, rowAmount } from './walletModel';
+import { colors } from '../../theme';
 
 export interface WalletRecordRowProps {
   data: WalletDetailData;
@@ -35,12 +36,12 @@ function WalletRecordRow({ data }: WalletRecordRowProps) {
 export default memo(WalletRecordRow);
 
 const styles = StyleSheet.create({
-  row: { height: 50, justifyContent: 'space-between', paddingTop: 7, backgroundColor: '#ffffff' },
+  row: { height: 50, justifyContent: 'space-between', paddingTop: 7, backgroundColor: colors.white },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
-  title: { fontSize: 14, color: '#333333' },
-  remark: { flexShrink: 1, marginLeft: 10, fontSize: 13, color: '#333333' },
-  time: { fontSize: 11, color: '#999999' },
-  amount: { fontSize: 14, color: '#333333' },
-  income: { color: '#157efb' },
+  title: { fontSize: 14, color: colors.text },
+  remark: { flexShrink: 1, marginLeft: 10, fontSize: 13, color: colors.text },
+  time: { fontSize: 11, color: colors.textMuted },
+  amount: { fontSize: 14, color: colors.text },
+  income: { color: colors.blue },
   divider: { marginHorizontal: 20 },
 });

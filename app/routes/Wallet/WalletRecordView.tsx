@@ -5,6 +5,10 @@ import NavigationBar from '../../components/NavigationBar';
 import type { NoParams } from '../../navigation';
 import { WALLET_TABS } from './walletModel';
 import WalletRecordList from './WalletRecordList';
+import { colors } from '../../theme';
+
+/** The yellow of the record tabs: the selected fill, the others' border and text. */
+const TAB_YELLOW = '#ffc93c';
 
 export type WalletRecordViewProps = NoParams;
 
@@ -37,11 +41,11 @@ export default function WalletRecordView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   tab: { flex: 1, height: 30, marginHorizontal: 5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: '#ffc93c' },
-  outlined: { borderWidth: 1, borderColor: '#ffc93c' },
-  selectedText: { fontSize: 14, color: '#ffffff' },
-  tabText: { fontSize: 14, color: '#ffc93c' },
+  selected: { backgroundColor: TAB_YELLOW },
+  outlined: { borderWidth: 1, borderColor: TAB_YELLOW },
+  selectedText: { fontSize: 14, color: colors.white },
+  tabText: { fontSize: 14, color: TAB_YELLOW },
 });

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   tagText: { fontSize: 10, color: LINK_COLOR },
-  topBadge: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#ffa939' },
+  topBadge: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: colors.orange },
   topText: { fontSize: 10, color: colors.white },
   focus: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3, borderWidth: 1, borderColor: LINK_COLOR },
   focusText: { fontSize: fontSizes.small, color: LINK_COLOR },

@@ -4,6 +4,7 @@ import { showDatePicker, type PickerMode } from '../../../components/datePicker'
 import Divider from '../../../components/Divider';
 import type { FieldInput } from '../../../store/form/useForm';
 import { dateRowBounds, selectedDate, selectedDateTime, toMinuteText } from '../formModel';
+import { colors } from '../../../theme';
 
 export interface DateRowProps {
   label: string;
@@ -41,7 +42,7 @@ export default function DateRow({
       dayText: '',
       hoursText: '',
       minutesText: '',
-      cancelTextColor: '#333333',
+      cancelTextColor: colors.text,
       ...dateRowBounds(now),
       selectedDate: mode === 'date' ? selectedDate(value, now) : selectedDateTime(value, now),
       onPickerConfirm: keep,
