@@ -1,13 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Button from './Button';
 import { dragScroll } from '../platform/dragScroll';
 import { PAGE_WIDTH } from './NavigationBar';
 import { colors, fontSizes } from '../theme';
@@ -201,9 +194,9 @@ function GuideIndicator({
 }) {
   if (selectedPage === count - 1) {
     return (
-      <TouchableOpacity style={styles.jumpButton} onPress={jumpEvent} testID="Carousel.jump">
+      <Button variant="text" style={styles.jumpButton} onPress={jumpEvent} testID="Carousel.jump">
         <Text style={styles.jumpText}>立即体验</Text>
-      </TouchableOpacity>
+      </Button>
     );
   }
   return (

@@ -3,7 +3,6 @@ import {
   Image,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import Button from './Button';
 import cancelImage from './img/cancel.png';
 import eyeImage from './img/eye.png';
 import eyeSelImage from './img/eye_sel.png';
@@ -107,9 +107,9 @@ export default function InputField(props: InputFieldProps) {
         onLayout={getTarget}
       />
       {input && value.length > 0 ? (
-        <TouchableOpacity
+        <Button
+          variant="text"
           testID={idOf('clear')}
-          accessibilityRole="button"
           accessibilityLabel="清除"
           style={styles.button}
           onLayout={getTarget}
@@ -121,12 +121,12 @@ export default function InputField(props: InputFieldProps) {
             style={[styles.clearImage, clearStyle]}
             onLayout={getTarget}
           />
-        </TouchableOpacity>
+        </Button>
       ) : null}
       {isPassword ? (
-        <TouchableOpacity
+        <Button
+          variant="text"
           testID={idOf('eye')}
-          accessibilityRole="button"
           accessibilityLabel={passwordShown ? '隐藏密码' : '显示密码'}
           accessibilityState={{ selected: passwordShown }}
           style={styles.button}
@@ -139,7 +139,7 @@ export default function InputField(props: InputFieldProps) {
             style={[styles.eyeImage, eyeStyle]}
             onLayout={getTarget}
           />
-        </TouchableOpacity>
+        </Button>
       ) : null}
     </View>
   );

@@ -4,7 +4,6 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type FlatListProps,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Button from './Button';
 import { pullRefresh } from '../platform/pullRefresh';
 import { footerKind, PAGE_SIZE } from './usePagedList';
 import { colors, fontSizes } from '../theme';
@@ -142,14 +142,9 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
         <Text style={[styles.footerText, styles.loadingText]}>加载中...</Text>
       </View>
     ) : kind === 'loadMore' ? (
-      <TouchableOpacity
-        testID="list-footer-more"
-        accessibilityRole="button"
-        style={styles.footer}
-        onPress={tapLoadMore}
-      >
+      <Button variant="text" testID="list-footer-more" style={styles.footer} onPress={tapLoadMore}>
         <Text style={styles.footerText}>点击加载更多</Text>
-      </TouchableOpacity>
+      </Button>
     ) : kind === 'noMore' ? (
       <View testID="list-footer-end" style={styles.footer}>
         <Text style={styles.footerText}>已经到底了</Text>

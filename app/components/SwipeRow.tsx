@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import Button from './Button';
 import { PAGE_WIDTH } from './NavigationBar';
 import { colors, fontSizes } from '../theme';
 
@@ -236,14 +237,14 @@ export default function SwipeRow({
         <TouchableOpacity activeOpacity={1} style={[styles.content, { height }]} onPress={press(onPress)}>
           {children}
         </TouchableOpacity>
-        <TouchableOpacity
+        <Button
+          variant="text"
           testID={testID ? `${testID}.delete` : undefined}
-          accessibilityRole="button"
           style={[styles.delete, { height, width: buttonWidth }, deleteStyle]}
           onPress={press(onDelete)}
         >
           <Text style={[styles.deleteText, deleteTextStyle]}>删除</Text>
-        </TouchableOpacity>
+        </Button>
       </Animated.View>
     </View>
   );

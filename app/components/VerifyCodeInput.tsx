@@ -1,13 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
+import Button from './Button';
 import Divider from './Divider';
 import type { BoundInput } from './InputField';
 import { colors, fontSizes } from '../theme';
@@ -136,9 +129,9 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
           onLayout={getTarget}
         />
         <View style={styles.separator} />
-        <TouchableOpacity
+        <Button
+          variant="text"
           testID="verify-code-button"
-          accessibilityRole="button"
           accessibilityState={{ disabled: !active }}
           disabled={!active}
           onPress={askCode}
@@ -147,7 +140,7 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
           <Text style={[styles.buttonText, !active && styles.inert]}>
             {time > 0 ? `重新发送(${time})` : '获取验证码'}
           </Text>
-        </TouchableOpacity>
+        </Button>
       </View>
       <Divider />
     </View>

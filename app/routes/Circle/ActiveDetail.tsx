@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import CommentInputBar from '../../components/CommentInputBar';
 import NavigationBar, { PAGE_WIDTH } from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
@@ -117,14 +118,9 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
           publishComment={frame.publishComment}
         />
       ) : initiator ? null : (
-        <TouchableOpacity
-          testID="active-sign"
-          accessibilityRole="button"
-          style={styles.sign}
-          onPress={signUp.pressSignButton}
-        >
+        <Button variant="text" testID="active-sign" style={styles.sign} onPress={signUp.pressSignButton}>
           <Text style={styles.signText}>{isSignedUp(post) ? '取消报名' : '我要报名'}</Text>
-        </TouchableOpacity>
+        </Button>
       )}
       {signUp.showMobileDialog ? (
         <MobileDialog onChange={signUp.setMobile} onCancel={signUp.cancelMobile} onConfirm={signUp.confirmMobile} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import UserAvatar from '../../components/UserAvatar';
 import { Actions } from '../../navigation';
@@ -32,9 +33,9 @@ export function AuthorRow({ post, own, showCategory, onMore }: AuthorRowProps) {
         <Text style={styles.time}>{post.opTime ?? ''}</Text>
       </View>
       {own ? null : (
-        <TouchableOpacity testID="detail-more" accessibilityRole="button" style={styles.more} onPress={onMore}>
+        <Button variant="text" testID="detail-more" style={styles.more} onPress={onMore}>
           <Image source={arrowDown} style={styles.moreImage} />
-        </TouchableOpacity>
+        </Button>
       )}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import Carousel from '../../components/Carousel';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import { config } from '../../config';
@@ -84,15 +85,15 @@ export default function DynamicView() {
     <View testID="DynamicView" style={styles.screen}>
       <CircleFeed circleType="" allCircles syncTime={syncTimeOf(dates, circleKey(''))} header={header} />
       <LocationSearchBar searchType="circle" />
-      <TouchableOpacity
+      <Button
+        variant="text"
         testID="circle-publish"
-        accessibilityRole="button"
         accessibilityLabel="发布"
         style={styles.publish}
         onPress={() => Actions.open('PUBLISH_INDEX', { from: 'circle' })}
       >
         <Image source={publishIcon} style={styles.publishIcon} />
-      </TouchableOpacity>
+      </Button>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import CommentInputBar from '../../components/CommentInputBar';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
@@ -152,14 +153,14 @@ export default function LoveDetail({ data }: LoveDetailProps) {
           publishComment={frame.publishComment}
         />
       ) : (
-        <TouchableOpacity
+        <Button
+          variant="text"
           testID="love-help"
-          accessibilityRole="button"
           style={styles.help}
           onPress={() => Actions.open('DONATION_VIEW', { data: post })}
         >
           <Text style={styles.helpText}>帮助TA</Text>
-        </TouchableOpacity>
+        </Button>
       )}
       <PickerSheet ref={frame.sheetRef} {...frame.sheet} />
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import { colors, fontSizes } from '../../theme';
 
@@ -31,18 +32,13 @@ export default function MobileDialog({ onChange, onCancel, onConfirm }: MobileDi
         </Text>
         <Divider />
         <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onCancel}>
+          <Button variant="text" style={styles.button} onPress={onCancel}>
             <Text style={styles.cancel}>取消</Text>
-          </TouchableOpacity>
+          </Button>
           <View style={styles.between} />
-          <TouchableOpacity
-            testID="mobile-confirm"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={onConfirm}
-          >
+          <Button variant="text" testID="mobile-confirm" style={styles.button} onPress={onConfirm}>
             <Text style={styles.confirm}>确定</Text>
-          </TouchableOpacity>
+          </Button>
         </View>
       </View>
     </View>

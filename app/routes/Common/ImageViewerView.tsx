@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Dimensions, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
+import Button from '../../components/Button';
 import { Actions } from '../../navigation';
 import { thumbnailImageUrl } from '../../utils/thumbnailImageUrl';
 import closeIcon from './img/viewer_close.png';
@@ -29,15 +30,9 @@ export default function ImageViewerView({ imageUrls, currentIndex }: ImageViewer
   const close = () => Actions.close();
   return (
     <View testID="image-viewer" style={[styles.screen, { paddingTop: TOP_SPACE }]}>
-      <TouchableOpacity
-        testID="image-viewer-close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.close}
-        onPress={close}
-      >
+      <Button variant="text" testID="image-viewer-close" accessibilityLabel="关闭" style={styles.close} onPress={close}>
         <Image source={closeIcon} style={styles.closeIcon} />
-      </TouchableOpacity>
+      </Button>
       <View style={styles.pager}>
         <ZoomPager
           urls={urls}

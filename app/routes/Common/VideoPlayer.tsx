@@ -6,11 +6,11 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import Button from '../../components/Button';
 import { Actions } from '../../navigation';
 import { VideoView, type VideoViewHandle } from '../../platform/video';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
@@ -135,14 +135,9 @@ export default function VideoPlayer({ url, title }: VideoPlayerProps) {
 
       {shown ? (
         <View testID="video-back-bar" style={[styles.backBar, { height }]}>
-          <TouchableOpacity
-            testID="video-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => Actions.close()}
-          >
+          <Button variant="text" testID="video-back" accessibilityLabel="返回" onPress={() => Actions.close()}>
             <Image source={backWhite} style={[styles.backIcon, { transform: TURN }]} />
-          </TouchableOpacity>
+          </Button>
           <View style={styles.titleBox}>
             <Text numberOfLines={1} style={[styles.title, { width: height - 120, transform: TURN }]}>
               {title || '播放视频'}
@@ -177,15 +172,15 @@ export default function VideoPlayer({ url, title }: VideoPlayerProps) {
       ) : null}
 
       {state.paused || shown ? (
-        <TouchableOpacity
+        <Button
+          variant="text"
           testID="video-centre"
-          accessibilityRole="button"
           accessibilityLabel={state.paused ? '播放' : '暂停'}
           style={[styles.centre, { left: (width - CENTRE) / 2, top: (height - CENTRE) / 2 }]}
           onPress={() => dispatch({ type: 'centre' })}
         >
           <Image source={state.paused ? playIcon : pauseIcon} style={[styles.centreIcon, { transform: TURN }]} />
-        </TouchableOpacity>
+        </Button>
       ) : null}
     </View>
   );

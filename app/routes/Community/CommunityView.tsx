@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Button from '../../components/Button';
 import Carousel from '../../components/Carousel';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import { useMountedRef } from '../../components/sceneHooks';
@@ -147,14 +147,15 @@ export default function CommunityView() {
           fetchPersonList={openPeople}
         />
       ) : null}
-      <TouchableOpacity
+      <Button
+        variant="text"
         testID="community-publish"
         accessibilityLabel="发布"
         style={styles.publish}
         onPress={() => Actions.open('PUBLISH_INDEX', { from: 'community' })}
       >
         <Image source={publishIcon} style={styles.publishIcon} />
-      </TouchableOpacity>
+      </Button>
     </View>
   );
 }

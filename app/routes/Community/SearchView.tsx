@@ -115,19 +115,25 @@ export default function SearchView({ searchType }: SearchViewProps) {
                     {entry}
                   </Text>
                 </TouchableOpacity>
-                <TouchableOpacity
+                <Button
+                  variant="text"
                   testID="search-history-delete"
                   accessibilityLabel="删除"
                   style={styles.delete}
                   onPress={() => store(historyWithout(history, index))}
                 >
                   <Image source={deleteIcon} style={styles.deleteIcon} />
-                </TouchableOpacity>
+                </Button>
               </View>
             ))}
-            <TouchableOpacity testID="search-history-clear" style={styles.clear} onPress={() => setConfirming(true)}>
+            <Button
+              variant="text"
+              testID="search-history-clear"
+              style={styles.clear}
+              onPress={() => setConfirming(true)}
+            >
               <Text style={styles.clearText}>清空历史搜索记录</Text>
-            </TouchableOpacity>
+            </Button>
           </View>
         ) : null}
         <View style={styles.hotTitle}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import UserAvatar from '../../components/UserAvatar';
 import type { UserInfo } from '../../store/auth/records';
@@ -66,9 +67,9 @@ export default function MemberRow({ member, showAddBtn, refreshData }: MemberRow
           </Text>
         </TouchableOpacity>
         {button === 'add' ? (
-          <TouchableOpacity testID="member-row-add" accessibilityRole="button" style={styles.addButton} onPress={add}>
+          <Button variant="text" testID="member-row-add" style={styles.addButton} onPress={add}>
             <Text style={styles.addText}>添加</Text>
-          </TouchableOpacity>
+          </Button>
         ) : button === 'added' ? (
           <View testID="member-row-added" style={styles.addedBox}>
             <Text style={styles.addedText}>已加</Text>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import Button from '../../components/Button';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { showToast } from '../../utils/toast';
@@ -95,9 +95,9 @@ export default function SearchIndex({ searchType, defaultValue }: SearchIndexPro
   return (
     <View testID="search-index" style={styles.screen}>
       <View style={[styles.bar, room ? styles.barRoom : null]}>
-        <TouchableOpacity testID="search-index-back" onPress={() => Actions.close()}>
+        <Button variant="text" testID="search-index-back" onPress={() => Actions.close()}>
           <Image source={arrowBack} style={styles.back} resizeMode="center" />
-        </TouchableOpacity>
+        </Button>
         <TextInput
           ref={input}
           testID="search-index-input"

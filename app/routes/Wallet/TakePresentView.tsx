@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import ChannelRow, { ChannelIcons } from '../../components/ChannelRow';
 import NavigationBar from '../../components/NavigationBar';
@@ -32,9 +32,9 @@ export default function TakePresentView({ money: balance = '' }: TakePresentView
         <View style={styles.balanceLine}>
           <Text style={styles.balanceText}>零钱余额¥{balance}</Text>
           {/* The whole balance, decimals included, bypasses the withdrawal cap. */}
-          <TouchableOpacity accessibilityRole="button" onPress={() => setMoney(balance)}>
+          <Button variant="text" onPress={() => setMoney(balance)}>
             <Text style={styles.link}>全部提现</Text>
-          </TouchableOpacity>
+          </Button>
         </View>
         <ChannelRow
           testID="channel-wechat"

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Button from '../../../components/Button';
 import commentIcon from '../../../components/img/icon_comment.png';
 import forwardIcon from '../../../components/img/icon_forward.png';
 import likeIcon from '../../../components/img/icon_like.png';
@@ -59,16 +60,16 @@ function CountBar({
   return (
     <View style={[styles.bar, containerStyle]}>
       {items.map((item, index) => (
-        <TouchableOpacity
+        <Button
+          variant="text"
           key={item.key}
-          accessibilityRole="button"
           testID={`count-${item.key}`}
           onPress={item.onPress}
           style={[styles.item, { marginLeft: index === 0 ? gaps.first : gaps.between }]}
         >
           <Image testID={item.iconId} source={item.icon} style={styles.icon} />
           <Text style={styles.count}>{countText(item.count)}</Text>
-        </TouchableOpacity>
+        </Button>
       ))}
     </View>
   );

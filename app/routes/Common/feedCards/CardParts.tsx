@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import Button from '../../../components/Button';
 import Divider from '../../../components/Divider';
 import UserAvatar from '../../../components/UserAvatar';
 import arrowDownIcon from '../../../components/img/arrow_down_grey.png';
@@ -64,16 +65,16 @@ export function HeaderEnd({
 }) {
   if (control === 'focus') {
     return (
-      <TouchableOpacity accessibilityRole="button" testID="card-focus" onPress={handleFocus} style={styles.focus}>
+      <Button variant="text" testID="card-focus" onPress={handleFocus} style={styles.focus}>
         <Text style={styles.focusText}>+关注</Text>
-      </TouchableOpacity>
+      </Button>
     );
   }
   if (control === 'arrow') {
     return (
-      <TouchableOpacity accessibilityRole="button" testID="card-more" onPress={handlePickerSheet} style={styles.more}>
+      <Button variant="text" testID="card-more" onPress={handlePickerSheet} style={styles.more}>
         <Image source={arrowDownIcon} style={styles.moreIcon} />
-      </TouchableOpacity>
+      </Button>
     );
   }
   return null;

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import Button from '../../../components/Button';
 import NavigationBar from '../../../components/NavigationBar';
 import PickerSheet from '../../../components/PickerSheet';
 import RefreshListView from '../../../components/RefreshListView';
@@ -120,13 +121,14 @@ function TopicPage({ data, title }: TopicDetailProps) {
         <View style={styles.counts}>
           <Text style={styles.count}>{`参与人数：${String(data.peopleAmount ?? 0)}`}</Text>
           <Text style={[styles.count, styles.gap]}>{`评论人数：${String(data.messageAmount ?? 0)}`}</Text>
-          <TouchableOpacity
+          <Button
+            variant="text"
             testID="topic-join"
             style={styles.join}
             onPress={() => Actions.open('PUBLISH_TOPIC', { publishType: '4', targetTopic: data })}
           >
             <Text style={styles.link}>参与话题&gt;</Text>
-          </TouchableOpacity>
+          </Button>
         </View>
       </View>
       <GreyBand />
