@@ -1,15 +1,15 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import CommentInputBar from '../../../components/CommentInputBar';
 import Divider from '../../../components/Divider';
 import defaultCover from '../../../components/img/icon_active_default.png';
 import InputField from '../../../components/InputField';
-import NavigationBar, { PAGE_WIDTH } from '../../../components/NavigationBar';
+import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import PickerSheet from '../../../components/PickerSheet';
 import { Actions } from '../../../navigation';
 import { activeUserId, userInfoById } from '../../../store/auth/selectors';
-import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
+import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { useAppSelector } from '../../../store/hooks';
 import { mobileProblem } from '../../../utils/mobileCheck';
 import { showToast } from '../../../utils/toast';
@@ -17,7 +17,7 @@ import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
 import { CardHeader, HeaderEnd } from '../../Common/feedCards/CardParts';
 import { headerControl } from '../../Common/feedCards/cardModel';
 import { OpTypes } from '../../Common/postOperations';
-import { commentKey, CommentRow, GreyBand } from './DetailParts';
+import { CommentPage, GreyBand } from './DetailParts';
 import {
   activityFoot,
   commentsOf,
@@ -149,21 +149,8 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
       <Divider />
     </View>
   );
-  const renderItem = useCallback(({ item }: { item: PostComment }) => <CommentRow comment={item} />, []);
-
   return (
-    <View testID="activity-detail" style={styles.screen}>
-      <NavigationBar title={LOOK.title} showLeftImage />
-      <FlatList
-        style={styles.page}
-        data={commentsOf(post)}
-        keyExtractor={commentKey}
-        initialNumToRender={20}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-      />
+    <CommentPage testID="activity-detail" title={LOOK.title} comments={commentsOf(post)} header={header}>
       {foot === 'comment' ? (
         <CommentInputBar
           placeholder="写评论..."
@@ -223,13 +210,11 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
         </View>
       ) : null}
       <PickerSheet ref={ops.sheetRef} {...ops.sheet} />
-    </View>
+    </CommentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
   head: { paddingHorizontal: 15, paddingTop: 10 },
   title: { marginTop: 10, fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
   box: { marginTop: 10, overflow: 'hidden', backgroundColor: colors.band },

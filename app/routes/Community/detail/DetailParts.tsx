@@ -1,6 +1,7 @@
-import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Divider from '../../../components/Divider';
+import NavigationBar from '../../../components/NavigationBar';
 import type { PostComment } from '../../../store/dynamic/records';
 import { LINK_COLOR } from '../../Common/feedCards/CardParts';
 import { colors, fontSizes } from '../../../theme';
@@ -21,7 +22,44 @@ export { Divider };
 
 export const commentKey = (comment: PostComment, index: number) => `${index}:${String(comment.id ?? '')}`;
 
+const renderComment = ({ item }: { item: PostComment }) => <CommentRow comment={item} />;
+
+interface CommentPageProps {
+  testID: string;
+  title: string;
+  comments: PostComment[];
+  /** The post itself, shown above the first comment. */
+  header: ReactElement;
+  /** The foot (comment bar, sign-up button) and any layers over the page. */
+  children?: ReactNode;
+}
+
+/**
+ * A detail page: the navigation bar, then the comments as the rows of one list headed by the
+ * post, so a long thread stays quick, and whatever the screen puts at its foot.
+ */
+export function CommentPage({ testID, title, comments, header, children }: CommentPageProps) {
+  return (
+    <View testID={testID} style={styles.screen}>
+      <NavigationBar title={title} showLeftImage />
+      <FlatList
+        style={styles.page}
+        data={comments}
+        keyExtractor={commentKey}
+        initialNumToRender={20}
+        renderItem={renderComment}
+        ListHeaderComponent={header}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
   comment: {
     paddingHorizontal: 15,
     paddingVertical: 6,

@@ -1,18 +1,16 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import CommentInputBar from '../../../components/CommentInputBar';
-import NavigationBar from '../../../components/NavigationBar';
 import PickerSheet from '../../../components/PickerSheet';
 import { activeUserId } from '../../../store/auth/selectors';
-import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
+import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { useAppSelector } from '../../../store/hooks';
 import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
 import { CardContent, CardHeader, HeaderEnd, ImageTiles, KindTag } from '../../Common/feedCards/CardParts';
 import { headerControl } from '../../Common/feedCards/cardModel';
-import { commentKey, CommentRow, Divider } from './DetailParts';
+import { CommentPage, Divider } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
-import { colors } from '../../../theme';
 
 export interface NewThingDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -59,21 +57,8 @@ export default function NewThingDetail({ data }: NewThingDetailProps) {
       {commentsOf(post).length > 0 ? <Divider /> : null}
     </View>
   );
-  const renderItem = useCallback(({ item }: { item: PostComment }) => <CommentRow comment={item} />, []);
-
   return (
-    <View testID="new-thing-detail" style={styles.screen}>
-      <NavigationBar title={LOOK.title} showLeftImage />
-      <FlatList
-        style={styles.page}
-        data={commentsOf(post)}
-        keyExtractor={commentKey}
-        initialNumToRender={20}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-      />
+    <CommentPage testID="new-thing-detail" title={LOOK.title} comments={commentsOf(post)} header={header}>
       <CommentInputBar
         placeholder="写评论..."
         autoFocus={commenting}
@@ -81,12 +66,10 @@ export default function NewThingDetail({ data }: NewThingDetailProps) {
         publishComment={text => ops.publishComment(post, text)}
       />
       <PickerSheet ref={ops.sheetRef} {...ops.sheet} />
-    </View>
+    </CommentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
   head: { paddingHorizontal: 15, paddingTop: 10 },
 });

@@ -1,12 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import CommentInputBar from '../../../components/CommentInputBar';
-import NavigationBar, { PAGE_WIDTH } from '../../../components/NavigationBar';
+import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import { HtmlView } from '../../../platform/webview';
-import type { PostComment } from '../../../store/dynamic/records';
 import { safeArticleHtml } from '../../../utils/safeHtml';
 import { CommunityActionBar } from '../../Common/feedCards';
-import { commentKey, CommentRow, Divider, GreyBand } from './DetailParts';
+import { CommentPage, Divider, GreyBand } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
 import { colors, fontSizes } from '../../../theme';
@@ -52,33 +51,18 @@ export default function NewsDetail({ id }: NewsDetailProps) {
       <Divider />
     </View>
   );
-  const renderItem = useCallback(({ item }: { item: PostComment }) => <CommentRow comment={item} />, []);
-
   return (
-    <View testID="news-detail" style={styles.screen}>
-      <NavigationBar title={LOOK.title} showLeftImage />
-      <FlatList
-        style={styles.page}
-        data={post ? commentsOf(post) : []}
-        keyExtractor={commentKey}
-        initialNumToRender={20}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-      />
+    <CommentPage testID="news-detail" title={LOOK.title} comments={post ? commentsOf(post) : []} header={header}>
       <CommentInputBar
         placeholder="写评论..."
         editable={post !== undefined}
         publishComment={text => (post ? ops.publishComment(post, text) : undefined)}
       />
-    </View>
+    </CommentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
   head: { paddingHorizontal: 10, paddingTop: 10 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   time: { marginTop: 6, marginBottom: 10, fontSize: fontSizes.small, color: colors.textMuted },

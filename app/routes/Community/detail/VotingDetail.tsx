@@ -1,23 +1,23 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import CommentInputBar from '../../../components/CommentInputBar';
 import Divider from '../../../components/Divider';
 import uncheckedIcon from '../../../components/img/icon_check_nor.png';
 import checkedIcon from '../../../components/img/icon_check_sel.png';
-import NavigationBar, { PAGE_WIDTH } from '../../../components/NavigationBar';
+import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import PickerSheet from '../../../components/PickerSheet';
 import { useMountedRef } from '../../../components/sceneHooks';
 import { activeUserId } from '../../../store/auth/selectors';
 import { votingSubmit } from '../../../store/dynamic/actions';
-import type { DynamicDetailData, PostComment, VoteOption } from '../../../store/dynamic/records';
+import type { DynamicDetailData, VoteOption } from '../../../store/dynamic/records';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hideLoading, showLoading } from '../../../store/ui/actions';
 import { showToast } from '../../../utils/toast';
 import { LocationLabel } from '../../Common/feedCards';
 import { CardHeader, HeaderEnd, LINK_COLOR } from '../../Common/feedCards/CardParts';
 import { headerControl } from '../../Common/feedCards/cardModel';
-import { commentKey, CommentRow, GreyBand } from './DetailParts';
+import { CommentPage, GreyBand } from './DetailParts';
 import {
   choiceMark,
   chooseOption,
@@ -157,30 +157,15 @@ export default function VotingDetail({ data }: VotingDetailProps) {
       <GreyBand />
     </View>
   );
-  const renderItem = useCallback(({ item }: { item: PostComment }) => <CommentRow comment={item} />, []);
-
   return (
-    <View testID="voting-detail" style={styles.screen}>
-      <NavigationBar title={LOOK.title} showLeftImage />
-      <FlatList
-        style={styles.page}
-        data={commentsOf(post)}
-        keyExtractor={commentKey}
-        initialNumToRender={20}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-      />
+    <CommentPage testID="voting-detail" title={LOOK.title} comments={commentsOf(post)} header={header}>
       <CommentInputBar placeholder="写评论..." publishComment={text => ops.publishComment(post, text)} />
       <PickerSheet ref={ops.sheetRef} {...ops.sheet} />
-    </View>
+    </CommentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
   head: { paddingHorizontal: 15, paddingTop: 10 },
   question: { marginVertical: 10, fontSize: fontSizes.medium, color: colors.text },
   link: { color: LINK_COLOR },
