@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import AccountInput from '../../components/AccountInput';
 import Button from '../../components/Button';
 import { showToast } from '../../utils/toast';
 import { useForm } from '../../store/form/useForm';
-import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
+import { isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { validatePhoneForm } from './validation';
-import VerifyCodeInput, { type CodeRequest } from '../../components/VerifyCodeInput';
+import { PasswordRows, PhoneCodeRows } from '../../components/PhoneCodeRows';
+import type { CodeRequest } from '../../components/VerifyCodeInput';
 
 export interface PhoneCodeValues {
   phone: string;
@@ -45,21 +45,11 @@ export default function PhoneCodeForm(props: PhoneCodeFormProps) {
     footer,
   } = props;
   const form = useForm(formName);
-  const [phone, setPhone] = useState('');
-  const [canEditPhone, setCanEditPhone] = useState(true);
 
   // Leaving the mode ends the form and whatever overlay it showed.
   const hideRef = useRef(hideLoading);
   hideRef.current = hideLoading;
   useEffect(() => () => hideRef.current(), []);
-
-  const phoneChanged = useCallback(
-    (text: string) => {
-      setPhone(text);
-      onPhoneChange?.(text);
-    },
-    [onPhoneChange],
-  );
 
   const submit = () => {
     const failure = validatePhoneForm(form.values);
@@ -72,59 +62,25 @@ export default function PhoneCodeForm(props: PhoneCodeFormProps) {
 
   return (
     <View style={styles.area} onStartShouldSetResponderCapture={isNeedHideKeyboard}>
-      <AccountInput
-        testID={`${formName}-phone`}
-        input={form.input('phone')}
-        inputType="phone"
-        placeholder="手机号"
-        maxLength={11}
-        keyboardType="numeric"
-        editable={canEditPhone}
-        callback={phoneChanged}
-        getTarget={getInputTarget}
-      />
-      <VerifyCodeInput
-        testID={`${formName}-code`}
-        input={form.input('code')}
-        placeholder="请输入短信验证码"
-        maxLength={6}
-        phone={phone}
-        canGetCode={phone.length === 11}
-        canEditPhone={setCanEditPhone}
+      <PhoneCodeRows
+        formName={formName}
+        form={form}
+        canGetCode={wholeNumber}
+        onPhoneChange={onPhoneChange}
         showLoading={showLoading}
         hideLoading={hideLoading}
         getVerifyCode={getVerifyCode}
-        getTarget={getInputTarget}
       />
-      <AccountInput
-        testID={`${formName}-password`}
-        input={form.input('password')}
-        inputStyle={styles.inset}
-        placeholder={passwordPlaceholder}
-        secureTextEntry
-        maxLength={15}
-        getTarget={getInputTarget}
-      />
-      <AccountInput
-        testID={`${formName}-passwordConfirm`}
-        input={form.input('passwordConfirm')}
-        inputStyle={styles.inset}
-        placeholder="确认密码"
-        secureTextEntry
-        maxLength={15}
-        getTarget={getInputTarget}
-      />
+      <PasswordRows formName={formName} form={form} placeholder={passwordPlaceholder} />
       <Button testID={`${formName}-submit`} title={submitText} style={styles.submit} onPress={submit} />
       {footer}
     </View>
   );
 }
 
-// The "+86" of the phone row and the code input begin 18 points in; the password rows match them.
-const FIELD_INSET = 18;
+const wholeNumber = (phone: string) => phone.length === 11;
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 30 },
-  inset: { paddingLeft: FIELD_INSET },
   submit: { marginTop: 30 },
 });

@@ -1,19 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import AccountInput from '../../components/AccountInput';
 import Button from '../../components/Button';
 import NavigationBar from '../../components/NavigationBar';
-import VerifyCodeInput, { type CodeRequest } from '../../components/VerifyCodeInput';
+import { PhoneCodeRows } from '../../components/PhoneCodeRows';
+import type { CodeRequest } from '../../components/VerifyCodeInput';
 import type { PlainProfile } from '../../store/auth/selectors';
 import { getVerifyCode } from '../../store/auth/actions';
 import { useForm } from '../../store/form/useForm';
 import { useAppDispatch } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { colors, fontSizes, sizes } from '../../theme';
-import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
+import { isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import { showToast } from '../../utils/toast';
-import { canGetCode as wholeNumber, validateMobileForm } from './settingsModel';
+import { canGetCode, validateMobileForm } from './settingsModel';
 
 export interface ChangeMobileViewProps {
   /** The own profile, for the number held now. */
@@ -29,8 +29,6 @@ const FORM = 'ChangeMobileForm';
 export default function ChangeMobileView({ userInfo }: ChangeMobileViewProps) {
   const dispatch = useAppDispatch();
   const form = useForm(FORM);
-  const [phone, setPhone] = useState('');
-  const [canEditPhone, setCanEditPhone] = useState(true);
   const hasMobile = Boolean(userInfo?.mobile);
 
   useEffect(() => {
@@ -68,30 +66,13 @@ export default function ChangeMobileView({ userInfo }: ChangeMobileViewProps) {
       </View>
       <View style={styles.gap} />
       <View style={styles.area}>
-        <AccountInput
-          testID={`${FORM}-phone`}
-          input={form.input('phone')}
-          inputType="phone"
-          placeholder="手机号"
-          maxLength={11}
-          keyboardType="numeric"
-          editable={canEditPhone}
-          callback={setPhone}
-          getTarget={getInputTarget}
-        />
-        <VerifyCodeInput
-          testID={`${FORM}-code`}
-          input={form.input('code')}
-          placeholder="请输入短信验证码"
-          maxLength={6}
-          keyboardType="numeric"
-          phone={phone}
-          canGetCode={wholeNumber(phone)}
-          canEditPhone={setCanEditPhone}
+        <PhoneCodeRows
+          formName={FORM}
+          form={form}
+          canGetCode={canGetCode}
           showLoading={show}
           hideLoading={hide}
           getVerifyCode={requestCode}
-          getTarget={getInputTarget}
         />
         <Button
           testID={`${FORM}-submit`}

@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import AccountInput from '../../components/AccountInput';
 import Button from '../../components/Button';
 import NavigationBar from '../../components/NavigationBar';
-import VerifyCodeInput, { type CodeRequest } from '../../components/VerifyCodeInput';
+import { PasswordRows, PhoneCodeRows } from '../../components/PhoneCodeRows';
+import type { CodeRequest } from '../../components/VerifyCodeInput';
 import type { NoParams } from '../../navigation';
 import { getVerifyCode, modifyPassword } from '../../store/auth/actions';
 import { activeUserId, plainUserInfoById } from '../../store/auth/selectors';
@@ -11,7 +11,7 @@ import { useForm } from '../../store/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { colors } from '../../theme';
-import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
+import { isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { canGetCode, validatePasswordForm } from './settingsModel';
 
 export type ModifyPasswordViewProps = NoParams;
@@ -26,7 +26,6 @@ export default function ModifyPasswordView() {
   const dispatch = useAppDispatch();
   const form = useForm(FORM);
   const mobile = useAppSelector(state => plainUserInfoById(state, activeUserId(state))?.mobile);
-  const [phone, setPhone] = useState('');
 
   useEffect(
     () => () => {
@@ -62,50 +61,16 @@ export default function ModifyPasswordView() {
       <NavigationBar showLeftImage title="修改密码" />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
         <View style={styles.area} onStartShouldSetResponderCapture={isNeedHideKeyboard}>
-          <AccountInput
-            testID={`${FORM}-phone`}
-            input={form.input('phone')}
-            inputType="phone"
-            placeholder="手机号"
-            maxLength={11}
-            keyboardType="numeric"
-            editable={false}
-            defaultValue={mobile ? String(mobile) : ''}
-            callback={setPhone}
-            getTarget={getInputTarget}
-          />
-          <VerifyCodeInput
-            testID={`${FORM}-code`}
-            input={form.input('code')}
-            placeholder="请输入短信验证码"
-            maxLength={6}
-            keyboardType="numeric"
-            phone={phone}
-            canGetCode={canGetCode(phone)}
-            canEditPhone={() => {}}
+          <PhoneCodeRows
+            formName={FORM}
+            form={form}
+            canGetCode={canGetCode}
+            fixedPhone={mobile ? String(mobile) : ''}
             showLoading={show}
             hideLoading={hide}
             getVerifyCode={requestCode}
-            getTarget={getInputTarget}
           />
-          <AccountInput
-            testID={`${FORM}-password`}
-            input={form.input('password')}
-            inputStyle={styles.inset}
-            placeholder="请输入新密码"
-            secureTextEntry
-            maxLength={15}
-            getTarget={getInputTarget}
-          />
-          <AccountInput
-            testID={`${FORM}-passwordConfirm`}
-            input={form.input('passwordConfirm')}
-            inputStyle={styles.inset}
-            placeholder="确认密码"
-            secureTextEntry
-            maxLength={15}
-            getTarget={getInputTarget}
-          />
+          <PasswordRows formName={FORM} form={form} placeholder="请输入新密码" />
           <Button testID={`${FORM}-submit`} title="确定" style={styles.submit} onPress={submit} />
         </View>
       </ScrollView>
@@ -113,12 +78,8 @@ export default function ModifyPasswordView() {
   );
 }
 
-// The "+86" of the phone row and the code input begin 18 points in; the password rows match them.
-const FIELD_INSET = 18;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   area: { paddingHorizontal: 30, paddingTop: 10 },
-  inset: { paddingLeft: FIELD_INSET },
   submit: { marginTop: 30 },
 });
