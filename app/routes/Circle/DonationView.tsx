@@ -1,29 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { colors } from '../../theme';
-import { useAppDispatch } from '../../store/hooks';
-import { fetchMoney } from '../../store/wallet/actions';
 import { showToast } from '../../utils/toast';
-import { paymentStyles } from './ActivePayment';
 import { cappedDonation, checkDonation } from './loveModel';
 import PayMethodRows from './PayMethodRows';
+import { PayButton, PaymentAmountRow, paymentStyles } from './PaymentParts';
 import { getPayMethod, usePayment } from './usePayment';
 
 export interface DonationViewProps {
   data: DynamicDetailData;
 }
 
-const noop = () => {};
-
 /** A donation to a charity project from the wallet, with an optional message. */
 export default function DonationView({ data }: DonationViewProps) {
-  const dispatch = useAppDispatch();
   const [money, setMoney] = useState('');
   const [message, setMessage] = useState('');
   const [takeType, setTakeType] = useState('wallet');
@@ -31,10 +25,6 @@ export default function DonationView({ data }: DonationViewProps) {
     postId: data.id,
     onPaid: () => Actions.close({ refresh: { paySuccess: true } }),
   });
-
-  useEffect(() => {
-    dispatch(fetchMoney({}, noop, noop));
-  }, [dispatch]);
 
   const submit = () => {
     const check = checkDonation(money);
@@ -49,9 +39,7 @@ export default function DonationView({ data }: DonationViewProps) {
     <View testID="donation-view" style={styles.screen}>
       <NavigationBar showLeftImage title="帮助TA" />
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-        <View style={styles.amountRow}>
-          <Text style={styles.label}>金额</Text>
-          <View style={styles.bar} />
+        <PaymentAmountRow>
           <InputField
             testID="donation-amount"
             input={{ value: money, onChange: text => setMoney(cappedDonation(text)) }}
@@ -61,7 +49,7 @@ export default function DonationView({ data }: DonationViewProps) {
             containerStyle={styles.field}
             inputStyle={styles.input}
           />
-        </View>
+        </PaymentAmountRow>
         <Divider />
         <Text style={styles.caption}>请选择捐赠方式</Text>
         <PayMethodRows takeType={takeType} onChoose={setTakeType} />
@@ -75,16 +63,7 @@ export default function DonationView({ data }: DonationViewProps) {
           onChangeText={setMessage}
           style={styles.message}
         />
-        <Button
-          testID="donate-now"
-          title="立即捐贈"
-          color={colors.accent}
-          textColor={colors.text}
-          accessibilityState={{ disabled: !ready }}
-          disabled={!ready}
-          style={[styles.button, !ready && styles.waiting]}
-          onPress={submit}
-        />
+        <PayButton testID="donate-now" title="立即捐贈" ready={ready} onPress={submit} />
       </ScrollView>
     </View>
   );
@@ -92,7 +71,6 @@ export default function DonationView({ data }: DonationViewProps) {
 
 const styles = StyleSheet.create({
   ...paymentStyles,
-  screen: { flex: 1, backgroundColor: colors.panel },
   field: { flex: 1 },
   input: { fontSize: 15, color: colors.text },
   message: {

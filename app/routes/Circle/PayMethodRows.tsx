@@ -1,17 +1,29 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import ChannelRow, { ChannelIcons } from '../../components/ChannelRow';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchMoney } from '../../store/wallet/actions';
 import { getMoney } from '../../store/wallet/selectors';
 import { showToast } from '../../utils/toast';
+
+const noop = () => {};
 
 export interface PayMethodRowsProps {
   takeType: string;
   onChoose: (takeType: 'wallet') => void;
 }
 
-/** The ways to pay: the wallet, with its balance, and WeChat, which is not offered yet. */
+/**
+ * The ways to pay: the wallet, with its balance read afresh when the rows are shown, and WeChat,
+ * which is not offered yet.
+ */
 export default function PayMethodRows({ takeType, onChoose }: PayMethodRowsProps) {
+  const dispatch = useAppDispatch();
   const money = useAppSelector(getMoney);
+
+  useEffect(() => {
+    dispatch(fetchMoney({}, noop, noop));
+  }, [dispatch]);
+
   return (
     <>
       <ChannelRow
