@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import LocationField from '../../components/LocationField';
 import { useForm } from '../../store/form/useForm';
 import { showToast } from '../../utils/toast';
-import CategoryRow from './form/CategoryRow';
+import CategoryRow, { useCategoryChoice } from './form/CategoryRow';
 import DateRow from './form/DateRow';
 import EditorRow, { editText, useModifyResult } from './form/EditorRow';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
@@ -10,7 +10,7 @@ import PublishFormFrame, { GreyBand, PublishButton } from './form/PublishFormFra
 import { ContentRow, TitleRow } from './form/TextRows';
 import { useLatest } from './form/useLatest';
 import { usePublishPress } from './form/usePublishPress';
-import { categoryNames, firstCategoryName, type LocationReport } from './formModel';
+import { type LocationReport } from './formModel';
 import { activityCheck, activityParams } from './publishActivityModel';
 import type { PublishFormProps } from './publishFormProps';
 import { TOPIC_FORM } from './publishTopicModel';
@@ -19,8 +19,7 @@ import { TOPIC_FORM } from './publishTopicModel';
 export default function PublishActivity(props: PublishFormProps) {
   const { publishType, communities, publishCommunity } = props;
   const form = useForm(TOPIC_FORM);
-  const [names] = useState(() => categoryNames(communities));
-  const [category, setCategory] = useState(() => firstCategoryName(communities));
+  const { names, category, setCategory } = useCategoryChoice(communities);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [beginTime, setBeginTime] = useState('');

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import LocationField from '../../components/LocationField';
 import { useForm } from '../../store/form/useForm';
 import { showToast } from '../../utils/toast';
-import CategoryRow from './form/CategoryRow';
+import CategoryRow, { useCategoryChoice } from './form/CategoryRow';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { PublishButton } from './form/PublishFormFrame';
 import { ContentRow } from './form/TextRows';
 import { useLatest } from './form/useLatest';
 import { usePublishPress } from './form/usePublishPress';
-import { categoryNames, firstCategoryName, type LocationReport } from './formModel';
+import { type LocationReport } from './formModel';
 import type { PublishFormProps } from './publishFormProps';
 import { NEWS_FORM, newsCheck, newsParams } from './publishNewsModel';
 
@@ -16,8 +16,7 @@ import { NEWS_FORM, newsCheck, newsParams } from './publishNewsModel';
 export default function PublishNews(props: PublishFormProps) {
   const { publishType, communities, publishCommunity } = props;
   const form = useForm(NEWS_FORM);
-  const [names] = useState(() => categoryNames(communities));
-  const [category, setCategory] = useState(() => firstCategoryName(communities));
+  const { names, category, setCategory } = useCategoryChoice(communities);
   const [content, setContent] = useState('');
   const [location, setLocation] = useState<LocationReport>();
   const [dimmed, setDimmed] = useState(false);

@@ -3,14 +3,14 @@ import LocationField from '../../components/LocationField';
 import { useForm } from '../../store/form/useForm';
 import { showToast } from '../../utils/toast';
 import AgreementLine from './form/AgreementLine';
-import CategoryRow from './form/CategoryRow';
+import CategoryRow, { useCategoryChoice } from './form/CategoryRow';
 import DateRow from './form/DateRow';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { GreyBand, PublishButton } from './form/PublishFormFrame';
 import { ContentRow, TitleRow } from './form/TextRows';
 import { useLatest } from './form/useLatest';
 import { usePublishPress } from './form/usePublishPress';
-import { categoryNames, firstCategoryName, type LocationReport } from './formModel';
+import { type LocationReport } from './formModel';
 import type { PublishFormProps } from './publishFormProps';
 import {
   DemandKind,
@@ -25,8 +25,7 @@ import {
 function PublishService({ kind, ...props }: PublishFormProps & { kind: ServiceFormKind }) {
   const { publishType, servers, publishCircle } = props;
   const form = useForm(kind.form);
-  const [names] = useState(() => categoryNames(servers));
-  const [category, setCategory] = useState(() => firstCategoryName(servers));
+  const { names, category, setCategory } = useCategoryChoice(servers);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [endTime, setEndTime] = useState('');

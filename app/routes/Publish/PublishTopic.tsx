@@ -4,13 +4,13 @@ import Divider from '../../components/Divider';
 import LocationField from '../../components/LocationField';
 import { useForm } from '../../store/form/useForm';
 import { showToast } from '../../utils/toast';
-import CategoryRow from './form/CategoryRow';
+import CategoryRow, { useCategoryChoice } from './form/CategoryRow';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { PublishButton } from './form/PublishFormFrame';
 import { ContentRow, TitleRow } from './form/TextRows';
 import { useLatest } from './form/useLatest';
 import { usePublishPress } from './form/usePublishPress';
-import { categoryNames, firstCategoryName, type LocationReport } from './formModel';
+import { type LocationReport } from './formModel';
 import { usePublishFunctions, type PublishFormProps } from './publishFormProps';
 import {
   NEW_TOPIC,
@@ -38,8 +38,7 @@ export default function PublishTopic({ publishType, communities = [], targetTopi
   const functions = usePublishFunctions();
   const isNew = publishType === NEW_TOPIC;
   const form = useForm(TOPIC_FORM);
-  const [names] = useState(() => categoryNames(communities));
-  const [category, setCategory] = useState(() => firstCategoryName(communities));
+  const { names, category, setCategory } = useCategoryChoice(communities);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [location, setLocation] = useState<LocationReport>();

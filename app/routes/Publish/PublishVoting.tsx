@@ -7,13 +7,13 @@ import LocationField from '../../components/LocationField';
 import { useForm } from '../../store/form/useForm';
 import { getInputTarget } from '../../utils/InputTargetUtils';
 import { showToast } from '../../utils/toast';
-import CategoryRow from './form/CategoryRow';
+import CategoryRow, { useCategoryChoice } from './form/CategoryRow';
 import DateRow from './form/DateRow';
 import PublishFormFrame, { GreyBand, PublishButton } from './form/PublishFormFrame';
 import { ContentRow, TitleRow } from './form/TextRows';
 import { useLatest } from './form/useLatest';
 import { usePublishPress } from './form/usePublishPress';
-import { categoryNames, firstCategoryName, type LocationReport } from './formModel';
+import { type LocationReport } from './formModel';
 import type { PublishFormProps } from './publishFormProps';
 import {
   activePictures,
@@ -37,8 +37,7 @@ const START: VoteOptions = { voteType: '1', imageItems: [{ key: 1, text: '' }], 
 export default function PublishVoting(props: PublishFormProps) {
   const { publishType, communities, publishCommunity } = props;
   const form = useForm(VOTING_FORM);
-  const [names] = useState(() => categoryNames(communities));
-  const [category, setCategory] = useState(() => firstCategoryName(communities));
+  const { names, category, setCategory } = useCategoryChoice(communities);
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [options, setOptions] = useState(START);

@@ -1,8 +1,19 @@
-import React from 'react';
+import React, { useState } from 'react';
 import ClickItemField from '../../../components/ClickItemField';
 import Divider from '../../../components/Divider';
 import type { FieldInput } from '../../../store/form/useForm';
 import { hidePicker, showPicker } from '../../../utils/PickerUtils';
+import { categoryNames, firstCategoryName, type NamedCategory } from '../formModel';
+
+/**
+ * The wheel's names and the chosen one, starting at the first. The names are taken once, when
+ * the form is built, so a list refreshed meanwhile cannot move the wheel under the user.
+ */
+export function useCategoryChoice(list: readonly NamedCategory[] | undefined) {
+  const [names] = useState(() => categoryNames(list));
+  const [category, setCategory] = useState(() => firstCategoryName(list));
+  return { names, category, setCategory };
+}
 
 export interface CategoryRowProps {
   label?: string;
