@@ -7,7 +7,7 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type PanResponderGestureState,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -173,8 +173,22 @@ export default function SwipeRow({
       },
     };
 
-    const sideways = (g: PanResponderGestureState) =>
-      Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    // Where the finger went down and where the drag was granted. The row measures its drag from
+    // the events themselves, not from the shared touch history: a browser that took part of a
+    // finger drag for a scroll delivers its last move late, after the next touch has begun, and
+    // that stale move would pull every later step of the new drag aside.
+    let touchStart = { pageX: 0, pageY: 0, timestamp: 0 };
+    let grantPageX = 0;
+    const isStale = (e: GestureResponderEvent) => e.nativeEvent.timestamp < touchStart.timestamp;
+
+    const sideways = (e: GestureResponderEvent) => {
+      if (isStale(e)) {
+        return false;
+      }
+      const dx = e.nativeEvent.pageX - touchStart.pageX;
+      const dy = e.nativeEvent.pageY - touchStart.pageY;
+      return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
+    };
 
     const endDrag = () => {
       if (!settling && x !== 0 && x !== width) {
@@ -183,14 +197,17 @@ export default function SwipeRow({
     };
 
     const responder = PanResponder.create({
-      onStartShouldSetPanResponderCapture: () => {
+      onStartShouldSetPanResponderCapture: e => {
         dragged = false;
+        const { pageX, pageY, timestamp } = e.nativeEvent;
+        touchStart = { pageX, pageY, timestamp };
         return false;
       },
-      onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
-      onMoveShouldSetPanResponder: (_e, g) => sideways(g),
-      onPanResponderGrant: () => {
+      onMoveShouldSetPanResponderCapture: sideways,
+      onMoveShouldSetPanResponder: sideways,
+      onPanResponderGrant: e => {
         dragged = true;
+        grantPageX = e.nativeEvent.pageX;
         // A drag that catches the row while it snaps takes it from where it is.
         offset.stopAnimation(value => {
           x = value;
@@ -199,10 +216,10 @@ export default function SwipeRow({
         settling = false;
         start = x;
       },
-      onPanResponderMove: (_e, g) => {
+      onPanResponderMove: e => {
         // Once the row snaps, the rest of this drag is left to the animation.
-        if (!settling) {
-          moveTo(start - g.dx);
+        if (!settling && !isStale(e)) {
+          moveTo(start - (e.nativeEvent.pageX - grantPageX));
         }
       },
       onPanResponderRelease: endDrag,

@@ -108,6 +108,45 @@ describe('SwipeRow', () => {
     expect(rowOffset(screen, 'row')).toBe(0);
   });
 
+  test('a move older than the touch, delivered late from the drag before, does not move the row', () => {
+    mount();
+    const row = screen.getByTestId('row');
+    // A touch at 300 begun at 1000 ms; the history records every move, stale ones included.
+    const at = (pageX: number, timestamp: number, previousX: number) => ({
+      nativeEvent: { pageX, pageY: 100, timestamp, touches: [], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: timestamp,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 300,
+            startPageY: 100,
+            startTimeStamp: 1000,
+            currentPageX: pageX,
+            currentPageY: 100,
+            currentTimeStamp: timestamp,
+            previousPageX: previousX,
+            previousPageY: 100,
+            previousTimeStamp: timestamp - 16,
+          },
+        ],
+      },
+    });
+    const call = (name: string, e: ReturnType<typeof at>) => act(() => row.props[name]?.(e));
+    call('onStartShouldSetResponderCapture', at(300, 1000, 300));
+    expect(row.props.onMoveShouldSetResponderCapture(at(380, 900, 300))).toBe(false);
+    call('onResponderGrant', at(290, 1016, 300));
+    // The last move of the drag before, far to the right, then 10 points to the left of the grant.
+    call('onResponderMove', at(380, 900, 290));
+    call('onResponderMove', at(280, 1032, 380));
+    expect(rowOffset(screen, 'row')).toBe(10);
+    call('onResponderRelease', at(280, 1048, 280));
+    settle();
+    expect(rowOffset(screen, 'row')).toBe(0);
+  });
+
   test('the content and the button have their own presses; the click that ends a drag is no press', () => {
     const { onPress, onDelete } = mount();
     fireEvent.press(screen.getByText('内容'));
