@@ -14,10 +14,8 @@ import { useAppSelector } from '../../../store/hooks';
 import { mobileProblem } from '../../../utils/mobileCheck';
 import { showToast } from '../../../utils/toast';
 import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
-import { CardHeader, HeaderEnd } from '../../Common/feedCards/CardParts';
-import { headerControl } from '../../Common/feedCards/cardModel';
 import { OpTypes } from '../../Common/postOperations';
-import { CommentPage, GreyBand } from './DetailParts';
+import { CommentPage, DetailAuthor, GreyBand } from './DetailParts';
 import {
   activityFoot,
   commentsOf,
@@ -82,16 +80,7 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
   const header = (
     <View>
       <View style={styles.head}>
-        <CardHeader
-          data={post}
-          end={
-            <HeaderEnd
-              control={headerControl(post, userId)}
-              handleFocus={handlers.handleFocus}
-              handlePickerSheet={handlers.handlePickerSheet}
-            />
-          }
-        />
+        <DetailAuthor post={post} userId={userId} handlers={handlers} />
         <Text style={styles.title}>{post.title ?? ''}</Text>
         {pictures.length > 0 ? (
           <TouchableOpacity testID="activity-picture-0" style={[styles.box, BOX]} onPress={() => view(0)}>

@@ -2,8 +2,10 @@ import React, { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Divider from '../../../components/Divider';
 import NavigationBar from '../../../components/NavigationBar';
-import type { PostComment } from '../../../store/dynamic/records';
-import { LINK_COLOR } from '../../Common/feedCards/CardParts';
+import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
+import { CardHeader, HeaderEnd, LINK_COLOR } from '../../Common/feedCards/CardParts';
+import { headerControl } from '../../Common/feedCards/cardModel';
+import type { CardHandler } from '../../Common/feedCards/types';
 import { colors, fontSizes } from '../../../theme';
 
 /** One comment: the writer's name in link blue, then the text in at most two lines. */
@@ -15,6 +17,31 @@ export const CommentRow = memo(function CommentRowView({ comment }: { comment: P
     </Text>
   );
 });
+
+interface DetailAuthorProps {
+  post: DynamicDetailData;
+  /** The viewer: their own post ends bare, anyone else's in the follow button or the menu arrow. */
+  userId: string | undefined;
+  handlers: { handleFocus?: CardHandler; handlePickerSheet?: CardHandler };
+  tags?: ReactNode;
+}
+
+/** The author line atop a detail page, ending in the control the viewer is offered. */
+export function DetailAuthor({ post, userId, handlers, tags }: DetailAuthorProps) {
+  return (
+    <CardHeader
+      data={post}
+      tags={tags}
+      end={
+        <HeaderEnd
+          control={headerControl(post, userId)}
+          handleFocus={handlers.handleFocus}
+          handlePickerSheet={handlers.handlePickerSheet}
+        />
+      }
+    />
+  );
+}
 
 export const GreyBand = () => <View style={styles.band} />;
 

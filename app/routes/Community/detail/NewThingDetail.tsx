@@ -6,9 +6,8 @@ import { activeUserId } from '../../../store/auth/selectors';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { useAppSelector } from '../../../store/hooks';
 import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
-import { CardContent, CardHeader, HeaderEnd, ImageTiles, KindTag } from '../../Common/feedCards/CardParts';
-import { headerControl } from '../../Common/feedCards/cardModel';
-import { CommentPage, Divider } from './DetailParts';
+import { CardContent, ImageTiles, KindTag } from '../../Common/feedCards/CardParts';
+import { CommentPage, DetailAuthor, Divider } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
 
@@ -34,16 +33,11 @@ export default function NewThingDetail({ data }: NewThingDetailProps) {
 
   const header = (
     <View style={styles.head}>
-      <CardHeader
-        data={post}
+      <DetailAuthor
+        post={post}
+        userId={userId}
+        handlers={handlers}
         tags={LOOK.kindTag ? <KindTag text={LOOK.kindTag} /> : null}
-        end={
-          <HeaderEnd
-            control={headerControl(post, userId)}
-            handleFocus={handlers.handleFocus}
-            handlePickerSheet={handlers.handlePickerSheet}
-          />
-        }
       />
       <CardContent text={post.content} />
       <ImageTiles data={post} />

@@ -15,9 +15,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hideLoading, showLoading } from '../../../store/ui/actions';
 import { showToast } from '../../../utils/toast';
 import { LocationLabel } from '../../Common/feedCards';
-import { CardHeader, HeaderEnd, LINK_COLOR } from '../../Common/feedCards/CardParts';
-import { headerControl } from '../../Common/feedCards/cardModel';
-import { CommentPage, GreyBand } from './DetailParts';
+import { LINK_COLOR } from '../../Common/feedCards/CardParts';
+import { CommentPage, DetailAuthor, GreyBand } from './DetailParts';
 import {
   choiceMark,
   chooseOption,
@@ -121,16 +120,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
   const header = (
     <View>
       <View style={styles.head}>
-        <CardHeader
-          data={post}
-          end={
-            <HeaderEnd
-              control={headerControl(post, userId)}
-              handleFocus={handlers.handleFocus}
-              handlePickerSheet={handlers.handlePickerSheet}
-            />
-          }
-        />
+        <DetailAuthor post={post} userId={userId} handlers={handlers} />
         <Text style={styles.question}>
           {content}
           <Text style={styles.link}>{`${content ? ' ' : ''}${choiceMark(post.voteCheckType)}`}</Text>
