@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
-import CommentInputBar from '../../components/CommentInputBar';
 import NavigationBar, { PAGE_WIDTH } from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import UserAvatar from '../../components/UserAvatar';
@@ -11,7 +10,7 @@ import { colors, fontSizes } from '../../theme';
 import { CircleActionBar } from '../Common/feedCards';
 import { isInitiator, isSignedUp } from './activeModel';
 import ActiveInfoCard from './ActiveInfoCard';
-import { CommentList } from './DetailPieces';
+import { CommentList, DetailCommentBar } from './DetailPieces';
 import arrowRight from './img/arrow_right_grey.png';
 import moreIcon from './img/icon_more.png';
 import MobileDialog from './MobileDialog';
@@ -110,13 +109,7 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
       </ScrollView>
 
       {frame.showCommentInput ? (
-        <CommentInputBar
-          key={frame.commentFocusKey}
-          placeholder="写评论..."
-          autoFocus
-          loseFocus={frame.closeComment}
-          publishComment={frame.publishComment}
-        />
+        <DetailCommentBar frame={frame} autoFocus />
       ) : initiator ? null : (
         <Button variant="text" testID="active-sign" style={styles.sign} onPress={signUp.pressSignButton}>
           <Text style={styles.signText}>{isSignedUp(post) ? '取消报名' : '我要报名'}</Text>

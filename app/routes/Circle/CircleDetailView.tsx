@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import CommentInputBar from '../../components/CommentInputBar';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import { activeUserId } from '../../store/auth/selectors';
@@ -8,7 +7,7 @@ import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppSelector } from '../../store/hooks';
 import { colors, fontSizes } from '../../theme';
 import { CircleActionBar, LocationLabel } from '../Common/feedCards';
-import { AuthorRow, CommentList, ImageRow } from './DetailPieces';
+import { AuthorRow, CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
 import { DETAIL_KINDS, isOwnPost, validityText, type DetailKind } from './detailModel';
 import locationIcon from './img/icon_location.png';
 import { useCircleDetail } from './useCircleDetail';
@@ -71,13 +70,7 @@ function CircleDetailView({ kind, data }: CircleDetailProps & { kind: DetailKind
         </View>
         <CommentList comments={post.messageList} />
       </ScrollView>
-      <CommentInputBar
-        placeholder="写评论..."
-        autoFocus={frame.showCommentInput}
-        key={frame.commentFocusKey}
-        loseFocus={frame.closeComment}
-        publishComment={frame.publishComment}
-      />
+      <DetailCommentBar frame={frame} autoFocus={frame.showCommentInput} />
       <PickerSheet ref={frame.sheetRef} {...frame.sheet} />
     </View>
   );

@@ -1,13 +1,33 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
+import CommentInputBar from '../../components/CommentInputBar';
 import Divider from '../../components/Divider';
 import UserAvatar from '../../components/UserAvatar';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData, PostComment, PostImage } from '../../store/dynamic/records';
 import { imageViewerParams } from './detailModel';
 import arrowDown from './img/arrow_down_grey_big.png';
+import type { useCircleDetail } from './useCircleDetail';
 import { colors } from '../../theme';
+
+export interface DetailCommentBarProps {
+  frame: Pick<ReturnType<typeof useCircleDetail>, 'commentFocusKey' | 'closeComment' | 'publishComment'>;
+  autoFocus: boolean;
+}
+
+/** The comment bar of a circle detail screen; each opening gives it a fresh key, so it takes the focus again. */
+export function DetailCommentBar({ frame, autoFocus }: DetailCommentBarProps) {
+  return (
+    <CommentInputBar
+      key={frame.commentFocusKey}
+      placeholder="写评论..."
+      autoFocus={autoFocus}
+      loseFocus={frame.closeComment}
+      publishComment={frame.publishComment}
+    />
+  );
+}
 
 export interface AuthorRowProps {
   post: DynamicDetailData;

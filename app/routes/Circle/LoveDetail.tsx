@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
-import CommentInputBar from '../../components/CommentInputBar';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
@@ -17,7 +16,7 @@ import { colors, fontSizes } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { CircleActionBar, LocationLabel } from '../Common/feedCards';
 import { groupChatOutcome, isInitiator } from './activeModel';
-import { CommentList, ImageRow } from './DetailPieces';
+import { CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
 import DonorItem from './DonorItem';
 import arrowRight from './img/arrow_right_grey.png';
 import moreIcon from './img/icon_more.png';
@@ -145,13 +144,7 @@ export default function LoveDetail({ data }: LoveDetailProps) {
         keyboardShouldPersistTaps="handled"
       />
       {frame.showCommentInput ? (
-        <CommentInputBar
-          key={frame.commentFocusKey}
-          placeholder="写评论..."
-          autoFocus
-          loseFocus={frame.closeComment}
-          publishComment={frame.publishComment}
-        />
+        <DetailCommentBar frame={frame} autoFocus />
       ) : (
         <Button
           variant="text"
