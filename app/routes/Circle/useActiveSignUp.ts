@@ -18,6 +18,7 @@ import {
   signUpRoute,
 } from './activeModel';
 import type { useCircleDetail } from './useCircleDetail';
+import { OpTypes } from '../../constants/PostTypes';
 
 type Frame = ReturnType<typeof useCircleDetail>;
 
@@ -47,7 +48,7 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
       dispatch(showLoading({ text }));
       dispatch(
         updateCircle(
-          { targetId: post.id, data: post, mobile, opType: '5' },
+          { targetId: post.id, data: post, mobile, opType: OpTypes.signUp },
           reply => {
             dispatch(hideLoading());
             if (!mounted.current) {

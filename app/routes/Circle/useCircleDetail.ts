@@ -9,8 +9,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showShareView } from '../../store/ui/actions';
 import { whenIdle } from '../../utils/idle';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import { OpTypes, type OpType } from '../Common/postOperations';
 import { usePostOperations } from '../Common/usePostOperations';
+import { OpTypes, type OpType } from '../../constants/PostTypes';
 
 export interface CircleDetailOptions {
   /** The post as the opener showed it. */
@@ -69,9 +69,9 @@ export function useCircleDetail({ data, firstFetchDelayMs = 0, afterComment = 't
       if (!mounted.current) {
         return;
       }
-      if (opType === OpTypes.BLOCK) {
+      if (opType === OpTypes.block) {
         Actions.close();
-      } else if (opType === OpTypes.COMMENT && afterComment === 'refetch') {
+      } else if (opType === OpTypes.comment && afterComment === 'refetch') {
         refetch();
       } else {
         setPost(plainPost(reply));
@@ -98,7 +98,7 @@ export function useCircleDetail({ data, firstFetchDelayMs = 0, afterComment = 't
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const like = useCallback(() => ops.operate(postRef.current, OpTypes.LIKE), [ops]);
+  const like = useCallback(() => ops.operate(postRef.current, OpTypes.like), [ops]);
   const share = useCallback(
     () => dispatch(showShareView({ isShowing: true, shareObject: postRef.current, shareTypes: ShareTypes })),
     [dispatch],

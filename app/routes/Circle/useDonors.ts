@@ -12,6 +12,7 @@ import { fetchDonateList } from '../../store/wallet/actions';
 import { getDonateList } from '../../store/wallet/selectors';
 import { isSignedUp } from './activeModel';
 import type { useCircleDetail } from './useCircleDetail';
+import { OpTypes } from '../../constants/PostTypes';
 
 type Frame = ReturnType<typeof useCircleDetail>;
 
@@ -91,7 +92,7 @@ export function useDonors(frame: Frame) {
       }
       dispatch(
         updateCircle(
-          { targetId: projectId, data: post, opType: '5' },
+          { targetId: projectId, data: post, opType: OpTypes.signUp },
           reply => {
             dispatch(hideLoading());
             finish();

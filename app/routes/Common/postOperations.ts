@@ -8,25 +8,12 @@
  * - `commentParams(post, text)`: a comment, the post handed along for the store (it stays in the app).
  * - `itemSheet(post, family)`: the labels of a card's item sheet and what each does.
  */
+import { OpTypes, type OpType } from '../../constants/PostTypes';
 import type { Params } from '../../server';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 
 /** Which server family a post belongs to: community posts or circle posts. */
 export type PostFamily = 'community' | 'circle';
-
-/** The operation codes of "/oprecord/create". */
-export const OpTypes = {
-  LIKE: '0',
-  COMMENT: '1',
-  REPORT: '2',
-  SHARE: '3',
-  COLLECT: '4',
-  SIGNUP: '5',
-  FOCUS: '6',
-  TOP: '7',
-  BLOCK: '8',
-} as const;
-export type OpType = (typeof OpTypes)[keyof typeof OpTypes];
 
 export const BUSY_TEXT = '提交中...';
 export const COMMENT_BUSY_TEXT = '提交评论中...';
@@ -39,7 +26,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** Whether an operation acts on the post's author rather than on the post. */
 export function targetsAuthor(opType: OpType, family: PostFamily): boolean {
-  return opType === OpTypes.FOCUS || opType === OpTypes.BLOCK || (opType === OpTypes.TOP && family === 'circle');
+  return opType === OpTypes.follow || opType === OpTypes.block || (opType === OpTypes.pin && family === 'circle');
 }
 
 /** The parameters of an operation other than a comment, in the order they are sent. */
@@ -52,7 +39,7 @@ export function operationParams(post: OperatedPost, opType: OpType, family: Post
 
 /** The parameters of a comment: the post goes along as `data` for the store and never travels. */
 export function commentParams(post: OperatedPost, content: string): Params {
-  return { targetId: text(post.id), data: post, content, opType: OpTypes.COMMENT };
+  return { targetId: text(post.id), data: post, content, opType: OpTypes.comment };
 }
 
 /**
@@ -60,7 +47,7 @@ export function commentParams(post: OperatedPost, content: string): Params {
  * posts a list holds; likes, collections and shares change only the post.
  */
 export function changesTheList(opType: OpType): boolean {
-  return opType === OpTypes.FOCUS || opType === OpTypes.TOP || opType === OpTypes.BLOCK;
+  return opType === OpTypes.follow || opType === OpTypes.pin || opType === OpTypes.block;
 }
 
 /** What one button of the item sheet does. */
@@ -84,9 +71,9 @@ export function itemSheet(post: OperatedPost, family: PostFamily): ItemSheet {
     return {
       labels: [collect, text(post.topFlag) === '1' ? '取消置顶' : '置顶', '屏蔽', '举报', '取消'],
       actions: [
-        { kind: 'operation', opType: OpTypes.COLLECT },
-        { kind: 'operation', opType: OpTypes.TOP },
-        { kind: 'operation', opType: OpTypes.BLOCK },
+        { kind: 'operation', opType: OpTypes.collect },
+        { kind: 'operation', opType: OpTypes.pin },
+        { kind: 'operation', opType: OpTypes.block },
         { kind: 'report', params: { data: post, dataType: 'circle' } },
         { kind: 'cancel' },
       ],
@@ -95,9 +82,9 @@ export function itemSheet(post: OperatedPost, family: PostFamily): ItemSheet {
   return {
     labels: [collect, text(post.focusFlag) === '1' ? '取消关注' : '关注', '屏蔽', '举报', '取消'],
     actions: [
-      { kind: 'operation', opType: OpTypes.COLLECT },
-      { kind: 'operation', opType: OpTypes.FOCUS },
-      { kind: 'operation', opType: OpTypes.BLOCK },
+      { kind: 'operation', opType: OpTypes.collect },
+      { kind: 'operation', opType: OpTypes.follow },
+      { kind: 'operation', opType: OpTypes.block },
       { kind: 'report', params: { data: post } },
       { kind: 'cancel' },
     ],

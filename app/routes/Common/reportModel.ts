@@ -1,4 +1,5 @@
 import type { DynamicDetailData } from '../../store/dynamic/records';
+import { OpTypes } from '../../constants/PostTypes';
 
 /** The reasons a post can be reported for, in the order shown. */
 export const ReportReasons = [
@@ -23,7 +24,7 @@ export function reportParams(data: ReportedPost, reason: string) {
   return {
     targetId: data.id === undefined || data.id === null ? '' : String(data.id),
     data,
-    opType: '2',
+    opType: OpTypes.report,
     content: reason,
   };
 }

@@ -33,13 +33,12 @@ import {
   commentParams,
   itemSheet,
   operationParams,
-  OpTypes,
   REFRESH_TEXT,
   type OperatedPost,
-  type OpType,
   type PostFamily,
   type SheetAction,
 } from './postOperations';
+import { OpTypes, type OpType } from '../../constants/PostTypes';
 
 /** The handlers a card takes, bound to its post. */
 export interface PostHandlers {
@@ -135,7 +134,7 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
 
   const publishComment = useCallback(
     async (post: OperatedPost, text: string) => {
-      const ok = await run(post, OpTypes.COMMENT, commentParams(post, text), COMMENT_BUSY_TEXT);
+      const ok = await run(post, OpTypes.comment, commentParams(post, text), COMMENT_BUSY_TEXT);
       if (ok) {
         dispatch(showCommentView({ isShowing: false }));
       }
@@ -148,7 +147,7 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
     (post: OperatedPost) => {
       dispatch(showShareView({ isShowing: true, shareObject: post, shareTypes: ShareTypes }));
       if (latestOptions.current.shareSends !== false) {
-        operate(post, OpTypes.SHARE);
+        operate(post, OpTypes.share);
       }
     },
     [dispatch, operate],
@@ -191,8 +190,8 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
       if (bound === undefined) {
         const current = () => posts.current.get(id) ?? post;
         bound = {
-          handleLike: () => operate(current(), OpTypes.LIKE),
-          handleFocus: () => operate(current(), OpTypes.FOCUS),
+          handleLike: () => operate(current(), OpTypes.like),
+          handleFocus: () => operate(current(), OpTypes.follow),
           handleShowShare: () => share(current()),
           handleShowComment: () =>
             dispatch(showCommentView({ isShowing: true, publishComment: text => publishComment(current(), text) })),

@@ -15,6 +15,7 @@ import { hideLoading } from '../../store/ui/actions';
 import { colors } from '../../theme';
 import FocusPersonRow from './FocusPersonRow';
 import type { FocusListType } from './focusModel';
+import { OpTypes } from '../../constants/PostTypes';
 
 export interface MyListViewProps {
   title: string;
@@ -70,7 +71,13 @@ export default function MyListView({ title, listType, typeName }: MyListViewProp
         start: (ok, fail) =>
           dispatch(
             updateMyFocus(
-              { opType: '6', targetId: person.id ?? '', primaryKey: person.id ?? '', data: person, key: 'myFocus' },
+              {
+                opType: OpTypes.follow,
+                targetId: person.id ?? '',
+                primaryKey: person.id ?? '',
+                data: person,
+                key: 'myFocus',
+              },
               () => ok(undefined),
               fail,
             ),

@@ -1,4 +1,5 @@
 import type { List } from 'immutable';
+import { OpTypes } from '../../constants/PostTypes';
 import { replyData, replyList, type ApiResponse, type Params } from '../../server';
 import { UserInfo } from '../auth/records';
 import { activeUserId } from '../auth/selectors';
@@ -197,13 +198,13 @@ export function updateDynamic(
     read: (reply, userId) => {
       const post = onePost(reply);
       const followUps: AppThunk<unknown>[] = [];
-      if (opType === '4' || opType === '6') {
+      if (opType === OpTypes.collect || opType === OpTypes.follow) {
         followUps.push(refreshCounters());
       }
-      if (opType === '6' || opType === '8') {
+      if (opType === OpTypes.follow || opType === OpTypes.block) {
         followUps.push(...refreshMainFeeds());
       }
-      if (opType === '8') {
+      if (opType === OpTypes.block) {
         followUps.push(refreshAllCircles());
       }
       return {
@@ -235,14 +236,14 @@ export function updateCircle(
     read: (reply, userId, sent) => {
       const post = onePost(reply);
       const followUps: AppThunk<unknown>[] = [];
-      if (opType === '4') {
+      if (opType === OpTypes.collect) {
         followUps.push(refreshCounters());
       }
-      if (opType === '7') {
+      if (opType === OpTypes.pin) {
         const pin = listItemChanged(UPDATE_TOP_LIST, { userId, key: 'topList', data: post });
         followUps.push(dispatch => dispatch(pin), refreshAllCircles());
       }
-      if (opType === '8') {
+      if (opType === OpTypes.block) {
         followUps.push(...refreshMainFeeds(), refreshAllCircles());
       }
       return {

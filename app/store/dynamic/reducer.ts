@@ -1,5 +1,6 @@
 import { List, Map } from 'immutable';
 import type { Reducer } from 'redux';
+import { OpTypes } from '../../constants/PostTypes';
 import { REHYDRATE } from '../persist/actionTypes';
 import type { AppAction } from '../types';
 import {
@@ -142,7 +143,7 @@ export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = ini
       const post = action.payload.dynamicDetail;
       const id = idOf(post);
       // Only an operation carries `opType`; a follow or unfollow moves the post in the follow feed at once.
-      if (action.payload.opType === '6' && user && id !== undefined) {
+      if (action.payload.opType === OpTypes.follow && user && id !== undefined) {
         const follows = post instanceof DynamicDetail && post.focusFlag === '1';
         next = next.set(
           'userDynamic',

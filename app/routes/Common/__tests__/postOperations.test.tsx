@@ -6,7 +6,8 @@ import { Actions } from '../../../navigation';
 import { configureStore, type AppStore } from '../../../store';
 import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
 import { UserInfo } from '../../../store/auth/records';
-import { itemSheet, type OperatedPost, type OpType, type PostFamily } from '../postOperations';
+import type { OpType } from '../../../constants/PostTypes';
+import { itemSheet, type OperatedPost, type PostFamily } from '../postOperations';
 import { usePostOperations, type PostOperationsOptions } from '../usePostOperations';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));

@@ -14,7 +14,6 @@ import { useAppSelector } from '../../../store/hooks';
 import { mobileProblem } from '../../../utils/mobileCheck';
 import { showToast } from '../../../utils/toast';
 import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
-import { OpTypes } from '../../Common/postOperations';
 import { CommentPage, DetailAuthor, GreyBand } from './DetailParts';
 import {
   activityFoot,
@@ -27,6 +26,7 @@ import {
 } from './detailModel';
 import { useDetailOperations, useDetailPost } from './useDetailPost';
 import { colors, fontSizes } from '../../../theme';
+import { OpTypes } from '../../../constants/PostTypes';
 
 export interface ActivityDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -56,10 +56,10 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
 
   const send = (number: string) => {
     setAsking(false);
-    ops.operateWith(post, OpTypes.SIGNUP, {
+    ops.operateWith(post, OpTypes.signUp, {
       targetId: String(post.id ?? ''),
       mobile: number,
-      opType: OpTypes.SIGNUP,
+      opType: OpTypes.signUp,
       data: post,
     });
   };

@@ -16,7 +16,7 @@ import { hideLoading, showLoading } from '../../../store/ui/actions';
 import { LocationLabel } from '../../Common/feedCards';
 import { CardContent, ImageTiles, LINK_COLOR } from '../../Common/feedCards/CardParts';
 import UserAvatar from '../../../components/UserAvatar';
-import { REFRESH_TEXT, type OperatedPost, type OpType } from '../../Common/postOperations';
+import { REFRESH_TEXT, type OperatedPost } from '../../Common/postOperations';
 import { usePostOperations } from '../../Common/usePostOperations';
 import moreIcon from '../img/icon_right_more.png';
 import { GreyBand } from './DetailParts';
@@ -24,6 +24,7 @@ import { DETAIL_LOOKS, isOwnPost } from './detailModel';
 import TopicJoinItem from './TopicJoinItem';
 import { useDetailPost } from './useDetailPost';
 import { colors, fontSizes } from '../../../theme';
+import { OpTypes, type OpType } from '../../../constants/PostTypes';
 
 export interface TopicDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -70,12 +71,12 @@ function TopicPage({ data, title }: TopicDetailProps) {
     family: 'community',
     onDone: (opType: OpType, reply: DynamicDetail, target: OperatedPost) => {
       if (String(target.id ?? '') === key) {
-        if (opType === '8') {
+        if (opType === OpTypes.block) {
           Actions.close();
         } else {
           take(reply);
         }
-      } else if (opType !== '1') {
+      } else if (opType !== OpTypes.comment) {
         // An operation on a participation reloads the list; its reply hides the overlay.
         dispatch(showLoading({ text: REFRESH_TEXT }));
         refresh();

@@ -6,8 +6,10 @@ import { plainPost } from '../../../store/dynamic/persist';
 import type { DynamicDetail, DynamicDetailData } from '../../../store/dynamic/records';
 import { useAppDispatch } from '../../../store/hooks';
 import { hideLoading } from '../../../store/ui/actions';
-import type { OperatedPost, OpType } from '../../Common/postOperations';
+import type { OperatedPost } from '../../Common/postOperations';
+import type { OpType } from '../../../constants/PostTypes';
 import { usePostOperations } from '../../Common/usePostOperations';
+import { OpTypes } from '../../../constants/PostTypes';
 
 export interface DetailPost {
   /** The post shown: the opener's copy until the server's replies replace it. */
@@ -75,7 +77,7 @@ export function useDetailOperations(take: (reply: DynamicDetail) => void) {
     family: 'community',
     shareSends: false,
     onDone: (opType: OpType, reply: DynamicDetail, _post: OperatedPost) => {
-      if (opType === '8') {
+      if (opType === OpTypes.block) {
         Actions.close();
       } else {
         take(reply);
