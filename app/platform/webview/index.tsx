@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { documentHtml, isWebLink } from './documentHtml';
@@ -18,13 +18,28 @@ const HEIGHT_SCRIPT = `(function () {
   Array.prototype.forEach.call(document.images, function (img) { img.addEventListener('load', report); });
 })(); true;`;
 
-/** The inline document loads; everything else is refused, a tapped web link handed to the caller. */
+/**
+ * Whether a navigation the document asks for is a web link to open outside. Android reports
+ * every navigation, a tapped link included, as "other", so there any top-frame web address
+ * goes; iOS tells a tap by "click" and only a tap goes. A frame inside the page never leaves.
+ */
+export function opensOutside(
+  request: Pick<ShouldStartLoadRequest, 'url' | 'navigationType'> & { isTopFrame?: boolean },
+  os: typeof Platform.OS,
+): boolean {
+  if (!isWebLink(request.url) || request.isTopFrame === false) {
+    return false;
+  }
+  return os === 'android' || request.navigationType === 'click';
+}
+
+/** The inline document loads; everything else is refused, a web link handed to the caller. */
 function admits(request: ShouldStartLoadRequest, onOpenLink: ((url: string) => void) | undefined): boolean {
   const { url } = request;
   if (url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:')) {
     return true;
   }
-  if (isWebLink(url) && request.navigationType === 'click') {
+  if (opensOutside(request, Platform.OS)) {
     if (onOpenLink) {
       onOpenLink(url);
     } else {

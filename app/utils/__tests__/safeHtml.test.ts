@@ -61,6 +61,27 @@ test.each([
   expect(safeArticleHtml(html)).toBe(safe);
 });
 
+// Dropped elements leave nothing behind, and no text outside them is lost.
+test.each([
+  ['<p>前<embed src="x.swf">后</p>', '<p>前后</p>'],
+  ['<embed src="x.swf"></embed>正文', '正文'],
+  ['<p>正文</p><style>body{display:none}', '<p>正文</p>'],
+  ['<p>正文</p><script>alert(1)', '<p>正文</p>'],
+  ['<form action="https://evil.example"><button>提交</button>表单里</form>表单外', '表单外'],
+  ['<object><object>内</object>仍在外层</object>后', '后'],
+  ['<form>未闭合的表单<p>段</p>', '未闭合的表单<p>段</p>'],
+  ['</form>多余的结束', '多余的结束'],
+  ['<p>1<2 且 3>2</p>', '<p>1&lt;2 且 3&gt;2</p>'],
+  ['a < b', 'a &lt; b'],
+  ['<a href="HTTPS://a.b">大写</a>', '<a href="https://a.b">大写</a>'],
+  ['<img src="HTTP://a.b/c.png">', '<img src="http://a.b/c.png">'],
+  ['<a href="JAVASCRIPT:alert(1)">x</a>', '<a href>x</a>'],
+  ['<!-- <script> --><p>a</p>', '<p>a</p>'],
+  ['<p>a</p><!-- 未闭合', '<p>a</p>'],
+])('%s', (html, safe) => {
+  expect(safeArticleHtml(html)).toBe(safe);
+});
+
 test('nothing usable gives nothing', () => {
   expect([undefined, null, 42, '', {}].map(safeArticleHtml)).toEqual(['', '', '', '', '']);
 });
