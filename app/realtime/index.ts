@@ -304,44 +304,67 @@ export interface StoredEnd {
 }
 
 // The service hands at most this many messages per history query.
-const UNREAD_PAGE = 100;
+const MISSED_PAGE = 100;
+
+export interface MissedQuery {
+  conversation: ImConversation;
+  /** The unread count the notification gave: how far back to go when nothing is stored. */
+  count: number;
+  /**
+   * The notification's last message: paging starts there, so messages that arrive while it
+   * runs (delivered live, or stored meanwhile) neither move nor stop it.
+   */
+  last: ImMessage | undefined;
+  /** The newest stored message of the conversation when the notification came. */
+  end: StoredEnd | undefined;
+  /** Whether the store holds a message of this id. */
+  known(id: string): boolean;
+}
 
 /**
- * The unread messages of a conversation the service's unread notification named, oldest first:
- * at most `count` of its newest messages, only those newer than what is stored (`after`). Pages
- * back from the newest until either bound is met; fails as a whole, so nothing is half-filed.
+ * What a conversation holds beyond what is stored, oldest first: pages back from the
+ * notification's last message (from the newest when it names none) until it meets a stored
+ * message, or, when nothing was stored, until `count` messages are found. Fails as a whole, so
+ * nothing is half-filed.
  */
-export async function fetchUnreadMessages({
-  conversation,
-  count,
-  after,
-}: {
-  conversation: ImConversation;
-  count: number;
-  after: StoredEnd | undefined;
-}): Promise<Message[]> {
+export async function fetchMissedMessages({ conversation, count, last, end, known }: MissedQuery): Promise<Message[]> {
+  const endTime = end?.timestamp.getTime();
+  // Anchored on the last message, everything paged is older than what arrives live, so any
+  // stored message met is the stored part. From the newest, only the end taken when the
+  // notification came marks it: a message that arrived live since is stored but newer.
+  const reached = (message: ImMessage) =>
+    end !== undefined &&
+    (message.id === end.id ||
+      message.timestamp.getTime() < (endTime as number) ||
+      (last !== undefined && known(message.id)));
+  const enough = (found: number) => end === undefined && found >= count;
   const found: ImMessage[] = [];
-  const afterTime = after?.timestamp.getTime();
-  let before: ImMessage | undefined;
-  while (found.length < count) {
-    const limit = Math.min(UNREAD_PAGE, count - found.length);
+  if (last) {
+    if (reached(last)) {
+      return [];
+    }
+    found.push(last);
+  }
+  let before = last;
+  while (!enough(found.length)) {
+    const limit = end === undefined ? Math.min(MISSED_PAGE, count - found.length) : MISSED_PAGE;
     const page = before
       ? await conversation.queryMessages({ limit, beforeTime: before.timestamp, beforeMessageId: before.id })
       : await conversation.queryMessages({ limit });
     // Newest first from here on; the page itself is oldest first.
-    let reachedStored = false;
-    for (let i = page.length - 1; i >= 0; i--) {
+    let met = false;
+    for (let i = page.length - 1; i >= 0 && !enough(found.length); i--) {
       const message = page[i] as ImMessage;
-      if (after && (message.id === after.id || message.timestamp.getTime() < (afterTime as number))) {
-        reachedStored = true;
+      if (reached(message)) {
+        met = true;
         break;
       }
       found.push(message);
     }
-    if (reachedStored || page.length < limit || page.length === 0) {
+    if (met || page.length < limit) {
       break;
     }
     before = page[0];
   }
-  return found.slice(0, count).reverse().map(parseRemoteMessage);
+  return found.reverse().map(parseRemoteMessage);
 }

@@ -1,10 +1,11 @@
 import {
-  fetchUnreadMessages,
+  fetchMissedMessages,
   parseRemoteConversation,
   parseRemoteMessage,
   readConversation,
   type StoredEnd,
 } from '../../realtime';
+import type { Conversation } from '../../chat/records';
 import type { ImConversation, ImMessage, UnreadConversation } from '../../realtime/types';
 import type { AppDispatch, GetState } from '../types';
 import * as types from './actionTypes';
@@ -13,6 +14,15 @@ import type { ChatSession, Lease, SessionListener } from './session';
 import { msgStatus } from './tables';
 
 const log = (what: string, error: unknown) => console.warn(`chat: ${what} failed:`, (error as Error)?.message ?? error);
+
+/** An unread notification's word on one conversation, as it was when it came. */
+interface Notice {
+  conversation: UnreadConversation;
+  count: number;
+  last: ImMessage | undefined;
+  parsed: Conversation;
+  end: StoredEnd | undefined;
+}
 
 export interface ChatStore {
   dispatch: AppDispatch;
@@ -27,7 +37,7 @@ export interface ChatStore {
  */
 export function listenToChatSession({ dispatch, getState, services }: ChatStore): void {
   const reads = new globalThis.Map<string, 'running' | 'again'>();
-  const catchingUp = new globalThis.Map<string, UnreadConversation | null>();
+  const catchingUp = new globalThis.Map<string, Notice | null>();
 
   /** One read receipt at a time per conversation; arrivals meanwhile ask for one more. */
   const markRead = (lease: Lease, conversationId: string) => {
@@ -92,21 +102,24 @@ export function listenToChatSession({ dispatch, getState, services }: ChatStore)
 
   /**
    * Fetches what a conversation of the notification holds beyond what is stored and files it,
-   * oldest first. The count shown is then the service's, so a message is counted once however
-   * it came. A fetch that fails files nothing; the next notification tries again.
+   * oldest first. The count shown is then the service's as of the notification plus what came
+   * after its last message, so a message is counted once however it came. A fetch that fails
+   * files nothing; the next notification tries again.
    */
-  const catchUp = async (lease: Lease, conversation: UnreadConversation) => {
-    const convId = conversation.id;
+  const catchUp = async (lease: Lease, notice: Notice) => {
+    const convId = notice.conversation.id;
+    const userId = lease.userId;
     try {
-      const missed = await fetchUnreadMessages({
-        conversation,
-        count: conversation.unreadMessagesCount ?? 0,
-        after: storedEnd(lease.userId, convId),
+      const missed = await fetchMissedMessages({
+        conversation: notice.conversation,
+        count: notice.count,
+        last: notice.last,
+        end: notice.end,
+        known: id => getState().chat.msgById.get(userId)?.has(id) ?? false,
       });
       lease.check(missed);
-      const parsed = parseRemoteConversation(conversation);
       for (const message of missed) {
-        dispatch(chatAction(types.ON_MESSAGE_RECEIVED, { message, conversation: parsed, userId: lease.userId }));
+        dispatch(chatAction(types.ON_MESSAGE_RECEIVED, { message, conversation: notice.parsed, userId }));
       }
     } catch (error) {
       log('fetching unread messages', error);
@@ -117,22 +130,63 @@ export function listenToChatSession({ dispatch, getState, services }: ChatStore)
     if (shown(convId)) {
       markRead(lease, convId);
     } else {
-      dispatch(
-        chatAction(types.ON_CONVERSATION_READED, { conv: parseRemoteConversation(conversation), userId: lease.userId }),
-      );
+      dispatch(chatAction(types.ON_CONVERSATION_READED, { conv: countedSince(userId, notice), userId }));
     }
   };
 
+  /**
+   * The notification's conversation with its unread count raised by what the peers sent after
+   * its last message (the service counted up to that one), and its last-message time kept when
+   * something newer is stored.
+   */
+  const countedSince = (userId: string, notice: Notice): Conversation => {
+    const chat = getState().chat;
+    const stored = chat.convById.get(userId)?.get(notice.parsed.id as string);
+    const messages = chat.msgById.get(userId);
+    const lastTime = notice.last?.timestamp.getTime();
+    let later = 0;
+    if (stored && messages && lastTime !== undefined) {
+      for (let i = stored.messages.size - 1; i >= 0; i--) {
+        const message = messages.get(stored.messages.get(i)?.id as string);
+        if (!message?.timestamp || message.timestamp.getTime() <= lastTime) {
+          break;
+        }
+        if (message.from !== userId && message.status === msgStatus.MSG_SEND_SUCCESSED) {
+          later++;
+        }
+      }
+    }
+    const storedAt = stored?.lastMessageAt?.getTime() ?? 0;
+    return notice.parsed.merge({
+      unreadCount: notice.count + later,
+      lastMessageAt:
+        storedAt > (notice.parsed.lastMessageAt?.getTime() ?? 0) ? stored?.lastMessageAt : notice.parsed.lastMessageAt,
+    });
+  };
+
+  /**
+   * What a notification said, taken when it came: the SDK keeps one object per conversation and
+   * brings it up to date with every later message, so read afterwards it would say something else.
+   */
+  const noticeOf = (userId: string, conversation: UnreadConversation): Notice => ({
+    conversation,
+    count: conversation.unreadMessagesCount ?? 0,
+    last: conversation.lastMessage,
+    parsed: parseRemoteConversation(conversation),
+    end: storedEnd(userId, conversation.id),
+  });
+
   /** One catch-up at a time per conversation; a notification meanwhile is taken up after it. */
-  const queueCatchUp = (lease: Lease, conversation: UnreadConversation) => {
-    if (catchingUp.has(conversation.id)) {
-      catchingUp.set(conversation.id, conversation);
+  const queueCatchUp = (lease: Lease, notice: Notice) => {
+    const convId = notice.conversation.id;
+    if (catchingUp.has(convId)) {
+      catchingUp.set(convId, notice);
       return;
     }
-    catchingUp.set(conversation.id, null);
-    catchUp(lease, conversation).finally(() => {
-      const next = catchingUp.get(conversation.id);
-      catchingUp.delete(conversation.id);
+    catchingUp.set(convId, null);
+    catchUp(lease, notice).finally(() => {
+      const next = catchingUp.get(convId);
+      catchingUp.delete(convId);
       if (next && lease.stillOpen()) {
         queueCatchUp(lease, next);
       }
@@ -146,7 +200,14 @@ export function listenToChatSession({ dispatch, getState, services }: ChatStore)
     unread: (lease, conversations) => {
       for (const conversation of conversations) {
         if ((conversation.unreadMessagesCount ?? 0) > 0) {
-          queueCatchUp(lease, conversation);
+          let notice;
+          try {
+            notice = noticeOf(lease.userId, conversation);
+          } catch (error) {
+            log('reading the unread notification', error);
+            continue;
+          }
+          queueCatchUp(lease, notice);
         }
       }
     },

@@ -146,8 +146,25 @@ function noteLocalId(state: ChatState, userId: string, message: Message): ChatSt
   return index.has(key) ? state : state.set('localIds', state.localIds.set(userId, index.set(key, message.id)));
 }
 
+/**
+ * Where a message not yet listed goes: at the end, or for one received, after the last message
+ * not newer than it, so a message fetched after a reconnect goes before those that came live
+ * meanwhile. Searched from the end, where it nearly always goes.
+ */
+function listPlace(pairs: List<MessagePair>, message: Message, byTime: boolean): number {
+  const time = message.timestamp?.getTime();
+  if (!byTime || time === undefined) {
+    return pairs.size;
+  }
+  let at = pairs.size;
+  while (at > 0 && (pairs.get(at - 1)?.timestamp?.getTime() ?? 0) > time) {
+    at--;
+  }
+  return at;
+}
+
 /** Files a message: stored by id, listed once in its conversation, which moves first. */
-function fileMessage(state: ChatState, userId: string, message: Message, placed = false): ChatState {
+function fileMessage(state: ChatState, userId: string, message: Message, placed = false, byTime = false): ChatState {
   const id = message.id;
   const convId = message.conversation;
   if (id === undefined || convId === undefined) {
@@ -159,10 +176,18 @@ function fileMessage(state: ChatState, userId: string, message: Message, placed 
   let next = state.set('msgById', state.msgById.set(userId, messages.set(id, message)));
   next = withConversation(next, userId, convId, conv => {
     const listed = placed || (maybeListed && listedAt(conv.messages, id) >= 0);
+    const pair = MessagePair({ id, timestamp: message.timestamp });
+    const at = listed ? -1 : listPlace(conv.messages, message, byTime);
+    const newest = !byTime || at === conv.messages.size;
     return conv.merge({
-      messages: listed ? conv.messages : conv.messages.push(MessagePair({ id, timestamp: message.timestamp })),
-      lastMessageAt: message.timestamp,
-      updatedAt: message.timestamp,
+      messages: listed
+        ? conv.messages
+        : at === conv.messages.size
+        ? conv.messages.push(pair)
+        : conv.messages.insert(at, pair),
+      // A message filed behind a newer one leaves the conversation's times to the newer one.
+      lastMessageAt: newest ? message.timestamp : conv.lastMessageAt,
+      updatedAt: newest ? message.timestamp : conv.updatedAt,
     });
   });
   return placeByTime(noteLocalId(next, userId, message), userId, convId);
@@ -186,7 +211,7 @@ function received(state: ChatState, p: ChatPayload<typeof types.ON_MESSAGE_RECEI
     next = next.set('convById', next.convById.set(userId, conversationsOf(next, userId).set(convId, stored)));
   }
   const again = messagesOf(next, userId).has(message.id);
-  next = fileMessage(next, userId, message);
+  next = fileMessage(next, userId, message, false, true);
   // A copy received again, the open conversation and the user's own messages (from another
   // device of theirs) leave the unread count as it is.
   if (!again && next.activeConversation !== convId && message.from !== userId) {

@@ -126,7 +126,7 @@ const history = (count: number) => Array.from({ length: count }, (_, i) => remot
 describe('the unread notification brings what arrived while offline, each message once', () => {
   test.each([
     { name: 'nothing unread', total: 5, stored: 0, unread: 0, filed: [], queries: 0 },
-    { name: '3 unread, all 3 stored already', total: 5, stored: 5, unread: 3, filed: [], queries: 1 },
+    { name: '3 unread, all 3 stored already', total: 5, stored: 5, unread: 3, filed: [], queries: 0 },
     { name: '3 unread, 2 of them stored', total: 5, stored: 4, unread: 3, filed: ['m5'], queries: 1 },
     {
       name: '120 unread over two pages',
