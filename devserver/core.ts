@@ -48,24 +48,45 @@ export type RawHandler = (
   dev: DevServerContext,
 ) => boolean | Promise<boolean>;
 
+/**
+ * The typed handle of a module's state: modules read each other's state through it, so a
+ * misspelt module or a wrong state shape fails the type check instead of reading undefined.
+ */
+export interface ModuleKey<S> {
+  readonly name: string;
+  /** Never set: carries the state's type for the checker. */
+  readonly stateType?: S;
+}
+
+export function moduleKey<S>(name: string): ModuleKey<S> {
+  return { name };
+}
+
 export interface DevServerContext {
-  /** Each module's in-memory state, by module name. */
-  state: Record<string, any>;
   /** Base address of this server as the app sees it, e.g. http://127.0.0.1:8081. */
   origin: string;
   log: (line: string) => void;
   /** The time in milliseconds; tests give the server a clock they move. */
   now: () => number;
-  module<T>(name: string): T;
+  /** A module's state; throws when that module is not part of this server or not created yet. */
+  state<S>(key: ModuleKey<S>): S;
+  /** A module's state, or undefined when that module is absent or not created yet. */
+  stateIfAny<S>(key: ModuleKey<S>): S | undefined;
 }
 
 /**
  * A piece of the devserver: its own in-memory state, seeded with demo data,
  * its API paths (under /tamsel/api) and any raw HTTP paths or upgrades it serves.
+ * On every start and reset the server walks its module list in order: each module's state is
+ * created and stored under its key, then the module's `seed` runs (it may read the state of
+ * itself and of every module before it in the list).
  */
-export interface DevModule {
+export interface DevModule<S = unknown> {
   name: string;
-  createState: (dev: DevServerContext) => unknown;
+  /** The module's state: its key and a fresh one; absent for a module that keeps none. */
+  state?: { key: ModuleKey<S>; create: (dev: DevServerContext) => S };
+  /** Adds this module's part of the demo world once its own state is stored. */
+  seed?: (dev: DevServerContext) => void;
   api?: Record<string, ApiHandler>;
   raw?: RawHandler;
   upgrade?: (

@@ -1,9 +1,8 @@
 import type { DevModule } from './core';
 import { account } from './modules/account';
-import { content } from './modules/content';
+import { collectCount, content } from './modules/content';
 import { members } from './modules/members';
 import { nearby } from './modules/nearby';
-import { testHooks } from './modules/testHooks';
 import { realtime } from './modules/realtime';
 import { files } from './modules/files';
 import { weather } from './modules/weather';
@@ -12,10 +11,13 @@ import { geocode } from './modules/geocode';
 import { reports } from './modules/reports';
 import { mine } from './modules/mine';
 
-/** Every piece of the devserver, in the order their state is created and their paths are matched. */
+/**
+ * Every piece of the devserver, in the order their state is created and seeded and their paths
+ * are matched; what one module answers from another's state is wired here. The test hooks'
+ * reset (POST /__test/reset) is the server's own: it seeds this list again.
+ */
 export const devModules: DevModule[] = [
-  testHooks,
-  account,
+  account({ collectCount }),
   members,
   nearby,
   content,

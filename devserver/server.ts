@@ -8,7 +8,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { fail, type ApiRequest, type DevModule, type DevServerContext, type Envelope } from './core';
+import { fail, type ApiRequest, type DevModule, type DevServerContext, type Envelope, type ModuleKey } from './core';
 import { BadRequest, readBody, sendJson, sendRefusal } from './http';
 import { devModules } from './modules';
 
@@ -130,13 +130,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const modules = options.modules ?? devModules;
   const host = options.host ?? '127.0.0.1';
   const hooksOn = options.testHooks ?? isLoopback(host);
+  const names = new Set<string>();
+  for (const m of modules) {
+    const name = m.state?.key.name;
+    if (name !== undefined && names.has(name)) {
+      throw new Error(`two devserver modules keep their state under "${name}"`);
+    }
+    if (name !== undefined) {
+      names.add(name);
+    }
+  }
+  const states = new Map<string, unknown>();
   const context: DevServerContext = {
-    state: {},
     origin: '',
     log: options.quiet ? () => {} : line => console.log(`[devserver] ${line}`),
     now: options.clock ?? Date.now,
-    module<T>(name: string) {
-      return context.state[name] as T;
+    state<S>(key: ModuleKey<S>): S {
+      if (!states.has(key.name)) {
+        throw new Error(`the devserver module "${key.name}" has no state here`);
+      }
+      return states.get(key.name) as S;
+    },
+    stateIfAny<S>(key: ModuleKey<S>): S | undefined {
+      return states.get(key.name) as S | undefined;
     },
   };
   const api: Record<string, NonNullable<DevModule['api']>[string]> = {};
@@ -147,8 +163,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const m of modules) {
       m.dispose?.(context);
     }
+    states.clear();
     for (const m of modules) {
-      context.state[m.name] = m.createState(context);
+      if (m.state) {
+        states.set(m.state.key.name, m.state.create(context));
+      }
+      m.seed?.(context);
     }
   };
 

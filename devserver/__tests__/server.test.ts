@@ -2,17 +2,18 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { ok, type DevModule } from '../core';
+import { moduleKey, ok, type DevModule } from '../core';
 import { sendJson } from '../http';
 import { startDevServer, type DevServer } from '../server';
 
 // A module whose state counts the calls since its last seeding, with a hook that answers as the
 // modules' hooks do.
-const counter: DevModule = {
+const counterKey = moduleKey<{ calls: number }>('counter');
+const counter: DevModule<{ calls: number }> = {
   name: 'counter',
-  createState: () => ({ calls: 0 }),
+  state: { key: counterKey, create: () => ({ calls: 0 }) },
   api: {
-    '/count': (_req, dev) => ok(++dev.module<{ calls: number }>('counter').calls),
+    '/count': (_req, dev) => ok(++dev.state(counterKey).calls),
   },
   raw: (_req, res, url) => {
     if (url.pathname !== '/__test/echo') {
@@ -61,6 +62,21 @@ beforeAll(async () => {
 afterAll(async () => {
   await dev.close();
   rmSync(dir, { recursive: true, force: true });
+});
+
+describe('module state', () => {
+  test('a module reads only the state of modules the server holds', () => {
+    expect(dev.context.state(counterKey)).toEqual({ calls: expect.any(Number) });
+    const absent = moduleKey<{ calls: number }>('absent');
+    expect(dev.context.stateIfAny(absent)).toBeUndefined();
+    expect(() => dev.context.state(absent)).toThrow('"absent"');
+  });
+
+  test('two modules under one state name do not start', async () => {
+    await expect(
+      startDevServer({ port: 0, quiet: true, modules: [counter, { ...counter, name: 'copy' }] }),
+    ).rejects.toThrow('"counter"');
+  });
 });
 
 test.each([

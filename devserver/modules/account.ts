@@ -7,6 +7,7 @@ import {
   type DevModule,
   type DevServerContext,
   type Envelope,
+  moduleKey,
 } from '../core';
 import { profileChanges } from './profileFields';
 import { checkCode, issueCode, liveCode, spendCode, type SmsCodes } from './smsCodes';
@@ -51,6 +52,8 @@ export interface AccountState {
   friends: Set<string>;
   nextId: number;
 }
+
+export const accountKey = moduleKey<AccountState>('account');
 
 export const DEMO_PASSWORD = '123456';
 
@@ -106,7 +109,7 @@ function passwordMatches(user: DevUser, password: string): boolean {
 const today = () => new Date().toISOString().slice(0, 10);
 
 export function accountState(dev: DevServerContext): AccountState {
-  return dev.module<AccountState>('account');
+  return dev.state(accountKey);
 }
 
 export function userById(dev: DevServerContext, id: string | undefined): DevUser | undefined {
@@ -193,12 +196,10 @@ export function friendIds(dev: DevServerContext, userId: string): string[] {
   return out;
 }
 
-type CollectCounter = (dev: DevServerContext, userId: string) => number;
-const collectCounters: CollectCounter[] = [];
-
-/** Lets the module that keeps collections add them to the "/member/myamount" counters. */
-export function registerCollectCounter(counter: CollectCounter): void {
-  collectCounters.push(counter);
+/** What the account module answers from the modules that keep it ("/member/myamount"). */
+export interface AccountLinks {
+  /** How many posts a user has collected and can still open. */
+  collectCount: (dev: DevServerContext, userId: string) => number;
 }
 
 /**
@@ -410,9 +411,10 @@ function newTamselNum(dev: DevServerContext): string {
   }
 }
 
-export const account: DevModule = {
+/** Accounts, sessions, SMS codes, follows and friends, with the demo users. */
+export const account = (links: AccountLinks): DevModule<AccountState> => ({
   name: 'account',
-  createState: seed,
+  state: { key: accountKey, create: seed },
   api: {
     '/pub/sendsms': (req, dev) => {
       const { mobile } = req.params;
@@ -523,7 +525,7 @@ export const account: DevModule = {
       ok({
         focusAmount: followingIds(dev, me.id).length,
         fansAmount: fanIds(dev, me.id).length,
-        collectAmount: collectCounters.reduce((sum, count) => sum + count(dev, me.id), 0),
+        collectAmount: links.collectCount(dev, me.id),
       }),
     ),
   },
@@ -550,4 +552,4 @@ export const account: DevModule = {
     }
     return false;
   },
-};
+});

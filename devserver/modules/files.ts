@@ -25,7 +25,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { DevModule, DevServerContext } from '../core';
+import { moduleKey, type DevModule, type DevServerContext } from '../core';
 import { BadRequest, jsonBody, readBody, sendJson } from '../http';
 import { solidPng } from '../png';
 
@@ -278,16 +278,16 @@ function seededFiles(dev: DevServerContext): Map<string, StoredFile> {
   );
 }
 
-export const files: DevModule = {
+export const filesKey = moduleKey<FilesState>('files');
+
+export const files: DevModule<FilesState> = {
   name: 'files',
-  createState: (dev): FilesState => ({
-    files: seededFiles(dev),
-    tokens: new Map(),
-    external: new Map(),
-    failUploads: 0,
-  }),
+  state: {
+    key: filesKey,
+    create: dev => ({ files: seededFiles(dev), tokens: new Map(), external: new Map(), failUploads: 0 }),
+  },
   raw: async (req, res, url, dev) => {
-    const state = dev.module<FilesState>('files');
+    const state = dev.state(filesKey);
     const path = url.pathname;
     const method = req.method ?? 'GET';
     if (method === 'POST' && path === '/1.1/fileTokens') {

@@ -114,7 +114,6 @@ export function seededGroupChats(dev: DevServerContext): SeededGroupChat[] {
 
 export const members: DevModule = {
   name: 'members',
-  createState: () => ({}),
   api: {
     '/member/list': withSession((req, dev, me) => {
       const selType = req.params.selType;

@@ -33,7 +33,7 @@ import {
   type WirePushFrame,
   type WireReplyFrame,
 } from '../../app/realtime/loopbackProtocol';
-import type { DevModule, DevServerContext } from '../core';
+import { moduleKey, type DevModule, type DevServerContext } from '../core';
 import { jsonBody } from '../http';
 import { seededGroupChats, type SeededGroupChat } from './members';
 import {
@@ -530,7 +530,7 @@ function answerFrame(state: RealtimeState, session: Session, req: Frame): { text
 function attach(dev: DevServerContext, socket: WebSocket) {
   const session: Session = { socket };
   socket.on('message', raw => {
-    const state = dev.module<RealtimeState>('realtime');
+    const state = dev.state(realtimeKey);
     if (session.silent) {
       return;
     }
@@ -551,7 +551,7 @@ function attach(dev: DevServerContext, socket: WebSocket) {
       }
     }
   });
-  socket.on('close', () => leave(dev.module<RealtimeState>('realtime'), session));
+  socket.on('close', () => leave(dev.state(realtimeKey), session));
   socket.on('error', () => socket.close());
 }
 
@@ -582,32 +582,37 @@ function seed(state: RealtimeState, dev: DevServerContext) {
  * created after this module's own seed; its id goes into the post that links to it.
  */
 export function addSeededGroupChat(dev: DevServerContext, group: SeededGroupChat): string {
-  const state = dev.module<RealtimeState>('realtime');
+  const state = dev.state(realtimeKey);
   const conv = seedGroup(state, group);
   return conv.id;
 }
 
-export const realtime: DevModule = {
+export const realtimeKey = moduleKey<RealtimeState>('realtime');
+
+export const realtime: DevModule<RealtimeState> = {
   name: 'realtime',
-  createState: (dev): RealtimeState => {
-    const state: RealtimeState = {
-      wss: new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES }),
-      sessions: new Map(),
-      conversations: new Map(),
-      messages: new Map(),
-      failSends: 0,
-      loseAnswers: new Set(),
-      lastTime: 0,
-    };
-    seed(state, dev);
-    return state;
+  state: {
+    key: realtimeKey,
+    create: dev => {
+      const state: RealtimeState = {
+        wss: new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES }),
+        sessions: new Map(),
+        conversations: new Map(),
+        messages: new Map(),
+        failSends: 0,
+        loseAnswers: new Set(),
+        lastTime: 0,
+      };
+      seed(state, dev);
+      return state;
+    },
   },
   upgrade: (req, socket, head, dev) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (path !== LOOPBACK_PATH) {
       return false;
     }
-    const state = dev.module<RealtimeState>('realtime');
+    const state = dev.state(realtimeKey);
     state.wss.handleUpgrade(req, socket, head, ws => attach(dev, ws));
     return true;
   },
@@ -615,7 +620,7 @@ export const realtime: DevModule = {
     if (req.method !== 'POST' || !url.pathname.startsWith('/__test/realtime/')) {
       return false;
     }
-    const state = dev.module<RealtimeState>('realtime');
+    const state = dev.state(realtimeKey);
     const reply = (status: number, body: unknown) => {
       res.writeHead(status, {
         'Content-Type': 'application/json; charset=utf-8',
@@ -664,7 +669,7 @@ export const realtime: DevModule = {
     return false;
   },
   dispose: dev => {
-    const state = dev.module<RealtimeState | undefined>('realtime');
+    const state = dev.stateIfAny(realtimeKey);
     if (!state) {
       return;
     }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../server';
 import { DEMO_PASSWORD } from '../account';
+import { realtimeKey } from '../realtime';
 
 let dev: DevServer;
 
@@ -190,7 +191,7 @@ describe('the seeded circle posts', () => {
       chargeMethod: string;
       amount: string;
     }[];
-    const conversations = (dev.context.module('realtime') as { conversations: Map<string, unknown> }).conversations;
+    const conversations = dev.context.state(realtimeKey).conversations;
     const linked = list.filter(p => p.groupId);
     expect(linked.map(p => p.title)).toEqual(
       expect.arrayContaining(['周六读书会', '瑜伽体验课', '周末烧烤聚会', '高原徒步营', '帮助小军战胜白血病']),

@@ -2,9 +2,9 @@ import { allUsers, type DevUser } from '../account';
 import type { DevServerContext, RawHandler } from '../../core';
 import { solidPng } from '../../png';
 import {
+  contentState,
   DAY_MS,
   formatTime,
-  MODULE_NAME,
   newPost,
   pair,
   type ContentState,
@@ -88,7 +88,8 @@ function hostileArticle(pictureUrl: string): string {
   ].join('');
 }
 
-export function seed(dev: DevServerContext): ContentState {
+/** An empty store of posts with the fixed categories. */
+export function createContent(dev: DevServerContext): ContentState {
   const state: ContentState = {
     posts: new Map(),
     categories: [],
@@ -98,8 +99,6 @@ export function seed(dev: DevServerContext): ContentState {
     blocks: new Set(),
     nextId: 1,
   };
-  // Posts are added through the same helpers the API uses, which find the state under its name.
-  dev.state[MODULE_NAME] = state;
   [
     ...COMMUNITY_CATEGORIES.map(name => [name, '1'] as const),
     ...SERVICE_CATEGORIES.map(name => [name, '2'] as const),
@@ -114,11 +113,16 @@ export function seed(dev: DevServerContext): ContentState {
     });
   });
   state.nextId = 1000;
+  return state;
+}
 
+/** The demo posts, added through the same helpers the API uses once the state is stored. */
+export function seed(dev: DevServerContext): void {
+  const state = contentState(dev);
   const users = allUsers(dev);
   const [u1, u2, u3] = [users[0], users[1] ?? users[0], users[2] ?? users[0]];
   if (!u1 || !u2 || !u3) {
-    return state;
+    return;
   }
   const start = Date.now();
   let minutesAgo = 60 * 24 * 6;
@@ -369,7 +373,6 @@ export function seed(dev: DevServerContext): ContentState {
   state.pins.add(pair(u1.id, hike.id));
   state.collects.add(pair(u2.id, outing.id));
   state.collects.add(pair(u2.id, plain.id));
-  return state;
 }
 
 /** The category icons and demo pictures the seed links to, drawn on request. */

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../core';
+import { moduleKey, type DevServerContext } from '../../core';
 import { cutCharacters } from '../../text';
 
 /** The two families of posts; ids are unique across both. */
@@ -82,12 +82,12 @@ export interface ContentState {
   nextId: number;
 }
 
-export const MODULE_NAME = 'content';
+export const contentKey = moduleKey<ContentState>('content');
 export const MAX_PAGE_SIZE = 50;
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function contentState(dev: DevServerContext): ContentState {
-  return dev.module<ContentState>(MODULE_NAME);
+  return dev.state(contentKey);
 }
 
 /** A stored post by id, for other modules (a donation raises a charity project's amount). */

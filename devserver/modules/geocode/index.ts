@@ -13,7 +13,7 @@
  */
 import { SETTING_DEFAULTS } from '../../../app/config/settings';
 import { REGEO_PATH, type RegeoReply } from '../../../app/platform/location/regeo';
-import type { DevModule } from '../../core';
+import { moduleKey, type DevModule } from '../../core';
 import { jsonBody, sendJson } from '../../http';
 
 type Mode = 'normal' | 'noCity' | 'fail';
@@ -92,11 +92,13 @@ export function regeoReply(state: GeocodeState, query: URLSearchParams): RegeoRe
   };
 }
 
-export const geocode: DevModule = {
+const geocodeKey = moduleKey<GeocodeState>('geocode');
+
+export const geocode: DevModule<GeocodeState> = {
   name: 'geocode',
-  createState: (): GeocodeState => ({ mode: 'normal', count: 0 }),
+  state: { key: geocodeKey, create: () => ({ mode: 'normal', count: 0 }) },
   async raw(req, res, url, dev) {
-    const state = dev.module<GeocodeState>('geocode');
+    const state = dev.state(geocodeKey);
     if (req.method === 'GET' && url.pathname === REGEO_PATH) {
       state.count += 1;
       sendJson(res, 200, regeoReply(state, url.searchParams));

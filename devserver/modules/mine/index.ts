@@ -111,10 +111,10 @@ function seedFeedback(dev: DevServerContext, me: DevUser, people: readonly DevUs
   }
 }
 
-function seed(dev: DevServerContext) {
+function seed(dev: DevServerContext): void {
   const [first] = allUsers(dev);
   if (!first) {
-    return {};
+    return;
   }
   // The demo password, as every demo user has it.
   const credentials = { salt: first.salt, passwordHash: first.passwordHash };
@@ -158,11 +158,10 @@ function seed(dev: DevServerContext) {
   }
   seedOwnPosts(dev, me);
   seedFeedback(dev, me, people);
-  return {};
 }
 
 /** Seeds the personal centre's demo world once the accounts and posts exist. */
 export const mine: DevModule = {
   name: 'mine',
-  createState: seed,
+  seed,
 };

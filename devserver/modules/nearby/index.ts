@@ -10,7 +10,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { ACTIVE_TIME_MINUTES, AGE_RANGES, constellationIndex } from '../../../app/constants/PersonFilters';
-import { ok, page, type DevModule, type DevServerContext } from '../../core';
+import { moduleKey, ok, page, type DevModule, type DevServerContext } from '../../core';
 import { addUser, allUsers, fanIds, publicProfile, withSession, type DevUser } from '../account';
 
 const MINUTE_MS = 60_000;
@@ -21,8 +21,10 @@ interface NearbyState {
   lastActive: Map<string, number>;
 }
 
+const nearbyKey = moduleKey<NearbyState>('nearby');
+
 function nearbyState(dev: DevServerContext): NearbyState {
-  return dev.module<NearbyState>('nearby');
+  return dev.state(nearbyKey);
 }
 
 /** A coordinate in decimal degrees, or undefined for an empty or unreadable one. */
@@ -265,9 +267,9 @@ function seed(dev: DevServerContext): NearbyState {
   return { lastActive };
 }
 
-export const nearby: DevModule = {
+export const nearby: DevModule<NearbyState> = {
   name: 'nearby',
-  createState: seed,
+  state: { key: nearbyKey, create: seed },
   api: {
     '/member/looklist': withSession((req, dev, me) => lookList(dev, me, req.params)),
     '/member/update/location': withSession((_req, _dev, me) => {

@@ -11,7 +11,6 @@ import { contentPost, familyPosts } from '../content/state';
 
 export const reports: DevModule = {
   name: 'reports',
-  createState: () => ({}),
   raw(req, res, url, dev) {
     if (req.method !== 'GET') {
       return false;

@@ -1,5 +1,5 @@
 import { CircleTypes } from '../../../app/constants/PostTypes';
-import { fail, ok, page, type DevModule, type DevServerContext } from '../../core';
+import { fail, ok, page, type DevModule } from '../../core';
 import { userById, withSession, type DevUser } from '../account';
 import { contentPost } from '../content';
 import {
@@ -9,6 +9,7 @@ import {
   renderRecord,
   toCents,
   toYuan,
+  walletKey,
   walletState,
   type WalletState,
 } from './ledger';
@@ -114,14 +115,10 @@ const RECORD_TYPES = new Set(['', '0', '1']);
 const newestFirst = <T extends { createDate: string; id: string }>(a: T, b: T) =>
   b.createDate.localeCompare(a.createDate) || Number(b.id.slice(1)) - Number(a.id.slice(1));
 
-export const wallet: DevModule = {
+export const wallet: DevModule<WalletState> = {
   name: 'wallet',
-  createState: (dev: DevServerContext): WalletState => {
-    const state: WalletState = { records: [], donations: new Map(), nextId: 1 };
-    dev.state.wallet = state;
-    seedWallet(dev, state);
-    return state;
-  },
+  state: { key: walletKey, create: () => ({ records: [], donations: new Map(), nextId: 1 }) },
+  seed: dev => seedWallet(dev, walletState(dev)),
   api: {
     '/member/pay': pay,
     '/member/myaccount': withSession((_req, _dev, me) => ok({ balance: toYuan(centsOf(me)) })),

@@ -1,4 +1,4 @@
-import type { DevServerContext } from '../../core';
+import { moduleKey, type DevServerContext } from '../../core';
 import { userById } from '../account';
 
 /** A record of one user's wallet: what came in or went out, through which channel. */
@@ -34,8 +34,10 @@ export interface WalletState {
   nextId: number;
 }
 
+export const walletKey = moduleKey<WalletState>('wallet');
+
 export function walletState(dev: DevServerContext): WalletState {
-  return dev.module<WalletState>('wallet');
+  return dev.state(walletKey);
 }
 
 /** An amount as the app sends it: digits with at most two decimals. */
@@ -100,7 +102,7 @@ export function addDonation(state: WalletState, projectId: string, donation: Omi
 
 /** The number of different people who gave to a project. */
 export function donorCount(dev: DevServerContext, projectId: string): number {
-  const list = dev.module<WalletState | undefined>('wallet')?.donations.get(projectId) ?? [];
+  const list = dev.stateIfAny(walletKey)?.donations.get(projectId) ?? [];
   return new Set(list.map(d => d.memberId)).size;
 }
 

@@ -13,7 +13,7 @@
 import type { ServerResponse } from 'node:http';
 import { CityCode } from '../../../app/constants/CityCode';
 import { WEATHER_PATH, type WeatherRecord, type WeatherReply } from '../../../app/server/weather';
-import type { DevModule, DevServerContext } from '../../core';
+import { moduleKey, type DevModule, type DevServerContext } from '../../core';
 import { jsonBody, sendJson } from '../../http';
 
 interface Conditions {
@@ -67,11 +67,13 @@ function answerFailure(res: ServerResponse, kind: FailureKind) {
   res.end();
 }
 
-export const weather: DevModule = {
+const weatherKey = moduleKey<WeatherState>('weather');
+
+export const weather: DevModule<WeatherState> = {
   name: 'weather',
-  createState: (): WeatherState => ({ set: new Map(), failNext: 0, failKind: 'error' }),
+  state: { key: weatherKey, create: () => ({ set: new Map(), failNext: 0, failKind: 'error' }) },
   async raw(req, res, url, dev: DevServerContext) {
-    const state = dev.module<WeatherState>('weather');
+    const state = dev.state(weatherKey);
     if (req.method === 'GET' && url.pathname === WEATHER_PATH) {
       if (state.failNext > 0) {
         state.failNext -= 1;

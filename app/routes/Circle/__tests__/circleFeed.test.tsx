@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { ContentState } from '../../../../devserver/modules/content';
+import { contentKey } from '../../../../devserver/modules/content/state';
 import CircleFeed from '../CircleFeed';
 import { sent, settle, setUpPeopleScenes, world } from '../../../../jest/peopleScreens';
 
@@ -12,7 +12,7 @@ setUpPeopleScenes(AllCircles, {}, '13800000001');
 
 /** Demo user 1 pins the `n` newest circle posts of other users (the seed pins one already). */
 function pin(n: number) {
-  const content = world().context.module<ContentState>('content');
+  const content = world().context.state(contentKey);
   const others = [...content.posts.values()].filter(p => p.family === 'circle' && p.memberId !== '1');
   others.slice(0, n).forEach(p => content.pins.add(`1>${p.id}`));
 }
@@ -37,7 +37,7 @@ it.each([
 it('asks with the sync time and fetches the top list with every page; an empty page 2 keeps the rows', async () => {
   // Only the first three demo users' posts, so that the feed is one page long: the personal
   // centre's demo world adds posts of its own.
-  const content = world().context.module<ContentState>('content');
+  const content = world().context.state(contentKey);
   [...content.posts.values()].filter(p => Number(p.memberId) > 3).forEach(p => content.posts.delete(p.id));
   await settle(300);
   fireEvent.press(screen.getByText('点击加载更多'));

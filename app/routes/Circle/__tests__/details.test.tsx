@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ContentState } from '../../../../devserver/modules/content';
+import { contentKey } from '../../../../devserver/modules/content/state';
+import { realtimeKey } from '../../../../devserver/modules/realtime';
 import { Actions } from '../../../navigation';
 import { currentToast } from '../../../utils/toast';
 import ActiveDetail from '../ActiveDetail';
@@ -36,7 +37,7 @@ const scenes = setUpPeopleScenes(
 );
 
 function stored(title: string) {
-  const post = [...world().context.module<ContentState>('content').posts.values()].find(
+  const post = [...world().context.state(contentKey).posts.values()].find(
     p => p.family === 'circle' && (p.title === title || p.content.startsWith(title)),
   );
   if (!post) {
@@ -46,10 +47,7 @@ function stored(title: string) {
 }
 
 const ops = () => sent.filter(r => r.path === '/oprecord/create').map(r => r.params);
-const members = (groupId: string) =>
-  (world().context.module('realtime') as { conversations: Map<string, { members: string[] }> }).conversations.get(
-    groupId,
-  )?.members ?? [];
+const members = (groupId: string) => world().context.state(realtimeKey).conversations.get(groupId)?.members ?? [];
 
 async function open(
   scene: 'DEMAND_DETAIL' | 'SERVER_DETAIL' | 'DYNAMIC_DETAIL' | 'ACTIVE_DETAIL' | 'LOVE_DETAIL',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Actions } from '../../../navigation';
-import type { ContentState } from '../../../../devserver/modules/content';
+import { contentKey } from '../../../../devserver/modules/content/state';
 import { currentToast } from '../../../utils/toast';
 import ActivePayment from '../ActivePayment';
 import DonationView from '../DonationView';
@@ -20,7 +20,7 @@ const scenes = setUpPeopleScenes(
 );
 
 function seededPost(title: string) {
-  const content = world().context.module<ContentState>('content');
+  const content = world().context.state(contentKey);
   const post = [...content.posts.values()].find(p => p.title === title);
   if (!post) {
     throw new Error(`no seeded post ${title}`);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { AccountState } from '../../../../devserver/modules/account';
+import { accountKey } from '../../../../devserver/modules/account';
 import { MINE_DEMO } from '../../../../devserver/modules/mine';
 import { sent, settle, setUpPeopleScenes, world } from '../../../../jest/peopleScreens';
 import { getMyCount } from '../../../store/ui/selectors';
@@ -30,7 +30,7 @@ test('25 followed people come as 10, 20 and 25 rows with the footer of each', as
 });
 
 test('with exactly 10 people an empty page 2 steps back, so the next tap asks for page 2 again', async () => {
-  const { follows } = world().context.module<AccountState>('account');
+  const { follows } = world().context.state(accountKey);
   const mine = [...follows].filter(k => k.startsWith(`${scenes.store.getState().auth.activeUser}>`));
   mine.slice(10).forEach(k => follows.delete(k));
   fireEvent(screen.getByTestId('my-list'), 'refresh');
