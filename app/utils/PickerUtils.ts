@@ -118,6 +118,26 @@ export function birthdayYears(now: Date = new Date()): [number, number] {
   return [year - 100, year];
 }
 
+/**
+ * The birthday wheels' date tree: the years of `birthdayYears`, the last of them ending today,
+ * so no day after today can be picked.
+ */
+export function birthdayDateData(now: Date = new Date()): CascadeNode[] {
+  const [first, last] = birthdayYears(now);
+  const month = now.getMonth() + 1;
+  const day = now.getDate();
+  return range(first, last).map(year => ({
+    [year]: range(1, year === last ? month : 12).map(m => ({
+      [monthLabel(m)]: range(1, year === last && m === month ? day : treeMonthLength(year, m)).map(twoDigits),
+    })),
+  }));
+}
+
+/** Where the birthday wheels open when no birthday is set: 1 January of 25 years ago. */
+export function birthdayStart(now: Date = new Date()): string[] {
+  return [String(now.getFullYear() - 25), '01', '01'];
+}
+
 /** The years of a date ahead (a deadline, an end date): this year and the `span` after it. */
 export function forwardYears(span = 5, now: Date = new Date()): [number, number] {
   const year = now.getFullYear();
@@ -137,6 +157,8 @@ export const PickerUtils = {
   getHeights,
   getWeights,
   birthdayYears,
+  birthdayDateData,
+  birthdayStart,
   forwardYears,
 };
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { dragScroll } from '../../platform/dragScroll';
 import type { PickerValue } from '../../utils/pickerTypes';
 import { colors } from '../../theme';
 
@@ -28,6 +29,15 @@ export interface WheelColumnProps {
   testID?: string;
 }
 
+/** What the picker asks a wheel when a button is pressed. */
+export interface WheelColumnHandle {
+  /**
+   * The row under the lens while the wheel is still turning (it has not come to rest and
+   * reported yet); nothing when it rests on the row it reported.
+   */
+  turningIndex(): number | undefined;
+}
+
 const indexAt = (offset: number, count: number) =>
   Math.min(Math.max(0, Math.round(offset / WHEEL_ROW_HEIGHT)), Math.max(0, count - 1));
 
@@ -36,11 +46,30 @@ const indexAt = (offset: number, count: number) =>
  * alike on a phone (after the fling) and in the browser (after the mouse wheel or a drag); it
  * then snaps to the nearest row and reports it. A tap on a row centres that row.
  */
-function WheelColumn({ entries, index, onSelect, fontSize, color, testID }: WheelColumnProps) {
+const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(function WheelColumn(
+  { entries, index, onSelect, fontSize, color, testID },
+  ref,
+) {
   const scroll = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reported = useRef(index);
   reported.current = index;
+  // The offset of the last scroll event, read by a button pressed before the wheel came to rest.
+  const lastOffset = useRef<number | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      turningIndex: () =>
+        settleTimer.current === undefined || lastOffset.current === undefined
+          ? undefined
+          : indexAt(lastOffset.current, entries.length),
+    }),
+    [entries.length],
+  );
+
+  // A mouse turns the wheel by dragging it, as a finger does.
+  useEffect(() => dragScroll.attachVertical(scroll.current), []);
 
   // Follow the index from outside: the first layout, and a cascade moving this wheel.
   useEffect(() => {
@@ -58,6 +87,11 @@ function WheelColumn({ entries, index, onSelect, fontSize, color, testID }: Whee
 
   const choose = useCallback(
     (next: number) => {
+      // The choice is made: a rest still pending from the scroll before it has nothing to add.
+      if (settleTimer.current !== undefined) {
+        clearTimeout(settleTimer.current);
+        settleTimer.current = undefined;
+      }
       scroll.current?.scrollTo({ y: next * WHEEL_ROW_HEIGHT, animated: true });
       if (next !== reported.current) {
         onSelect(next);
@@ -69,6 +103,7 @@ function WheelColumn({ entries, index, onSelect, fontSize, color, testID }: Whee
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
+      lastOffset.current = offset;
       if (settleTimer.current !== undefined) {
         clearTimeout(settleTimer.current);
       }
@@ -87,6 +122,7 @@ function WheelColumn({ entries, index, onSelect, fontSize, color, testID }: Whee
     <View style={styles.wheel} testID={testID}>
       <ScrollView
         ref={scroll}
+        testID={testID ? `${testID}-scroll` : undefined}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ROW_HEIGHT}
         decelerationRate="fast"
@@ -112,7 +148,7 @@ function WheelColumn({ entries, index, onSelect, fontSize, color, testID }: Whee
       <View pointerEvents="none" style={styles.lens} />
     </View>
   );
-}
+});
 
 export default memo(WheelColumn);
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickerColor, PickerOptions, PickerValue } from '../../utils/pickerTypes';
-import WheelColumn from './WheelColumn';
+import WheelColumn, { type WheelColumnHandle } from './WheelColumn';
 import { selectIndex, startIndexes, valuesAt, wheelsOf } from './wheelModel';
 import { colors } from '../../theme';
 
@@ -60,6 +60,37 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
     },
     [pickerData, onPickerSelect],
   );
+  // The wheels, asked for the row under the lens when a button is pressed mid-turn.
+  const columns = useRef<(WheelColumnHandle | null)[]>([]);
+  const columnRefs = useMemo(
+    () =>
+      wheels.map((_, wheel) => (column: WheelColumnHandle | null) => {
+        columns.current[wheel] = column;
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [wheels.length],
+  );
+  /**
+   * The indexes under the lens now. A wheel still turning has not reported its row yet (it
+   * does once it rests); a button pressed meanwhile takes that row as the turn's end, and the
+   * move is reported first, as a rest would have reported it.
+   */
+  const underLens = () => {
+    let next = current.current;
+    columns.current.forEach((column, wheel) => {
+      const turning = column?.turningIndex();
+      if (turning !== undefined && turning !== next[wheel]) {
+        next = selectIndex(pickerData, next, wheel, turning);
+      }
+    });
+    if (next !== current.current) {
+      current.current = next;
+      setIndexes(next);
+      onPickerSelect?.(valuesAt(pickerData, next));
+    }
+    return valuesAt(pickerData, next);
+  };
+
   // One stable handler per wheel, so a wheel redraws only when its own entries or index change.
   const handlers = useMemo(
     () => wheels.map((_, wheel) => (index: number) => select(wheel, index)),
@@ -80,7 +111,7 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
         <Pressable
           accessibilityRole="button"
           testID="wheel-picker-cancel"
-          onPress={() => onCancel(valuesAt(pickerData, indexes))}
+          onPress={() => onCancel(underLens())}
           style={styles.toolButton}
         >
           <Text
@@ -98,7 +129,7 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
         <Pressable
           accessibilityRole="button"
           testID="wheel-picker-confirm"
-          onPress={() => onConfirm(valuesAt(pickerData, indexes))}
+          onPress={() => onConfirm(underLens())}
           style={styles.toolButton}
         >
           <Text style={{ fontSize: toolBarFont, color: pickerColor(options.pickerConfirmBtnColor, colors.link) }}>
@@ -110,6 +141,7 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
         {wheels.map((entries, wheel) => (
           <WheelColumn
             key={wheel}
+            ref={columnRefs[wheel]}
             testID={`wheel-${wheel}`}
             entries={entries}
             index={indexes[wheel] ?? 0}

@@ -139,4 +139,63 @@ function attachPaging(view: unknown): () => void {
   };
 }
 
-export const dragScroll = { attachPaging } satisfies DragScrollModule;
+// A vertical scroll view follows a mouse drag; where it comes to rest is its owner's matter (a
+// wheel snaps to a row once its scroll events stop).
+function attachVertical(view: unknown): () => void {
+  const node = scrollableElement(view);
+  if (!node) {
+    return () => undefined;
+  }
+  let startY = 0;
+  let startTop = 0;
+  let moved = false;
+  let swallowClick = false;
+
+  const onMove = (event: MouseEvent) => {
+    if (event.buttons % 2 === 0) {
+      onUp();
+      return;
+    }
+    const dy = event.clientY - startY;
+    if (!moved && Math.abs(dy) <= DRAG_SLOP) {
+      return;
+    }
+    moved = true;
+    node.scrollTop = startTop - dy;
+  };
+  const onUp = () => {
+    window.removeEventListener('mousemove', onMove);
+    window.removeEventListener('mouseup', onUp);
+    swallowClick = moved;
+  };
+  const onDown = (event: MouseEvent) => {
+    swallowClick = false;
+    if (event.button !== 0 || (event.target instanceof Element && event.target.closest(EDITABLE))) {
+      return;
+    }
+    event.preventDefault();
+    startY = event.clientY;
+    startTop = node.scrollTop;
+    moved = false;
+    window.addEventListener('mousemove', onMove);
+    window.addEventListener('mouseup', onUp);
+  };
+  const onClick = (event: MouseEvent) => {
+    if (swallowClick) {
+      swallowClick = false;
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+
+  node.addEventListener('mousedown', onDown);
+  node.addEventListener('click', onClick, true);
+  return () => {
+    node.removeEventListener('mousedown', onDown);
+    node.removeEventListener('click', onClick, true);
+    window.removeEventListener('mousemove', onMove);
+    window.removeEventListener('mouseup', onUp);
+  };
+}
+
+export const dragScroll = { attachPaging, attachVertical } satisfies DragScrollModule;

@@ -6,4 +6,10 @@ export interface DragScrollModule {
    * undoes it.
    */
   attachPaging(view: unknown): () => void;
+  /**
+   * Lets a mouse drag scroll the vertical scroll view `view` (its instance) as a finger does,
+   * without selecting text; the click where a drag was let go is swallowed, so the row under
+   * the pointer is not pressed. Returns what undoes it.
+   */
+  attachVertical(view: unknown): () => void;
 }

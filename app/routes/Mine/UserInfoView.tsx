@@ -19,7 +19,7 @@ import { colors, fontSizes } from '../../theme';
 import { uploadFile } from '../../upload';
 import { whenIdle } from '../../utils/idle';
 import { getInputTarget } from '../../utils/InputTargetUtils';
-import { birthdayYears, getDateData, hidePicker, showPicker, type PickerData } from '../../utils/PickerUtils';
+import { birthdayDateData, birthdayStart, hidePicker, showPicker, type PickerData } from '../../utils/PickerUtils';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import { showToast } from '../../utils/toast';
 import {
@@ -53,7 +53,7 @@ export default function UserInfoView() {
   const [covered, setCovered] = useState(false);
   const submitting = useRef(false);
   const mounted = useRef(true);
-  const dateData = useMemo(() => getDateData(...birthdayYears()), []);
+  const dateData = useMemo(() => birthdayDateData(), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -103,7 +103,7 @@ export default function UserInfoView() {
       title = '选择城市';
     } else {
       pickerData = dateData;
-      selectedValue = copy.birth ? copy.birth.split('-') : [];
+      selectedValue = copy.birth ? copy.birth.split('-') : birthdayStart();
       title = '年龄/星座';
     }
     showPicker(

@@ -1,4 +1,6 @@
 import {
+  birthdayDateData,
+  birthdayStart,
   birthdayYears,
   forwardYears,
   getDateData,
@@ -109,5 +111,22 @@ describe('ranges', () => {
     expect(birthdayYears(now)).toEqual([1931, 2031]);
     expect(forwardYears(2, now)).toEqual([2031, 2033]);
     expect(getDateData(...forwardYears(1, now))).toHaveLength(2);
+  });
+
+  test.each([
+    [new Date(2031, 5, 14), '06', 14],
+    [new Date(2032, 1, 29), '02', 29],
+    [new Date(2031, 0, 1), '01', 1],
+  ])('the birthday tree ends today (%s) and opens 25 years back', (now, month, day) => {
+    const tree = birthdayDateData(now);
+    const year = now.getFullYear();
+    expect(Object.keys(tree[0]!)).toEqual([String(year - 100)]);
+    const months = monthsOf(tree, year);
+    expect(Object.keys(months[months.length - 1]!)).toEqual([month]);
+    const days = daysOf(tree, year, month);
+    expect(days[days.length - 1]).toBe(day < 10 ? `0${day}` : day);
+    // The years before keep their whole months.
+    expect(daysOf(tree, year - 1, '12')).toHaveLength(31);
+    expect(birthdayStart(now)).toEqual([String(year - 25), '01', '01']);
   });
 });
