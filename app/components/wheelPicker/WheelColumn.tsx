@@ -46,7 +46,7 @@ const indexAt = (offset: number, count: number) =>
  * alike on a phone (after the fling) and in the browser (after the mouse wheel or a drag); it
  * then snaps to the nearest row and reports it. A tap on a row centres that row.
  */
-const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(function WheelColumn(
+const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(function Wheel(
   { entries, index, onSelect, fontSize, color, testID },
   ref,
 ) {
