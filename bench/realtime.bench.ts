@@ -9,6 +9,7 @@
 import type { AddressInfo } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
 import { LOOPBACK_PATH } from '../app/realtime/loopbackProtocol';
+import { sessionForClient } from '../devserver/modules/realtime';
 import { startDevServer } from '../devserver/server';
 import { atLeast, median, type Bench } from './goals';
 
@@ -92,7 +93,11 @@ async function devserverRound(): Promise<number> {
   try {
     const url = dev.origin.replace('http', 'ws') + LOOPBACK_PATH;
     const clients = await Promise.all(Array.from({ length: CLIENTS }, () => Client.connect(url)));
-    await Promise.all(clients.map((c, n) => c.ask({ op: 'open', clientId: `c${n}` })));
+    await Promise.all(
+      clients.map((c, n) =>
+        c.ask({ op: 'open', clientId: `c${n}`, sessionid: sessionForClient(dev.context, `c${n}`) }),
+      ),
+    );
     const cids: string[] = [];
     for (let n = 0; n < CLIENTS; n += 2) {
       const made = await clients[n]!.ask({

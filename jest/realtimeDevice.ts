@@ -25,6 +25,20 @@ export interface Device {
 
 const opened: Device[] = [];
 
+/**
+ * A login session for `clientId` on the devserver at `server` (the given id, or a new one): the
+ * realtime service opens a client only with its user's session, and the phones of these tests
+ * are made-up users.
+ */
+export async function sessionFor(server: string, clientId: string, sessionid?: string): Promise<string> {
+  const res = await fetch(`${server}/__test/realtime/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ clientId, sessionid }),
+  });
+  return ((await res.json()) as { sessionid: string }).sessionid;
+}
+
 /** Closes the client of every phone made so far, so no reconnection outlives the test. */
 export async function closeDevices(): Promise<void> {
   const all = opened.splice(0);
@@ -53,15 +67,11 @@ function makeDevice(server: string): Device {
     storage,
     start: () => persist.persist(store, userId => store.dispatch(chat.restoreMessenger({ userId }))),
     async login(userId: string) {
-      await store.dispatch(chat.initMessenger({ userId }));
+      const sessionid = await sessionFor(server, userId);
+      await store.dispatch(chat.initMessenger({ userId, sessionid }));
       store.dispatch({
         type: LOGIN_SUCCESS,
-        payload: {
-          userInfo: UserInfo.setData({
-            id: userId,
-            sessionid: `s-${userId}`,
-          }),
-        },
+        payload: { userInfo: UserInfo.setData({ id: userId, sessionid }) },
       });
     },
     chatState: () => store.getState().chat,

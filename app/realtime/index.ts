@@ -56,9 +56,21 @@ function started(): Promise<Started> {
   return instance;
 }
 
-/** Opens the messaging client of a user, with the user's id as client id. */
-export async function initMessageClient({ userId, tag }: { userId: string; tag?: string }): Promise<ImClient> {
-  return (await started()).realtime.createIMClient(userId, undefined, tag);
+/**
+ * Opens the messaging client of a user, with the user's id as client id; the loopback service
+ * takes the login session as proof that the client is that user's.
+ */
+export async function initMessageClient({
+  userId,
+  sessionid,
+  tag,
+}: {
+  userId: string;
+  sessionid?: string;
+  tag?: string;
+}): Promise<ImClient> {
+  const { sdk, realtime } = await started();
+  return realtime.createIMClient(userId, sdk.clientOptions?.({ sessionid }), tag);
 }
 
 export function parseRemoteMessage(message: ImMessage): Message {

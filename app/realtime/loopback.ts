@@ -319,7 +319,13 @@ class LoopbackClient implements ImClient {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(readonly id: string, private readonly url: string, private readonly tag: string | undefined) {}
+  constructor(
+    readonly id: string,
+    private readonly url: string,
+    private readonly tag: string | undefined,
+    /** Sent with every open, reconnections included: the service admits only the session's own user. */
+    private readonly sessionid: string | undefined,
+  ) {}
 
   /** Opens the socket and the session; fails when either cannot be opened. */
   connect(): Promise<void> {
@@ -336,6 +342,7 @@ class LoopbackClient implements ImClient {
         this.request<unknown>({
           op: 'open',
           clientId: this.id,
+          sessionid: this.sessionid,
           tag: this.tag,
         }).then(
           () => {
@@ -581,6 +588,10 @@ class LoopbackClient implements ImClient {
   }
 }
 
+interface LoopbackClientOptions {
+  sessionid?: string;
+}
+
 function socketUrl(server: string): string {
   return server.replace(/^http/, 'ws').replace(/\/+$/, '') + LOOPBACK_PATH;
 }
@@ -589,8 +600,8 @@ export const loopbackSdk: ImSdk = {
   createRealtime(options: ImRealtimeOptions): ImRealtime {
     const url = socketUrl(options.server);
     return {
-      async createIMClient(clientId: string, _options?: object, tag?: string): Promise<ImClient> {
-        const client = new LoopbackClient(clientId, url, tag);
+      async createIMClient(clientId: string, login?: LoopbackClientOptions, tag?: string): Promise<ImClient> {
+        const client = new LoopbackClient(clientId, url, tag, login?.sessionid);
         await client.connect();
         return client;
       },
@@ -599,4 +610,5 @@ export const loopbackSdk: ImSdk = {
   createMessage(type: number, text: string): ImOutgoingMessage {
     return new LoopbackMessage(REGISTERED_TYPES.has(type) ? type : -1, text);
   },
+  clientOptions: ({ sessionid }): LoopbackClientOptions => ({ sessionid }),
 };

@@ -48,7 +48,8 @@ export interface WireCreateOptions {
 
 /** Requests of a client, each answered by one reply with the same `i`. */
 export type WireRequest =
-  | { op: 'open'; clientId: string; tag?: string }
+  /** `sessionid`: the login session of the user whose id is `clientId`; nothing else opens it. */
+  | { op: 'open'; clientId: string; sessionid?: string; tag?: string }
   | {
       op: 'query';
       containsMembers?: string[];
@@ -108,6 +109,7 @@ export type WireServerFrame = WireReplyFrame | WirePushFrame;
 /** Error codes of the stand-in (the numbers of the real service where it has one). */
 export const WireErrorCodes = {
   NOT_OPEN: 4001,
+  SESSION_REFUSED: 4102,
   BAD_REQUEST: 4300,
   CONVERSATION_NOT_FOUND: 4401,
   NOT_A_MEMBER: 4401,

@@ -136,4 +136,9 @@ export interface ImSdk {
   createRealtime(options: ImRealtimeOptions): ImRealtime;
   /** A typed message of the given type (-1 text, 1 system, 2 image, 3 audio, 4 video) with its text. */
   createMessage(type: number, text: string): ImOutgoingMessage;
+  /**
+   * The options a user's client is opened with, given the user's login; an implementation
+   * without it opens every client with none.
+   */
+  clientOptions?(login: { sessionid?: string }): object | undefined;
 }

@@ -9,8 +9,9 @@
  * messages, its count and last message); the client queries the messages itself. So a message
  * whose push found no open socket (offline, closing or dead) stays unread and is fetched then.
  *
- * The sender of a message is always the client id of the session that sent it, and only
- * members may send to a conversation, read its history or change it.
+ * A socket opens as a client id only with the login session of the user of that id, so the
+ * sender of a message is always the user whose session sent it, and only members may send to a
+ * conversation, read its history or change it.
  *
  * Test hooks:
  *   POST /__test/realtime/fail-next-send  body {"count": n} (default 1): the next n sends are
@@ -22,6 +23,10 @@
  *                                         answer goes out (a link lost at the worst moment)
  *   POST /__test/realtime/silence         body {"clientId"}: that client's open sessions stay
  *                                         connected but hear and answer nothing (a dead link)
+ *   POST /__test/realtime/session         body {"clientId", "sessionid"?}: a login session for
+ *                                         that client id (the given one, or a new one), which
+ *                                         its `open` must carry: tests of clients that are no
+ *                                         seeded users
  */
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -35,6 +40,7 @@ import {
 } from '../../app/realtime/loopbackProtocol';
 import { moduleKey, type DevModule, type DevServerContext } from '../core';
 import { jsonBody } from '../http';
+import { accountState } from './account';
 import { seededGroupChats, type SeededGroupChat } from './members';
 import {
   MAX_ATTRIBUTE_BYTES,
@@ -338,10 +344,22 @@ function query(state: RealtimeState, clientId: string, req: { [key: string]: unk
   return found.slice(0, limit).map(conv => wire(conv, clientId));
 }
 
-function handle(state: RealtimeState, session: Session, req: { [key: string]: unknown }): unknown {
+/** Whether a login session belongs to the user whose id is the client id. */
+type Admits = (sessionid: unknown, clientId: string) => boolean;
+
+/** An open is admitted only with the login session of the user it opens as. */
+const admitsOwnSession =
+  (dev: DevServerContext): Admits =>
+  (sessionid, clientId) =>
+    typeof sessionid === 'string' && sessionid !== '' && accountState(dev).sessions.get(sessionid) === clientId;
+
+function handle(state: RealtimeState, session: Session, req: { [key: string]: unknown }, admits: Admits): unknown {
   if (req.op === 'open') {
     if (!isText(req.clientId, 64)) {
       throw new Refusal(WireErrorCodes.BAD_REQUEST, 'a client id is needed');
+    }
+    if (!admits(req.sessionid, req.clientId)) {
+      throw new Refusal(WireErrorCodes.SESSION_REFUSED, 'the login session is not that client’s');
     }
     if (session.clientId !== undefined && session.clientId !== req.clientId) {
       throw new Refusal(WireErrorCodes.BAD_REQUEST, 'this session is open for another client');
@@ -514,10 +532,15 @@ function parseFrame(raw: unknown): Frame | undefined {
  * included, runs in here: whatever goes wrong answers an error for that frame alone, and the
  * server and every other session go on.
  */
-function answerFrame(state: RealtimeState, session: Session, req: Frame): { text: string; ok: boolean } {
+function answerFrame(
+  state: RealtimeState,
+  session: Session,
+  req: Frame,
+  admits: Admits,
+): { text: string; ok: boolean } {
   let reply: WireReplyFrame;
   try {
-    reply = { i: req.i, ok: true, result: handle(state, session, req) ?? null };
+    reply = { i: req.i, ok: true, result: handle(state, session, req, admits) ?? null };
     return { text: JSON.stringify(reply), ok: true };
   } catch (error) {
     const code = error instanceof Refusal ? error.code : WireErrorCodes.BAD_REQUEST;
@@ -529,6 +552,7 @@ function answerFrame(state: RealtimeState, session: Session, req: Frame): { text
 
 function attach(dev: DevServerContext, socket: WebSocket) {
   const session: Session = { socket };
+  const admits = admitsOwnSession(dev);
   socket.on('message', raw => {
     const state = dev.state(realtimeKey);
     if (session.silent) {
@@ -538,7 +562,7 @@ function attach(dev: DevServerContext, socket: WebSocket) {
     if (!req) {
       return;
     }
-    const reply = answerFrame(state, session, req);
+    const reply = answerFrame(state, session, req, admits);
     if (losesAnswer(state, session, req, reply.ok)) {
       return;
     }
@@ -587,6 +611,15 @@ export function addSeededGroupChat(dev: DevServerContext, group: SeededGroupChat
   return conv.id;
 }
 
+/**
+ * A login session for a client id, whether or not a seeded user has that id: for tests (through
+ * the hook or in process) whose clients are made-up ids. Returns the session id to open with.
+ */
+export function sessionForClient(dev: DevServerContext, clientId: string, sessionid: string = newId()): string {
+  accountState(dev).sessions.set(sessionid, clientId);
+  return sessionid;
+}
+
 export const realtimeKey = moduleKey<RealtimeState>('realtime');
 
 export const realtime: DevModule<RealtimeState> = {
@@ -629,6 +662,20 @@ export const realtime: DevModule<RealtimeState> = {
       res.end(JSON.stringify(body));
     };
     const body = await jsonBody(req).catch(() => ({} as { [key: string]: unknown }));
+    if (url.pathname === '/__test/realtime/session') {
+      // Tests whose clients are not seeded users get a login session for them here.
+      if (!isText(body.clientId, 64) || (body.sessionid !== undefined && !isText(body.sessionid, 100))) {
+        reply(400, { ok: false, error: 'clientId is needed' });
+        return true;
+      }
+      const sessionid = sessionForClient(
+        dev,
+        body.clientId,
+        typeof body.sessionid === 'string' ? body.sessionid : undefined,
+      );
+      reply(200, { ok: true, sessionid });
+      return true;
+    }
     if (url.pathname === '/__test/realtime/fail-next-send') {
       state.failSends = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 1;
       reply(200, { ok: true, failSends: state.failSends });

@@ -3,7 +3,7 @@
  * loopback client.
  */
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { closeDevices, newDevice, until, type Device } from '../../../jest/realtimeDevice';
+import { closeDevices, newDevice, sessionFor, until, type Device } from '../../../jest/realtimeDevice';
 import type { ImClient } from '../types';
 
 jest.mock('../../platform/localFile', () => ({
@@ -26,8 +26,8 @@ beforeEach(async () => {
   dev.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   phone = newDevice(dev.origin);
-  a = await phone.chat.initMessageClient({ userId: 'a' });
-  b = await phone.chat.initMessageClient({ userId: 'b' });
+  a = await phone.chat.initMessageClient({ userId: 'a', sessionid: await sessionFor(dev.origin, 'a') });
+  b = await phone.chat.initMessageClient({ userId: 'b', sessionid: await sessionFor(dev.origin, 'b') });
 });
 
 afterEach(async () => {
@@ -152,7 +152,7 @@ test('a soft-deleted single chat is hidden from both, and opening it again bring
 test('join and quit act for the calling client, whatever member id is passed', async () => {
   const { createLcConversation, joinLcConversationMember, quitLcConversationMember, getLcConversationMemberCount } =
     phone.chat;
-  const c = await phone.chat.initMessageClient({ userId: 'c' });
+  const c = await phone.chat.initMessageClient({ userId: 'c', sessionid: await sessionFor(dev.origin, 'c') });
   try {
     const group = await createLcConversation({
       client: a,
@@ -262,7 +262,7 @@ test('uploads: stored under the last segment with the type of its extension, ser
 });
 
 test('the demo users find their seeded group chat with its history', async () => {
-  const demo = await phone.chat.initMessageClient({ userId: '2' });
+  const demo = await phone.chat.initMessageClient({ userId: '2', sessionid: await sessionFor(dev.origin, '2') });
   try {
     const convs = await phone.chat.fetchLcConversations({ client: demo, userId: '2' });
     const group = convs.find(c => c.name === 'Tamsel新手群');

@@ -9,7 +9,7 @@ class FakeSocket {
   static made: FakeSocket[] = [];
   readyState = 0;
   silent = false;
-  sent: { op: string; i: number }[] = [];
+  sent: { op: string; i: number; sessionid?: string }[] = [];
   onopen: ((ev: unknown) => void) | null = null;
   onclose: ((ev: unknown) => void) | null = null;
   onerror: ((ev: unknown) => void) | null = null;
@@ -24,7 +24,7 @@ class FakeSocket {
   }
 
   send(data: string) {
-    const frame = JSON.parse(data) as { op: string; i: number };
+    const frame = JSON.parse(data) as { op: string; i: number; sessionid?: string };
     this.sent.push(frame);
     if (this.silent) {
       return;
@@ -61,7 +61,7 @@ afterEach(() => {
 
 async function openClient() {
   const realtime = loopbackSdk.createRealtime({ appId: 'id', appKey: 'key', server: 'http://127.0.0.1:1' });
-  const opening = realtime.createIMClient('a');
+  const opening = realtime.createIMClient('a', loopbackSdk.clientOptions?.({ sessionid: 'session-of-a' }));
   await jest.advanceTimersByTimeAsync(10);
   const client = await opening;
   const notifications: number[] = [];
@@ -88,7 +88,9 @@ test('a link that goes silent is dropped after one unanswered ping; a new one op
   expect(first.readyState).toBe(3);
   await jest.advanceTimersByTimeAsync(2000);
   expect(FakeSocket.made).toHaveLength(2);
-  expect(FakeSocket.made[1]?.sent.map(f => f.op)).toContain('open');
+  // Every open, the one of a new link too, carries the login session.
+  const opens = FakeSocket.made.map(socket => socket.sent.find(f => f.op === 'open'));
+  expect(opens.map(f => f?.sessionid)).toEqual(['session-of-a', 'session-of-a']);
   expect(notifications).toEqual([0, 0]);
 
   // A request on the new link is answered.

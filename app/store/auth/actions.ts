@@ -49,7 +49,7 @@ function loginRequest(
       if (profile.sessionid === undefined) {
         throw new ReplyShapeError('a session id');
       }
-      const client = await dispatch(initMessenger({ userId: profile.id }));
+      const client = await dispatch(initMessenger({ userId: profile.id, sessionid: profile.sessionid }));
       if (!client) {
         throw new Error('realtime client not opened');
       }

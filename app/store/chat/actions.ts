@@ -17,7 +17,7 @@ import {
 import type { ImClient } from '../../realtime/types';
 import { initStorage } from '../../upload/storage';
 import { thinProgress } from '../../upload/progress';
-import { activeUserId } from '../auth/selectors';
+import { activeSessionid, activeUserId } from '../auth/selectors';
 import type { AppAction, AppThunk, GetState, OnFail, OnSuccess } from '../types';
 import * as types from './actionTypes';
 import { chatAction } from './creators';
@@ -61,15 +61,15 @@ export function initChat({ leancloud, server }: { leancloud?: LeancloudKey; serv
 }
 
 /**
- * Opens the messaging client of `userId` and files its incoming messages under that user.
- * A client still open from before is closed first. Resolves with the client; rejects when
- * it cannot be opened, so a login that waits on it does not go on.
+ * Opens the messaging client of `userId`, with the login's `sessionid`, and files its incoming
+ * messages under that user. A client still open from before is closed first. Resolves with the
+ * client; rejects when it cannot be opened, so a login that waits on it does not go on.
  */
 export const initMessenger =
-  (params?: { userId?: string }): AppThunk<Promise<ImClient> | undefined> =>
+  (params?: { userId?: string; sessionid?: string }): AppThunk<Promise<ImClient> | undefined> =>
   (_dispatch, _getState, { chat }) => {
     const userId = params?.userId;
-    return userId ? chat.open(userId) : undefined;
+    return userId ? chat.open(userId, params?.sessionid) : undefined;
   };
 
 /**
@@ -79,7 +79,7 @@ export const initMessenger =
 export const restoreMessenger =
   ({ userId }: { userId: string }): AppThunk<Promise<void>> =>
   (_dispatch, getState, { chat }) =>
-    chat.restore(userId, () => activeUserId(getState()) === userId);
+    chat.restore(userId, () => activeUserId(getState()) === userId, activeSessionid(getState()));
 
 /** Closes the open client (logout). A failed close is logged and the client is kept. */
 export const closeRealtime =

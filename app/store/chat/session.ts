@@ -62,8 +62,11 @@ interface Opened {
   detach(): void;
 }
 
-/** Opens the messaging client of a user: the realtime layer's, unless a test hands its own. */
-export type OpenClient = (userId: string) => Promise<ImClient>;
+/**
+ * Opens the messaging client of a user, proving it is theirs with their login session: the
+ * realtime layer's, unless a test hands its own.
+ */
+export type OpenClient = (userId: string, sessionid?: string) => Promise<ImClient>;
 
 export class ChatSession {
   private current: Opened | undefined;
@@ -72,7 +75,9 @@ export class ChatSession {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private listener: SessionListener | undefined;
 
-  constructor(private readonly openClient: OpenClient = userId => initMessageClient({ userId })) {}
+  constructor(
+    private readonly openClient: OpenClient = (userId, sessionid) => initMessageClient({ userId, sessionid }),
+  ) {}
 
   /** The chat action functions listen once, when the store is made. */
   listen(listener: SessionListener): void {
@@ -103,7 +108,7 @@ export class ChatSession {
    * with the client; rejects when it cannot be opened, or with ClientChangedError when another
    * open or a close came in meanwhile.
    */
-  async open(userId: string): Promise<ImClient> {
+  async open(userId: string, sessionid?: string): Promise<ImClient> {
     this.cancelRetry();
     const attempt = ++this.generation;
     const previous = this.current;
@@ -113,7 +118,7 @@ export class ChatSession {
     }
     let client: ImClient;
     try {
-      client = await this.openClient(userId);
+      client = await this.openClient(userId, sessionid);
     } catch (error) {
       log('opening the realtime client', error);
       throw error;
@@ -161,11 +166,11 @@ export class ChatSession {
    * has not opened after a while) start-up goes on all the same, and the client is opened again
    * in the background with growing delays while `stillWanted` holds and no other client opened.
    */
-  async restore(userId: string, stillWanted: () => boolean): Promise<void> {
+  async restore(userId: string, stillWanted: () => boolean, sessionid?: string): Promise<void> {
     let delay = RETRY_FIRST_MS;
     let attempt = 0;
     const tryOpen = async (): Promise<boolean> => {
-      const opening = this.open(userId);
+      const opening = this.open(userId, sessionid);
       attempt = this.generation;
       try {
         await opening;

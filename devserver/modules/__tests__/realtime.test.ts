@@ -1,6 +1,8 @@
 import WebSocket from 'ws';
 import { LOOPBACK_PATH, WireErrorCodes, type WireReplyFrame } from '../../../app/realtime/loopbackProtocol';
 import { startDevServer, type DevServer } from '../../server';
+import { DEMO_PASSWORD } from '../account';
+import { sessionForClient } from '../realtime';
 import { MAX_FRAME_BYTES } from '../realtimeLimits';
 
 let dev: DevServer;
@@ -25,11 +27,17 @@ class Client {
     });
   }
 
-  static async open(clientId: string): Promise<Client> {
+  /** A socket on which nothing is open yet. */
+  static async connect(): Promise<Client> {
     const socket = new WebSocket(dev.origin.replace('http', 'ws') + LOOPBACK_PATH);
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-    const client = new Client(socket);
-    expect(await client.ask({ op: 'open', clientId })).toMatchObject({ ok: true });
+    return new Client(socket);
+  }
+
+  static async open(clientId: string): Promise<Client> {
+    const client = await Client.connect();
+    const sessionid = sessionForClient(dev.context, clientId);
+    expect(await client.ask({ op: 'open', clientId, sessionid })).toMatchObject({ ok: true });
     return client;
   }
 
@@ -44,6 +52,53 @@ class Client {
     this.socket.close();
   }
 }
+
+/** The session id of a demo user's login. */
+async function login(mobile: string): Promise<string> {
+  const res = await fetch(`${dev.origin}/tamsel/api/pub/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `userName=${mobile}&password=${DEMO_PASSWORD}`,
+  });
+  return ((await res.json()) as { data: { sessionid: string } }).data.sessionid;
+}
+
+describe('a socket opens as a user only with that user’s login session', () => {
+  test.each([
+    ['its own session', '1', (own: string) => own, true],
+    ['another user’s session', '2', (own: string) => own, false],
+    ['no session', '2', () => undefined, false],
+    ['an empty session', '2', () => '', false],
+    ['a made-up session', '2', () => 'f'.repeat(48), false],
+  ])('an open as user %s with %s', async (_what, clientId, sessionOf, admitted) => {
+    const own = await login('13800000001');
+    const client = await Client.connect();
+    const reply = await client.ask({ op: 'open', clientId, sessionid: sessionOf(own) });
+    expect(reply).toMatchObject(
+      admitted ? { ok: true } : { ok: false, error: { code: WireErrorCodes.SESSION_REFUSED } },
+    );
+    // A refused socket is opened as nobody: it reads no conversation.
+    expect(await client.ask({ op: 'query', limit: 100 })).toMatchObject(
+      admitted ? { ok: true } : { ok: false, error: { code: WireErrorCodes.NOT_OPEN } },
+    );
+    client.close();
+  });
+
+  test('a session that ended no longer opens; a new login does', async () => {
+    const before = await login('13800000002');
+    await fetch(`${dev.origin}/__test/expire-sessions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const client = await Client.connect();
+    expect(await client.ask({ op: 'open', clientId: '2', sessionid: before })).toMatchObject({ ok: false });
+    expect(await client.ask({ op: 'open', clientId: '2', sessionid: await login('13800000002') })).toMatchObject({
+      ok: true,
+    });
+    client.close();
+  });
+});
 
 const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
 

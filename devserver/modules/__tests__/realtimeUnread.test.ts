@@ -5,6 +5,7 @@
 import WebSocket from 'ws';
 import { LOOPBACK_PATH, type WireServerFrame, type WireUnreadPush } from '../../../app/realtime/loopbackProtocol';
 import { startDevServer, type DevServer } from '../../server';
+import { sessionForClient } from '../realtime';
 
 let dev: DevServer;
 
@@ -33,7 +34,7 @@ async function connect(clientId: string) {
     }
     throw new Error(`no answer to ${String(frame.op)}`);
   };
-  await ask({ op: 'open', clientId });
+  await ask({ op: 'open', clientId, sessionid: sessionForClient(dev.context, clientId) });
   const unread = async () => {
     for (let tries = 0; tries < 200; tries++) {
       const frame = heard.find((f): f is WireUnreadPush => 'push' in f && f.push === 'unread');

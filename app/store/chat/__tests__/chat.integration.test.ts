@@ -4,7 +4,7 @@
  */
 import { createServer, type Socket } from 'node:net';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { closeDevices, newDevice, newDeviceOn, until, type Device } from '../../../../jest/realtimeDevice';
+import { closeDevices, newDevice, newDeviceOn, sessionFor, until, type Device } from '../../../../jest/realtimeDevice';
 
 // A picked photo on the device: the platform layer hands the storage SDK its bytes.
 const PHOTO = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -242,7 +242,7 @@ test('a restart reopens the restored user’s client before start-up is marked d
     'tamsel:auth',
     JSON.stringify({
       activeUser: 'userA',
-      sessionid: 's-userA',
+      sessionid: await sessionFor(dev.origin, 'userA'),
       account: '13800000001',
     }),
   );
@@ -291,6 +291,8 @@ test('a restart without a reachable service still ends, logged in, and chat oper
     port: Number(new URL(address).port),
     quiet: true,
   });
+  // The restored login is still valid on the service that came back.
+  await sessionFor(address, 'userA', 's-userA');
   try {
     await until(() => phone.chatState().client !== undefined, 'the background reopen');
     await phone.store.dispatch(phone.chat.fetchChatConversations({ onFail }));
