@@ -42,6 +42,23 @@ export function replyWith(path: string, reply: Reply): void {
 
 export function clearReplies(): void {
   replies.clear();
+  holds.clear();
+}
+
+const holds = new Map<string, Promise<void>>();
+
+/**
+ * Holds back the answers to `path`: the server still handles each request when it is sent, but
+ * the app gets the reply only once the returned `release` is called, so a later request's reply
+ * can overtake it.
+ */
+export function holdReplies(path: string): () => void {
+  let release = () => {};
+  holds.set(path, new Promise<void>(go => (release = go)));
+  return () => {
+    holds.delete(path);
+    release();
+  };
 }
 
 const API = '/tamsel/api';
@@ -73,10 +90,16 @@ export async function startWorld(): Promise<DevServer> {
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     const path = record(input, init);
     const reply = path === undefined ? undefined : replies.get(path);
-    if (reply) {
-      return Promise.resolve(new Response(JSON.stringify({ time: '', message: '', ...reply })));
-    }
-    return realFetch(input, init);
+    const held = path === undefined ? undefined : holds.get(path);
+    const answer = reply
+      ? Promise.resolve(new Response(JSON.stringify({ time: '', message: '', ...reply })))
+      : realFetch(input, init);
+    return held
+      ? answer.then(async response => {
+          await held;
+          return response;
+        })
+      : answer;
   }) as typeof fetch;
   if (!chatStarted) {
     initChat({ leancloud: getLeancloudKey() });

@@ -8,7 +8,8 @@ import { Actions } from '../../navigation';
 import type { DynamicDetailData, SignupEntry } from '../../store/dynamic/records';
 import { colors, fontSizes } from '../../theme';
 import { CircleActionBar } from '../Common/feedCards';
-import { isInitiator, isSignedUp } from './activeModel';
+import { isOwnPost } from '../Common/postOperations';
+import { isSignedUp } from './activeModel';
 import ActiveInfoCard from './ActiveInfoCard';
 import { CommentList, DetailCommentBar } from './DetailPieces';
 import arrowRight from './img/arrow_right_grey.png';
@@ -34,7 +35,7 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
   const frame = useCircleDetail({ data, firstFetchDelayMs: 500 });
   const signUp = useActiveSignUp({ frame, opened: data });
   const { post } = frame;
-  const initiator = isInitiator(post, signUp.userId);
+  const initiator = isOwnPost(post, signUp.userId);
   const signups = post.signupList ?? [];
   const images = post.imgList ?? [];
 

@@ -8,7 +8,8 @@ import { useAppSelector } from '../../store/hooks';
 import { colors, fontSizes } from '../../theme';
 import { CircleActionBar, LocationLabel } from '../Common/feedCards';
 import { AuthorRow, CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
-import { DETAIL_KINDS, isOwnPost, validityText, type DetailKind } from './detailModel';
+import { isOwnPost } from '../Common/postOperations';
+import { DETAIL_KINDS, validityText, type DetailKind } from './detailModel';
 import locationIcon from './img/icon_location.png';
 import { useCircleDetail } from './useCircleDetail';
 

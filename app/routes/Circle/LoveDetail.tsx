@@ -15,7 +15,8 @@ import type { WalletDetailData } from '../../store/wallet/records';
 import { colors, fontSizes } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { CircleActionBar, LocationLabel } from '../Common/feedCards';
-import { groupChatOutcome, isInitiator } from './activeModel';
+import { isOwnPost } from '../Common/postOperations';
+import { groupChatOutcome } from './activeModel';
 import { CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
 import DonorItem from './DonorItem';
 import arrowRight from './img/arrow_right_grey.png';
@@ -66,7 +67,7 @@ export default function LoveDetail({ data }: LoveDetailProps) {
   useAfterOpening(pages.refresh);
   const { post } = frame;
   const userId = frame.userId;
-  const initiator = isInitiator(post, userId);
+  const initiator = isOwnPost(post, userId);
   const shown = donors.slice(0, pages.visibleCount(donors.length));
 
   const openConversation = () => {

@@ -1,14 +1,13 @@
 import type { DynamicDetailData } from '../../store/dynamic/records';
 
+import { isOwnPost } from '../Common/postOperations';
+
 export { mobileProblem } from '../../utils/mobileCheck';
 
 const asInt = (value: unknown) => parseInt(String(value ?? ''), 10);
 
 /** Whether the viewer is signed up, by the post's flag read as a whole number. */
 export const isSignedUp = (post: { signupFlag?: unknown }) => asInt(post.signupFlag) === 1;
-
-export const isInitiator = (post: DynamicDetailData, userId: string | undefined) =>
-  userId !== undefined && post.memberId !== undefined && String(post.memberId) === userId;
 
 /**
  * Where a confirmed sign-up goes: a fee above 0 paid online goes through the payment screens;
@@ -30,7 +29,7 @@ export function groupChatOutcome(
   userId: string | undefined,
   notAllowedText: string,
 ): GroupChatOutcome {
-  if (!isSignedUp(local) && !isInitiator(local, userId)) {
+  if (!isSignedUp(local) && !isOwnPost(local, userId)) {
     return { kind: 'toast', text: notAllowedText };
   }
   return opened.groupId

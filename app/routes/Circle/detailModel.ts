@@ -1,4 +1,4 @@
-import type { DynamicDetailData, PostImage } from '../../store/dynamic/records';
+import type { PostImage } from '../../store/dynamic/records';
 
 /** What sets the three post details apart. */
 export const DETAIL_KINDS = {
@@ -13,9 +13,6 @@ export function validityText(remainDays: unknown): string {
   const days = parseInt(String(remainDays ?? ''), 10);
   return Number.isFinite(days) && days > 0 ? `有效期还剩${String(remainDays)}天` : '已过有效期';
 }
-
-export const isOwnPost = (post: DynamicDetailData, userId: string | undefined) =>
-  userId !== undefined && post.memberId !== undefined && String(post.memberId) === userId;
 
 /** The viewer's pictures: every picture of the post, from the one tapped. */
 export function imageViewerParams(imgList: readonly PostImage[] | undefined, currentIndex: number) {

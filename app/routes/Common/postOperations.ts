@@ -24,6 +24,12 @@ export type OperatedPost = Pick<DynamicDetailData, 'id' | 'memberId' | 'collectF
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** The viewer's own post: it has an author, and the author is the viewer. */
+export function isOwnPost(post: Pick<DynamicDetailData, 'memberId'>, userId: string | undefined): boolean {
+  const author = text(post.memberId);
+  return author !== '' && author === text(userId);
+}
+
 /** Whether an operation acts on the post's author rather than on the post. */
 export function targetsAuthor(opType: OpType, family: PostFamily): boolean {
   return opType === OpTypes.follow || opType === OpTypes.block || (opType === OpTypes.pin && family === 'circle');

@@ -11,6 +11,7 @@ import {
   probe,
   replyWith,
   clearReplies,
+  holdReplies,
   sent,
   settle,
   setUpPeopleScenes,
@@ -83,6 +84,18 @@ describe('the circle detail frame', () => {
     await settle(200);
     expect(stack()).toEqual(['LAUNCH_VIEW', 'SIGN_MEMBER_LIST']);
     expect(scenes.store.getState().ui.loading.isShowing).toBe(false);
+  });
+
+  it("a re-fetch whose reply comes after a like's reply leaves the like shown", async () => {
+    const release = holdReplies('/circle/detail');
+    await open('DYNAMIC_DETAIL', '有人知道附近哪里可以修自行车吗');
+    expect(sent.filter(r => r.path === '/circle/detail')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('count-like'));
+    await settle();
+    expect(screen.getByTestId('count-like')).toHaveTextContent('1');
+    release();
+    await settle();
+    expect(screen.getByTestId('count-like')).toHaveTextContent('1');
   });
 
   it('shares without counting a share, and opens the viewer on the tapped picture of a service only', async () => {

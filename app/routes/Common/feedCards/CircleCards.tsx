@@ -20,13 +20,13 @@ import {
   demandValidityText,
   firstImage,
   getActiveMoney,
-  isOwnPost,
   loveTypeText,
   raisedPercent,
   showsTopBadge,
   shownText,
 } from './cardModel';
 import type { FeedCardProps } from './types';
+import { isOwnPost } from '../postOperations';
 import { colors, fontSizes } from '../../../theme';
 
 type DetailKey = 'DYNAMIC_DETAIL' | 'DEMAND_DETAIL' | 'SERVER_DETAIL' | 'LOVE_DETAIL';

@@ -1,4 +1,5 @@
 import type { DynamicDetailData, PostComment, PostImage } from '../../../store/dynamic/records';
+import { isOwnPost } from '../postOperations';
 
 /**
  * What the feed cards show of a post, as pure functions. Posts come from the server with texts
@@ -57,12 +58,6 @@ export function headerControl(post: DynamicDetailData, userId: string | undefine
     return 'none';
   }
   return post.focusFlag === '0' ? 'focus' : 'arrow';
-}
-
-/** The viewer's own post: its author is the viewer. */
-export function isOwnPost(post: DynamicDetailData, userId: string | undefined): boolean {
-  const author = shownText(post.memberId);
-  return author !== '' && author === shownText(userId);
 }
 
 /** The addresses of the post's pictures, in order, skipping entries without one. */

@@ -24,7 +24,7 @@ import {
   shownPictures,
   signUpMemberIds,
 } from './detailModel';
-import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 import { colors, fontSizes } from '../../../theme';
 import { OpTypes } from '../../../constants/PostTypes';
 
@@ -47,8 +47,9 @@ const NOTE = '为方便活动发起者更好的组织活动，请填写手机号
 export default function ActivityDetail({ data }: ActivityDetailProps) {
   const userId = useAppSelector(activeUserId);
   const profileMobile = useAppSelector(state => userInfoById(state, userId)?.mobile);
-  const { post = data, take } = useDetailPost(data, data.id);
-  const ops = useDetailOperations(take);
+  const detail = useDetailPost({ initial: data, id: data.id, family: 'community' });
+  const { post } = detail;
+  const ops = useDetailOperations(detail, { family: 'community' });
   const handlers = ops.handlersFor(post);
   const [commenting, setCommenting] = useState(false);
   const [mobile, setMobile] = useState(() => profileMobile ?? '');

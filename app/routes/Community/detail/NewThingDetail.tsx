@@ -9,7 +9,7 @@ import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
 import { CardContent, ImageTiles, KindTag } from '../../Common/feedCards/CardParts';
 import { CommentPage, DetailAuthor, Divider } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
-import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 
 export interface NewThingDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -26,8 +26,9 @@ const LOOK = DETAIL_LOOKS.NEW_THING_DETAIL;
  */
 export default function NewThingDetail({ data }: NewThingDetailProps) {
   const userId = useAppSelector(activeUserId);
-  const { post = data, take } = useDetailPost(data, data.id);
-  const ops = useDetailOperations(take);
+  const detail = useDetailPost({ initial: data, id: data.id, family: 'community' });
+  const { post } = detail;
+  const ops = useDetailOperations(detail, { family: 'community' });
   const handlers = ops.handlersFor(post);
   const [commenting, setCommenting] = useState(false);
 

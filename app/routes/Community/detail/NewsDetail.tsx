@@ -7,7 +7,7 @@ import { safeArticleHtml } from '../../../utils/safeHtml';
 import { CommunityActionBar } from '../../Common/feedCards';
 import { CommentPage, Divider, GreyBand } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
-import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 import { colors, fontSizes } from '../../../theme';
 
 export interface NewsDetailProps {
@@ -24,8 +24,9 @@ const ARTICLE_WIDTH = PAGE_WIDTH - 20;
  * nothing is shown, sent or typed.
  */
 export default function NewsDetail({ id }: NewsDetailProps) {
-  const { post, take } = useDetailPost(undefined, id);
-  const ops = useDetailOperations(take);
+  const detail = useDetailPost({ initial: undefined, id, family: 'community' });
+  const { post } = detail;
+  const ops = useDetailOperations(detail, { family: 'community' });
   const handlers = post ? ops.handlersFor(post) : undefined;
   const html = useMemo(() => safeArticleHtml(post?.content), [post?.content]);
 

@@ -16,13 +16,13 @@ import { hideLoading, showLoading } from '../../../store/ui/actions';
 import { LocationLabel } from '../../Common/feedCards';
 import { CardContent, ImageTiles, LINK_COLOR } from '../../Common/feedCards/CardParts';
 import UserAvatar from '../../../components/UserAvatar';
-import { REFRESH_TEXT, type OperatedPost } from '../../Common/postOperations';
+import { isOwnPost, REFRESH_TEXT, type OperatedPost } from '../../Common/postOperations';
 import { usePostOperations } from '../../Common/usePostOperations';
 import moreIcon from '../img/icon_right_more.png';
 import { GreyBand } from './DetailParts';
-import { DETAIL_LOOKS, isOwnPost } from './detailModel';
+import { DETAIL_LOOKS } from './detailModel';
 import TopicJoinItem from './TopicJoinItem';
-import { useDetailPost } from './useDetailPost';
+import { useDetailPost } from '../../Common/useDetailPost';
 import { colors, fontSizes } from '../../../theme';
 import { OpTypes, type OpType } from '../../../constants/PostTypes';
 
@@ -46,7 +46,12 @@ function TopicPage({ data, title }: TopicDetailProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(activeUserId);
   const key = String(data.id ?? '');
-  const { post = data, take, fetchDetail } = useDetailPost(data, data.id, false);
+  const { post, take, fetchDetail } = useDetailPost({
+    initial: data,
+    id: data.id,
+    family: 'community',
+    fetchOnOpen: false,
+  });
   const joins = useAppSelector(state => getDynamicList(state, key));
 
   const send = useCallback<SendPage>(

@@ -14,7 +14,7 @@ import {
   TopBadge,
 } from '../../Common/feedCards/CardParts';
 import { GreyBand } from './DetailParts';
-import { isOwnPost } from './detailModel';
+import { isOwnPost } from '../../Common/postOperations';
 import { colors, fontSizes } from '../../../theme';
 
 export interface TopicJoinItemProps {

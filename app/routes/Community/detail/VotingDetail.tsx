@@ -27,7 +27,7 @@ import {
   pictureRows,
   voteButtonActive,
 } from './detailModel';
-import { useDetailOperations, useDetailPost } from './useDetailPost';
+import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 import { colors, fontSizes } from '../../../theme';
 
 export interface VotingDetailProps {
@@ -45,8 +45,9 @@ export default function VotingDetail({ data }: VotingDetailProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(activeUserId);
   const mounted = useMountedRef();
-  const { post = data, take } = useDetailPost(data, data.id);
-  const ops = useDetailOperations(take);
+  const detail = useDetailPost({ initial: data, id: data.id, family: 'community' });
+  const { post, take } = detail;
+  const ops = useDetailOperations(detail, { family: 'community' });
   const handlers = ops.handlersFor(post);
   const [checkeds, setCheckeds] = useState<string[]>([]);
   const open = isRunning(post.remainDays);

@@ -3,6 +3,7 @@
  * control, the shown pictures, and the rules of votes and activity sign-ups.
  */
 import type { DynamicDetailData, PostComment, VoteOption } from '../../../store/dynamic/records';
+import { isOwnPost } from '../../Common/postOperations';
 
 export type DetailScene = 'NEW_THING_DETAIL' | 'NEWS_DETAIL' | 'TOPIC_DETAIL' | 'VOTING_DETAIL' | 'ACTIVITY_DETAIL';
 
@@ -37,9 +38,6 @@ export const DETAIL_LOOKS: Readonly<Record<DetailScene, DetailLook>> = {
 };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-export const isOwnPost = (post: Pick<DynamicDetailData, 'memberId'>, userId: string | undefined): boolean =>
-  userId !== undefined && text(post.memberId) !== '' && text(post.memberId) === userId;
 
 /** The pictures a post shows, in order, each with its place among the shown ones. */
 export function shownPictures(post: Pick<DynamicDetailData, 'imgList'>): { url: string }[] {
