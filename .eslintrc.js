@@ -33,6 +33,24 @@ module.exports = {
     ],
   },
   overrides: [
+    // Glyphs are named once, one module of the icon set each, and drawn through `Icon`.
+    {
+      files: ['app/**'],
+      excludedFiles: ['app/components/glyphs.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['lucide-react-native', 'lucide-react-native/*'],
+                message: 'take glyphs from app/components/glyphs.ts',
+              },
+            ],
+          },
+        ],
+      },
+    },
     // A test may draw the real screens over the floor it tests.
     { files: ['app/**/__tests__/**'], rules: { 'import/no-restricted-paths': 'off' } },
   ],

@@ -22,5 +22,7 @@ module.exports = {
     '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.js',
     '^react-native-vision-camera$': '<rootDir>/jest/mocks/react-native-vision-camera.js',
     '^react-native-webview$': '<rootDir>/jest/mocks/react-native-webview.js',
+    // The icon set's React Native build is ES modules in .mjs files: tests load its CommonJS twin.
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
 };

@@ -28,10 +28,23 @@ function jsxInJs(): Plugin {
   };
 }
 
+// The icon set draws through `react-native-svg`; in the browser its glyphs are plain SVG elements
+// (web/lucideSvg.tsx), so a screen's glyphs cost their paths and not the SVG library.
+function iconsOnBrowserSvg(): Plugin {
+  const target = fileURLToPath(new URL('./web/lucideSvg.tsx', import.meta.url));
+  return {
+    name: 'tamsel-icons-on-browser-svg',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'react-native-svg' && importer?.includes('/node_modules/lucide-react-native/') ? target : null;
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 export default defineConfig({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), iconsOnBrowserSvg(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNative.ts', import.meta.url)) }],
     extensions,

@@ -70,3 +70,29 @@ export const sizes = {
   /** What each tab screen keeps free at its foot for the tab bar. */
   tabBar: 50,
 } as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Glyph sizes (`Icon`): the box a glyph is drawn in, its strokes scaled with it. */
+export const iconSizes = {
+  /** Beside small texts: counts, places, sex badges. */
+  tiny: 14,
+  /** In search fields and list rows. */
+  small: 16,
+  /** Menu rows and form rows. */
+  row: 20,
+  /** Top bars and the tab bar. */
+  bar: 22,
+  /** Input bars and status marks. */
+  large: 26,
+  /** Round badges of menus. */
+  badge: 30,
+  /** The round marks of the contacts' sections. */
+  section: 36,
+  /** The category grid and the circle kinds. */
+  grid: 40,
+  /** The floating publish button and the publish menu. */
+  huge: 50,
+} as const;
+
+export type IconSize = keyof typeof iconSizes;

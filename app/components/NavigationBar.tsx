@@ -1,22 +1,12 @@
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Actions } from '../navigation';
 import { statusBar } from '../platform/statusbar';
-import arrowBack from '../routes/img/arrow_back.png';
 import Button from './Button';
 import Divider from './Divider';
-import { colors, fontSizes } from '../theme';
+import { ArrowBack } from './glyphs';
+import Icon, { type Glyph } from './Icon';
+import { colors, fontSizes, type ColorName } from '../theme';
 
 // Read once at start: later changes of the window size (a rotation) do not move layouts built on them.
 const windowSize = Dimensions.get('window');
@@ -33,16 +23,16 @@ export interface NavigationBarProps {
   isTrans?: boolean;
   hideNavBar?: boolean;
   showLeftImage?: boolean;
-  leftImage?: ImageSourcePropType;
-  leftImageStyle?: StyleProp<ImageStyle>;
+  leftImage?: Glyph;
+  /** The colour of both side glyphs (white over a photo or a dark ground). */
+  imageColor?: ColorName;
   showLeftText?: boolean;
   leftText?: string;
   leftTextStyle?: StyleProp<TextStyle>;
   leftClickEnable?: boolean;
   leftClickEvent?: () => void;
   showRightImage?: boolean;
-  rightImage?: ImageSourcePropType | '';
-  rightImageStyle?: StyleProp<ImageStyle>;
+  rightImage?: Glyph | '';
   showRightText?: boolean;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
@@ -60,8 +50,8 @@ export default function NavigationBar({
   isTrans = true,
   hideNavBar = false,
   showLeftImage = false,
-  leftImage = arrowBack,
-  leftImageStyle,
+  leftImage = ArrowBack,
+  imageColor = 'text',
   showLeftText = false,
   leftText = '',
   leftTextStyle,
@@ -69,7 +59,6 @@ export default function NavigationBar({
   leftClickEvent,
   showRightImage = false,
   rightImage = '',
-  rightImageStyle,
   showRightText = false,
   rightText = '',
   rightTextStyle,
@@ -99,7 +88,7 @@ export default function NavigationBar({
         <View style={[styles.side, styles.left]}>
           {showLeftImage ? (
             <Button variant="text" testID="NavigationBar.leftImage" disabled={!leftClickEnable} onPress={onLeftImage}>
-              <Image source={leftImage} style={[styles.image, leftImageStyle]} resizeMode="contain" />
+              <Icon glyph={leftImage} size="bar" color={imageColor} />
             </Button>
           ) : null}
           {showLeftText ? (
@@ -123,7 +112,7 @@ export default function NavigationBar({
         <View style={[styles.side, styles.right]}>
           {showRightImage && rightImage !== '' ? (
             <Button variant="text" testID="NavigationBar.rightImage" disabled={!rightClickEnable} onPress={onRight}>
-              <Image source={rightImage} style={[styles.image, rightImageStyle]} resizeMode="contain" />
+              <Icon glyph={rightImage} size="bar" color={imageColor} />
             </Button>
           ) : null}
           {showRightText ? (
@@ -166,5 +155,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
   sideText: { fontSize: fontSizes.medium, color: colors.text },
-  image: { width: 22, height: 22 },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Members } from '../../components/glyphs';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { keyboard } from '../../platform/keyboard';
@@ -8,7 +9,6 @@ import { ConvDetailContainer, type ConvDetailProps } from '../../store/chat/Conv
 import type { MessageView } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
 import { chatTitle, makeRowBuilder, type MessageDraft, type MessageListRow } from './chatRoomModel';
-import membersIcon from './img/chat.png';
 import MessageInputBar from './MessageInputBar';
 import MessageRow from './MessageRow';
 import RecordDialog from './RecordDialog';
@@ -151,7 +151,7 @@ export function ChatRoomView(props: ConvDetailProps) {
         showLeftImage
         title={chatTitle(conv, otherUserList, memberCount)}
         showRightImage={isGroup}
-        rightImage={membersIcon}
+        rightImage={Members}
         rightClickEvent={openMembers}
       />
       <FlatList

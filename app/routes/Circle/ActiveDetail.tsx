@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
+import { More } from '../../components/glyphs';
 import NavigationBar, { PAGE_WIDTH } from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import UserAvatar from '../../components/UserAvatar';
@@ -13,7 +14,6 @@ import { isSignedUp } from './activeModel';
 import ActiveInfoCard from './ActiveInfoCard';
 import { CommentList, DetailCommentBar } from './DetailPieces';
 import arrowRight from './img/arrow_right_grey.png';
-import moreIcon from './img/icon_more.png';
 import MobileDialog from './MobileDialog';
 import { useActiveSignUp } from './useActiveSignUp';
 import { useCircleDetail } from './useCircleDetail';
@@ -45,7 +45,7 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
         showLeftImage
         title="活动详情"
         showRightImage={!initiator}
-        rightImage={moreIcon}
+        rightImage={More}
         rightClickEvent={frame.openSheet}
       />
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
+import { More } from '../../components/glyphs';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import RefreshListView from '../../components/RefreshListView';
@@ -20,7 +21,6 @@ import { groupChatOutcome } from './activeModel';
 import { CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
 import DonorItem from './DonorItem';
 import arrowRight from './img/arrow_right_grey.png';
-import moreIcon from './img/icon_more.png';
 import { deadlineText, loveTitle, moneyStrip } from './loveModel';
 import { useCircleDetail } from './useCircleDetail';
 import { useDonors } from './useDonors';
@@ -129,7 +129,7 @@ export default function LoveDetail({ data }: LoveDetailProps) {
         showLeftImage
         title={loveTitle(post.raiseType)}
         showRightImage={!initiator}
-        rightImage={moreIcon}
+        rightImage={More}
         rightClickEvent={frame.openSheet}
       />
       <RefreshListView

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
-import backWhite from './img/arrow_back_white.png';
 import ZoomPager from './ZoomPager';
 import { colors } from '../../theme';
 
@@ -27,7 +26,7 @@ export default function LargeImageView({ images = NO_IMAGES, currentImage }: Lar
     <View testID="large-image" style={styles.screen}>
       <ZoomPager urls={images} index={galleryStart(images, currentImage)} width={window.width} height={window.height} />
       <View style={styles.bar} pointerEvents="box-none">
-        <NavigationBar showLeftImage leftImage={backWhite} showDivider={false} style={styles.barTint} />
+        <NavigationBar showLeftImage imageColor="white" showDivider={false} style={styles.barTint} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Divider from '../../components/Divider';
+import { More } from '../../components/glyphs';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import RefreshListView from '../../components/RefreshListView';
@@ -16,7 +17,6 @@ import { hidePicker, showPicker } from '../../utils/PickerUtils';
 import { CommunityCard } from '../Common/feedCards';
 import { usePostOperations } from '../Common/usePostOperations';
 import CommunityTabBar from './CommunityTabBar';
-import moreIcon from './img/icon_right_more.png';
 import NewsItem from './NewsItem';
 import { NEWS_TABS, newsListKey, SORT_REFRESH_DELAY_MS, SORT_TYPES, sortByName } from './newsListModel';
 import { useTimers } from './useTimers';
@@ -120,7 +120,7 @@ export default function NewsList({ category }: NewsListProps) {
         title={category.name ?? ''}
         showLeftImage
         showRightImage
-        rightImage={moreIcon}
+        rightImage={More}
         rightClickEvent={openSorts}
       />
       <CommunityTabBar testID="news-tab-bar" tabs={TAB_BAR_TABS} selectIndex={tabIndex} callback={selectTab} />

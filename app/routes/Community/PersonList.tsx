@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { More } from '../../components/glyphs';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet, { type PickerSheetHandle } from '../../components/PickerSheet';
 import RefreshListView from '../../components/RefreshListView';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchPersonList, updateLocation } from '../../store/member/actions';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import { useMountedRef } from '../../components/sceneHooks';
-import moreIcon from './img/icon_right_more.png';
 import LocationFetcher from './LocationFetcher';
 import PersonItem from './PersonItem';
 import { useTimers } from './useTimers';
@@ -131,7 +131,7 @@ export default function PersonList(_props: PersonListProps) {
         title="找人"
         showLeftImage
         showRightImage
-        rightImage={moreIcon}
+        rightImage={More}
         rightClickEvent={() => sheet.current?.actionSheet?.show()}
       />
       <RefreshListView

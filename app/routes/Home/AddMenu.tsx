@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
+import { AddFriend, Scan } from '../../components/glyphs';
+import Icon, { type Glyph } from '../../components/Icon';
 import { NAV_BAR_CONTAINER_HEIGHT } from '../../components/NavigationBar';
-import friendsIcon from './img/friends.png';
 import arrowTop from './img/menu_bg_arrow_top.png';
-import scanIcon from './img/scan.png';
 import { colors, fontSizes } from '../../theme';
 
 export interface AddMenuProps {
@@ -17,19 +17,19 @@ export interface AddMenuProps {
 }
 
 function MenuItem({
-  icon,
+  glyph,
   text,
   onPress,
   testID,
 }: {
-  icon: ImageSourcePropType;
+  glyph: Glyph;
   text: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Button variant="text" testID={testID} style={styles.item} onPress={onPress}>
-      <Image source={icon} style={styles.icon} />
+      <Icon glyph={glyph} size="row" color="text" />
       <Text style={styles.text}>{text}</Text>
     </Button>
   );
@@ -43,9 +43,9 @@ export default function AddMenu({ visible, onClose, onScan, onAddFriend }: AddMe
         <View style={styles.menu} onStartShouldSetResponder={() => true}>
           <Image source={arrowTop} style={styles.arrow} />
           <View style={styles.box}>
-            <MenuItem testID="AddMenu.scan" icon={scanIcon} text="扫一扫" onPress={onScan} />
+            <MenuItem testID="AddMenu.scan" glyph={Scan} text="扫一扫" onPress={onScan} />
             <Divider />
-            <MenuItem testID="AddMenu.addFriend" icon={friendsIcon} text="添加好友/群" onPress={onAddFriend} />
+            <MenuItem testID="AddMenu.addFriend" glyph={AddFriend} text="添加好友/群" onPress={onAddFriend} />
           </View>
         </View>
       </Pressable>
@@ -59,6 +59,5 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 8, marginRight: 14 },
   box: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
   item: { minWidth: 108, minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  icon: { width: 20, height: 20 },
   text: { marginLeft: 10, fontSize: fontSizes.medium, color: colors.text },
 });

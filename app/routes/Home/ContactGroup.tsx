@@ -1,12 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
-import arrowDown from './img/arrow_down_grey_big.png';
-import arrowRight from './img/arrow_right_grey_big.png';
-import chatIcon from './img/chat.png';
-import contactIcon from './img/contact.png';
-import { colors, fontSizes } from '../../theme';
+import Icon, { type Glyph } from '../../components/Icon';
+import { ArrowDown, ArrowRight, Contact, GroupChat } from '../../components/glyphs';
+import { colors, fontSizes, type ColorName } from '../../theme';
 
 /** The two sections of the contacts. */
 export const contactTypes = {
@@ -25,9 +23,9 @@ export interface ContactGroupProps {
   onToggle: (headerName: ContactType) => void;
 }
 
-const HEADERS = {
-  [contactTypes.GROUP_CHAT_LIST]: { title: '群聊', icon: chatIcon },
-  [contactTypes.FRIEND_LIST]: { title: '联系人', icon: contactIcon },
+const HEADERS: Record<ContactType, { title: string; glyph: Glyph; color: ColorName; round: ColorName }> = {
+  [contactTypes.GROUP_CHAT_LIST]: { title: '群聊', glyph: GroupChat, color: 'text', round: 'accent' },
+  [contactTypes.FRIEND_LIST]: { title: '联系人', glyph: Contact, color: 'white', round: 'blue' },
 };
 
 /** The title of a section of the contacts. */
@@ -49,9 +47,9 @@ export default function ContactGroup({ headerName, isExpand, onToggle }: Contact
         style={styles.header}
         onPress={() => onToggle(headerName)}
       >
-        <Image source={header.icon} style={styles.icon} />
+        <Icon glyph={header.glyph} size="section" color={header.color} round={header.round} />
         <Text style={styles.title}>{header.title}</Text>
-        <Image source={isExpand ? arrowDown : arrowRight} style={styles.arrow} />
+        <Icon glyph={isExpand ? ArrowDown : ArrowRight} size="small" color="textMuted" />
       </Button>
       <Divider />
     </View>
@@ -66,7 +64,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: colors.white,
   },
-  icon: { width: 36, height: 36 },
   title: { flex: 1, marginLeft: 12, fontSize: fontSizes.medium, color: colors.text },
-  arrow: { width: 16, height: 16 },
 });

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
+import { Add, Search } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import addIcon from '../img/add.png';
 import AddMenu from './AddMenu';
 import ContactList from './ContactList';
-import searchIcon from './img/search.png';
 import MessageList from './MessageList';
 import { useScreenTimers } from './rowActions';
 import { colors, fontSizes } from '../../theme';
@@ -42,7 +42,7 @@ export default function HomeView() {
 
   return (
     <View testID="HomeView" style={styles.screen}>
-      <NavigationBar title="Tamsel" showRightImage rightImage={addIcon} rightClickEvent={() => setShowMenu(true)} />
+      <NavigationBar title="Tamsel" showRightImage rightImage={Add} rightClickEvent={() => setShowMenu(true)} />
       <View style={styles.tabs}>
         {TABS.map((title, index) => {
           const selected = index === tabIndex;
@@ -65,7 +65,7 @@ export default function HomeView() {
       </View>
       <View style={styles.searchBand}>
         <Pressable testID="HomeView.search" accessibilityRole="search" style={styles.searchBox} onPress={openSearch}>
-          <Image source={searchIcon} style={styles.searchIcon} />
+          <Icon glyph={Search} size="small" color="textMuted" />
           <Text style={styles.searchText}>搜索</Text>
         </Pressable>
       </View>
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.white,
   },
-  searchIcon: { width: 16, height: 16 },
   searchText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.textMuted },
   body: { flex: 1 },
   hiddenBody: { height: 0, overflow: 'hidden' },

@@ -5,7 +5,6 @@ import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { colors, fontSizes, sizes } from '../../theme';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import backWhite from '../Common/img/arrow_back_white.png';
 import background from './img/sign_bg.png';
 import SignGrid from './SignGrid';
 import { initialSignLists, signText, toggleSign, type SignLists } from './signModel';
@@ -30,7 +29,7 @@ export default function SignView({ modifyType, communities, userSign }: SignView
 
   return (
     <ImageBackground testID="sign-view" source={background} style={styles.screen} resizeMode="cover">
-      <NavigationBar showLeftImage leftImage={backWhite} title="标签" titleStyle={styles.title} style={styles.bar} />
+      <NavigationBar showLeftImage imageColor="white" title="标签" titleStyle={styles.title} style={styles.bar} />
       <Text style={styles.hint}>请认真选择标签，方便发现身边的同道中人</Text>
       <View style={styles.line} />
       <ScrollView bounces={false}>

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from '../../components/Divider';
+import { ArrowDown, ArrowRight } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import NavigationBar from '../../components/NavigationBar';
 import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
@@ -10,8 +12,6 @@ import { chatTypes } from '../../store/chat/tables';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import ChatGroupItem from './ChatGroupItem';
-import arrowDown from '../Home/img/arrow_down_grey_big.png';
-import arrowRight from '../Home/img/arrow_right_grey_big.png';
 import { pickedGroup } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';
 import { colors, fontSizes } from '../../theme';
@@ -73,7 +73,7 @@ export default function ChooseChatGroup({ modifyType }: ChooseChatGroupProps) {
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
         <TouchableOpacity testID="choose-chat-group-existing" style={styles.row} onPress={toggle}>
           <Text style={styles.rowText}>已有讨论组</Text>
-          <Image source={isExpand ? arrowDown : arrowRight} style={styles.arrow} />
+          <Icon glyph={isExpand ? ArrowDown : ArrowRight} size="small" color="textMuted" />
         </TouchableOpacity>
         <Divider />
         {isExpand
@@ -92,7 +92,7 @@ export default function ChooseChatGroup({ modifyType }: ChooseChatGroupProps) {
           onPress={() => Actions.replace('CREATE_CHAT_GROUP', { modifyType })}
         >
           <Text style={styles.rowText}>新建讨论组</Text>
-          <Image source={arrowRight} style={styles.arrow} />
+          <Icon glyph={ArrowRight} size="small" color="textMuted" />
         </TouchableOpacity>
         <Divider />
       </ScrollView>
@@ -110,5 +110,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowText: { fontSize: fontSizes.medium, color: colors.text },
-  arrow: { width: 16, height: 16 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
+import { More } from '../../components/glyphs';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet, { type PickerSheetHandle } from '../../components/PickerSheet';
 import { showToast } from '../../utils/toast';
@@ -13,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
 import genderMan from './img/gender_man.png';
 import genderWoman from './img/gender_woman.png';
-import moreImage from './img/icon_right_more.png';
 import { openSingleChat } from './openSingleChat';
 import { personDetails, type PersonFields } from './peopleRules';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
@@ -113,7 +113,7 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
 
   return (
     <View testID="person-info" style={styles.screen}>
-      <NavigationBar showLeftImage title="详细资料" showRightImage rightImage={moreImage} rightClickEvent={openMenu} />
+      <NavigationBar showLeftImage title="详细资料" showRightImage rightImage={More} rightClickEvent={openMenu} />
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
         <View style={styles.profile}>
           <UserAvatar userInfo={person} avatarStyle={styles.avatar} clickDisable />

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import Button from '../../components/Button';
+import { ArrowBack } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { showToast } from '../../utils/toast';
 import { Actions } from '../../navigation';
@@ -10,7 +12,6 @@ import { clearMemberList, fetchMemberList } from '../../store/member/actions';
 import { MEMBER_PAGE_SIZE, MemberSelTypes } from '../../store/member/records';
 import { getMemberList } from '../../store/member/selectors';
 import { hideLoading, showLoading } from '../../store/ui/actions';
-import arrowBack from '../img/arrow_back.png';
 import MemberList from './MemberList';
 import { isPersonSearchType, showsAddButton } from './peopleRules';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
@@ -96,7 +97,7 @@ export default function SearchIndex({ searchType, defaultValue }: SearchIndexPro
     <View testID="search-index" style={styles.screen}>
       <View style={[styles.bar, room ? styles.barRoom : null]}>
         <Button variant="text" testID="search-index-back" onPress={() => Actions.close()}>
-          <Image source={arrowBack} style={styles.back} resizeMode="center" />
+          <Icon glyph={ArrowBack} size="bar" color="text" style={styles.back} />
         </Button>
         <TextInput
           ref={input}

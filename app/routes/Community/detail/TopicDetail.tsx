@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../../components/Button';
+import { More } from '../../../components/glyphs';
 import NavigationBar from '../../../components/NavigationBar';
 import PickerSheet from '../../../components/PickerSheet';
 import RefreshListView from '../../../components/RefreshListView';
@@ -18,7 +19,6 @@ import { CardContent, ImageTiles, LINK_COLOR } from '../../Common/feedCards/Card
 import UserAvatar from '../../../components/UserAvatar';
 import { isOwnPost, REFRESH_TEXT, type OperatedPost } from '../../Common/postOperations';
 import { usePostOperations } from '../../Common/usePostOperations';
-import moreIcon from '../img/icon_right_more.png';
 import { GreyBand } from './DetailParts';
 import { DETAIL_LOOKS } from './detailModel';
 import TopicJoinItem from './TopicJoinItem';
@@ -147,7 +147,7 @@ function TopicPage({ data, title }: TopicDetailProps) {
         title={LOOK.title}
         showLeftImage
         showRightImage={!own}
-        rightImage={moreIcon}
+        rightImage={More}
         rightClickEvent={() => ops.openSheet(post)}
       />
       <RefreshListView
