@@ -36,6 +36,8 @@ export interface ApiRequest {
   /** The body parsed as JSON, for JSON posts. */
   json?: unknown;
   headers: IncomingMessage['headers'];
+  /** The client's network address, which per-client limits count by. */
+  address: string;
 }
 
 export type ApiHandler = (req: ApiRequest, dev: DevServerContext) => Envelope | Promise<Envelope>;

@@ -11,6 +11,12 @@ export class BadRequest extends Error {
   }
 }
 
+/** The network address a request came from; an IPv4 peer on a dual-stack socket reads as IPv4. */
+export function clientAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
 /** The largest API body: form posts of the app are a few kilobytes. */
 export const API_BODY_LIMIT = 1024 * 1024;
 
@@ -68,8 +74,38 @@ export function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body));
 }
 
-/** The answer to a refused request: its status and the envelope's failure with the reason. */
-export function sendRefusal(res: ServerResponse, refusal: BadRequest) {
+/** How much of a refused body is still read and dropped; past it the connection is cut. */
+export const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * The answer to a refused request: its status and the envelope's failure with the reason. The
+ * answer goes out at once, but the connection closes only once the client has sent the rest of its
+ * body (up to `DRAIN_LIMIT`): closing with unread data makes the peer see a reset, and a client
+ * still sending (Node's `fetch`) then loses the answer as a broken pipe.
+ */
+export function sendRefusal(req: IncomingMessage, res: ServerResponse, refusal: BadRequest) {
   res.shouldKeepAlive = false;
-  sendJson(res, refusal.status, fail(refusal.message));
+  if (req.complete) {
+    sendJson(res, refusal.status, fail(refusal.message));
+    return;
+  }
+  const body = JSON.stringify(fail(refusal.message));
+  res.writeHead(refusal.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    'Access-Control-Allow-Origin': '*',
+    Connection: 'close',
+  });
+  res.write(body);
+  let left = DRAIN_LIMIT;
+  const onData = (chunk: Buffer) => {
+    left -= chunk.length;
+    if (left < 0) {
+      req.off('data', onData);
+      res.destroy();
+    }
+  };
+  req.on('data', onData);
+  req.once('end', () => res.end());
+  req.resume();
 }

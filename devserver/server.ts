@@ -9,7 +9,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fail, type ApiRequest, type DevModule, type DevServerContext, type Envelope, type ModuleKey } from './core';
-import { BadRequest, readBody, sendJson, sendRefusal } from './http';
+import { BadRequest, clientAddress, readBody, sendJson, sendRefusal } from './http';
 import { devModules } from './modules';
 
 export const API_PREFIX = '/tamsel/api';
@@ -56,6 +56,17 @@ function withoutCors(res: ServerResponse) {
 /** Whether an address reaches only this machine. */
 export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Whether a request names this machine in its `Host`: a page of another site that had its name
+ * point here (DNS rebinding) still sends its own name, so only loopback names and addresses, or
+ * the address the server was told to listen on, reach the hooks.
+ */
+function hostIsLocal(req: IncomingMessage, listenHost: string): boolean {
+  const header = String(req.headers.host ?? '').toLowerCase();
+  const name = /^\[([^\]]+)\](?::\d+)?$/.exec(header)?.[1] ?? /^([^:]+)(?::\d+)?$/.exec(header)?.[1];
+  return name !== undefined && (isLoopback(name) || name === listenHost.toLowerCase());
 }
 
 /**
@@ -178,6 +189,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 404, fail('not found'));
       return true;
     }
+    if (!hostIsLocal(req, host)) {
+      req.resume();
+      sendJson(res, 403, fail('test hooks answer only to a loopback Host'));
+      return true;
+    }
     if (req.method === 'OPTIONS') {
       // No CORS headers: a preflight from another site fails, and its request is never sent.
       res.writeHead(403);
@@ -186,7 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (req.method === 'POST' && !isJsonPost(req)) {
       req.resume();
-      sendRefusal(res, new BadRequest(415, 'test hooks take application/json'));
+      sendRefusal(req, res, new BadRequest(415, 'test hooks take application/json'));
       return true;
     }
     withoutCors(res);
@@ -228,6 +244,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         params: req.method === 'POST' && !isJson ? formParams(body) : formParams(url.search.slice(1)),
         json: isJson && body ? parseJson(body) : undefined,
         headers: req.headers,
+        address: clientAddress(req),
       };
       const handler = api[apiPath];
       let reply: Envelope;
@@ -260,7 +277,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     handle(req, res).catch(e => {
       if (e instanceof BadRequest && !res.headersSent) {
         context.log(`${req.method} ${req.url} refused: ${e.status} ${e.message}`);
-        sendRefusal(res, e);
+        sendRefusal(req, res, e);
         return;
       }
       context.log(`request failed: ${(e as Error).message}`);

@@ -160,6 +160,22 @@ describe('test hooks', () => {
   });
 
   test.each([
+    ['a foreign name', 'evil.example', 403],
+    ['a foreign name with a port', 'evil.example:8081', 403],
+    ['a name that ends like localhost', 'localhost.evil.example', 403],
+    ['localhost', 'localhost:8081', 200],
+    ['a loopback address', '127.0.0.1', 200],
+    ['the IPv6 loopback', '[::1]:8081', 200],
+  ])('a hook called with %s as its Host answers %s', async (_what, hostHeader, status) => {
+    for (const [method, hookPath, sent] of [
+      ['POST', '/__test/reset', { headers: { ...JSON_TYPE, Host: hostHeader }, body: '{}' }],
+      ['GET', '/__test/echo', { headers: { Host: hostHeader } }],
+    ] as const) {
+      expect((await send(dev, method, hookPath, sent)).status).toBe(status);
+    }
+  });
+
+  test.each([
     ['listening on every address', { host: '0.0.0.0' }, 404],
     ['listening on every address with the hooks turned on', { host: '0.0.0.0', testHooks: true }, 200],
     ['listening on loopback with the hooks turned off', { testHooks: false }, 404],
@@ -192,6 +208,36 @@ describe('malformed requests get an answer, never a 500 or a reset', () => {
     expect(JSON.parse(reply.body)).toMatchObject({ code: '300', message: expect.stringMatching(/.+/) });
     // The server still serves.
     expect(JSON.parse((await send(dev, 'GET', '/tamsel/api/count')).body).code).toBe('200');
+  });
+
+  test.each([
+    ['with its length declared', () => Buffer.alloc(30 * 1024 * 1024, 'a')],
+    [
+      'streamed without a length, a piece per turn of the event loop',
+      () => {
+        let sent = 0;
+        return new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            await new Promise(resolve => setImmediate(resolve));
+            if (sent++ === 240) {
+              controller.close();
+            } else {
+              controller.enqueue(new Uint8Array(128 * 1024));
+            }
+          },
+        });
+      },
+    ],
+  ])("an oversized body sent %s: Node's fetch reads the 413 and its message", async (_what, body) => {
+    for (let round = 0; round < 5; round++) {
+      const reply = await fetch(`${dev.origin}/tamsel/api/count`, {
+        method: 'POST',
+        body: body(),
+        duplex: 'half',
+      } as RequestInit);
+      expect(reply.status).toBe(413);
+      expect(await reply.json()).toMatchObject({ code: '300', message: expect.stringContaining('KB') });
+    }
   });
 
   test('a form body with a broken escape is read as well as it can be', async () => {

@@ -10,7 +10,7 @@ import {
   moduleKey,
 } from '../core';
 import { profileChanges } from './profileFields';
-import { checkCode, issueCode, liveCode, spendCode, type SmsCodes } from './smsCodes';
+import { checkCode, emptySmsCodes, issueCode, liveCode, spendCode, type SmsCodes } from './smsCodes';
 import { solidPng } from '../png';
 
 /** A stored user; only `publicProfile` and `ownProfile` leave the server. */
@@ -44,7 +44,7 @@ export interface AccountState {
   users: Map<string, DevUser>;
   /** Session id to user id. */
   sessions: Map<string, string>;
-  /** Mobile number to the codes sent there and the tries made. */
+  /** The codes sent and tried, per mobile number and per client address. */
   sms: SmsCodes;
   /** "follower>followed" pairs. */
   follows: Set<string>;
@@ -272,6 +272,7 @@ type CodeForm = { ok: true; mobile: string; password: string } | { ok: false; me
  */
 function checkCodeForm(
   dev: DevServerContext,
+  address: string,
   mobile: string | undefined,
   password: string | undefined,
   vcode: string | undefined,
@@ -282,7 +283,7 @@ function checkCodeForm(
   if (!validPassword(password)) {
     return { ok: false, message: '密码长度为6-15位' };
   }
-  if (!vcode || !checkCode(accountState(dev).sms, mobile, vcode, dev.now())) {
+  if (!vcode || !checkCode(accountState(dev).sms, mobile, vcode, address, dev.now())) {
     return { ok: false, message: '验证码错误或已过期' };
   }
   return { ok: true, mobile, password };
@@ -368,7 +369,7 @@ function seed(dev: DevServerContext): AccountState {
   const state: AccountState = {
     users: new Map(),
     sessions: new Map(),
-    sms: new Map(),
+    sms: emptySmsCodes(),
     follows: new Set(),
     friends: new Set(),
     nextId: 1,
@@ -421,7 +422,7 @@ export const account = (links: AccountLinks): DevModule<AccountState> => ({
       if (!isMobile(mobile)) {
         return fail('手机号格式不正确');
       }
-      const sent = issueCode(accountState(dev).sms, mobile, dev.now());
+      const sent = issueCode(accountState(dev).sms, mobile, req.address, dev.now());
       if (!sent.ok) {
         return fail(sent.message);
       }
@@ -432,7 +433,7 @@ export const account = (links: AccountLinks): DevModule<AccountState> => ({
 
     '/pub/reg': (req, dev) => {
       const { mobile, vcode, password } = req.params;
-      const form = checkCodeForm(dev, mobile, password, vcode);
+      const form = checkCodeForm(dev, req.address, mobile, password, vcode);
       if (!form.ok) {
         return fail(form.message);
       }
@@ -494,7 +495,7 @@ export const account = (links: AccountLinks): DevModule<AccountState> => ({
       if (sessionid && !me) {
         return sessionExpired();
       }
-      const form = checkCodeForm(dev, mobile, newPassword, vcode);
+      const form = checkCodeForm(dev, req.address, mobile, newPassword, vcode);
       if (!form.ok) {
         return fail(form.message);
       }

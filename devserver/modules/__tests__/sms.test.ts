@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { startDevServer, type DevServer } from '../../server';
 import { DEMO_PASSWORD, lastSmsCode } from '../account';
 
@@ -13,13 +14,34 @@ afterAll(() => dev.close());
 
 beforeEach(() => dev.reset());
 
-async function api(path: string, params: Record<string, string>): Promise<{ code: string; message?: string }> {
-  const res = await fetch(`${dev.origin}/tamsel/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
+/** A form post to the API, sent from `from` (any 127.x address reaches the server as itself). */
+function api(
+  path: string,
+  params: Record<string, string>,
+  from = '127.0.0.1',
+): Promise<{ code: string; message?: string }> {
+  const { port } = new URL(dev.origin);
+  const body = new URLSearchParams(params).toString();
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress: from,
+        method: 'POST',
+        path: `/tamsel/api${path}`,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      res => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', chunk => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text) as { code: string; message?: string }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
   });
-  return (await res.json()) as { code: string; message?: string };
 }
 
 const MOBILE = '13900000123';
@@ -84,4 +106,64 @@ test('a refused password change leaves the code usable; a done one spends it', a
   expect(await change({ sessionid: otherSession })).toBe('300');
   expect(await change({})).toBe('200');
   expect(await change({})).toBe('300');
+});
+
+describe('limits per client address, over all numbers', () => {
+  const numbers = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => `139100${String(from + i).padStart(5, '0')}`);
+  const askFrom = (from: string, mobile: string) => api('/pub/sendsms', { mobile }, from).then(r => r.code);
+  const A = '127.0.0.2';
+  const B = '127.0.0.3';
+
+  test('ten codes a minute and fifty a day from one address, to fresh numbers each; another address is served', async () => {
+    const fresh = numbers(60);
+    let next = 0;
+    for (let minute = 0; minute < 5; minute++) {
+      for (let i = 0; i < 10; i++) {
+        expect(await askFrom(A, fresh[next++]!)).toBe('200');
+      }
+      expect(await askFrom(A, fresh[next]!)).toBe('300');
+      expect(await askFrom(B, fresh[next]!)).toBe('200');
+      now += 61 * SECOND;
+    }
+    // Fifty in the day: the next minute brings no more until a day has passed.
+    expect(await askFrom(A, fresh[55]!)).toBe('300');
+    now += 24 * 60 * 60 * SECOND;
+    expect(await askFrom(A, fresh[55]!)).toBe('200');
+  });
+
+  test('thirty wrong codes over fresh numbers block that address for ten minutes, not another', async () => {
+    for (const mobile of numbers(30)) {
+      expect((await api('/pub/reg', { mobile, vcode: '000000', password: 'abcdef' }, A)).code).toBe('300');
+    }
+    await askFrom(B, MOBILE);
+    const tryRight = (from: string) => api('/pub/reg', { mobile: MOBILE, vcode: code(), password: 'abcdef' }, from);
+    expect((await tryRight(A)).code).toBe('300');
+    now += 10 * 60 * SECOND;
+    // The code has expired meanwhile: a new one, now tried from the address whose tries aged out.
+    await askFrom(B, MOBILE);
+    expect((await tryRight(A)).code).toBe('200');
+  });
+
+  test('another address may register with the right code while one is blocked', async () => {
+    for (const mobile of numbers(30)) {
+      await api('/pub/reg', { mobile, vcode: '000000', password: 'abcdef' }, A);
+    }
+    await askFrom(B, MOBILE);
+    expect((await api('/pub/reg', { mobile: MOBILE, vcode: code(), password: 'abcdef' }, B)).code).toBe('200');
+  });
+
+  test('POST /__test/reset clears the limits of every address', async () => {
+    const fresh = numbers(11, 100);
+    for (const mobile of fresh.slice(0, 10)) {
+      await askFrom(A, mobile);
+    }
+    expect(await askFrom(A, fresh[10]!)).toBe('300');
+    await fetch(`${dev.origin}/__test/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(await askFrom(A, fresh[10]!)).toBe('200');
+  });
 });
