@@ -9,7 +9,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fail, type ApiRequest, type DevModule, type DevServerContext, type Envelope, type ModuleKey } from './core';
-import { BadRequest, clientAddress, readBody, sendJson, sendRefusal } from './http';
+import { BadRequest, clientAddress, jsonBody, readBody, sendJson, sendRefusal } from './http';
 import { devModules } from './modules';
 
 export const API_PREFIX = '/tamsel/api';
@@ -75,6 +75,20 @@ function hostIsLocal(req: IncomingMessage, listenHost: string): boolean {
  */
 const isJsonPost = (req: IncomingMessage) =>
   /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''));
+
+/**
+ * Ends an answer after its first bytes: the client has the status and a part of the body, then
+ * the connection closes. A browser does not send a request again once its answer has begun, as
+ * it may for a connection that closed before answering.
+ */
+function cutAnswer(res: ServerResponse) {
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '4096',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.write('{"code":', () => res.destroy());
+}
 
 export interface DevServer {
   context: DevServerContext;
@@ -170,7 +184,33 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   for (const m of modules) {
     Object.assign(api, m.api ?? {});
   }
+  // API paths whose next answers are lost after the request was carried out, with how many.
+  const lostAnswers = new Map<string, number>();
+  const takeLostAnswer = (apiPath: string): boolean => {
+    const left = lostAnswers.get(apiPath) ?? 0;
+    if (left <= 0) {
+      return false;
+    }
+    if (left === 1) {
+      lostAnswers.delete(apiPath);
+    } else {
+      lostAnswers.set(apiPath, left - 1);
+    }
+    context.log(`${apiPath}: answer lost on purpose`);
+    return true;
+  };
+  const loseAnswer = (body: { [key: string]: unknown }, res: ServerResponse) => {
+    const apiPath = body.path;
+    if (typeof apiPath !== 'string' || !api[apiPath]) {
+      sendJson(res, 400, { ok: false, error: 'path must be an API path such as /member/pay' });
+      return;
+    }
+    const count = typeof body.count === 'number' && body.count > 0 ? Math.min(Math.floor(body.count), 100) : 1;
+    lostAnswers.set(apiPath, count);
+    sendJson(res, 200, { ok: true, path: apiPath, count });
+  };
   const reset = () => {
+    lostAnswers.clear();
     for (const m of modules) {
       m.dispose?.(context);
     }
@@ -234,6 +274,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (url.pathname === '/__test/http/lose-next-answer' && req.method === 'POST') {
+      loseAnswer(await jsonBody(req), res);
+      return;
+    }
     if (url.pathname.startsWith(API_PREFIX + '/')) {
       const apiPath = url.pathname.slice(API_PREFIX.length);
       const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
@@ -259,6 +303,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         }
       }
       context.log(`${request.method} ${apiPath} -> ${reply.code}`);
+      if (takeLostAnswer(apiPath)) {
+        cutAnswer(res);
+        return;
+      }
       sendJson(res, 200, reply);
       return;
     }

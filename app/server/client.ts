@@ -12,7 +12,13 @@ export const FAILURE_TEXT = '请求失败';
 
 /** Told the whole reply of a "200"; a returned promise that rejects, or a throw, fails the request. */
 export type ReplyHandler = (reply: ApiResponse) => unknown;
-export type FailHandler = () => void;
+/**
+ * Why a request failed. "refused": the server answered and did not do it ("300" or another code).
+ * "unanswered": no answer came, or one that cannot be read, so it may have been carried out; the
+ * caller finds out before sending it again.
+ */
+export type Failure = 'refused' | 'unanswered';
+export type FailHandler = (failure?: Failure) => void;
 
 /**
  * How a request ended, besides the callbacks: "ok" after a "200" whose handler succeeded,
@@ -88,7 +94,7 @@ async function send(label: string, address: string, init: RequestInit): Promise<
 function fail(label: string, why: TransportFailure | 'handler', onFail?: FailHandler) {
   debugLog(`${label} failed: ${why}`);
   showToast({ text: FAILURE_TEXT });
-  onFail?.();
+  onFail?.('unanswered');
 }
 
 /**
@@ -122,7 +128,7 @@ export async function processResult(
       }
       return 'ok';
     case ResponseCodes.FAILURE:
-      onFail?.();
+      onFail?.('refused');
       return 'failed';
     case ResponseCodes.SESSION_EXPIRED:
       debugLog(`${label} session expired`);
@@ -131,7 +137,7 @@ export async function processResult(
     default:
       // An unknown code still ends the caller's wait, so no loading overlay stays up.
       debugLog(`${label} unknown code`);
-      onFail?.();
+      onFail?.('refused');
       return 'failed';
   }
 }

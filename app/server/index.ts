@@ -20,6 +20,7 @@ export {
   postJson,
   postJsonFromLeancloud,
   processResult,
+  type Failure,
   type FailHandler,
   type ReplyHandler,
   type Settled,

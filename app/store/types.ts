@@ -1,4 +1,5 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import type { Failure } from '../server';
 import type { ChatSession } from './chat/session';
 import type { rootReducer } from './rootReducer';
 
@@ -31,4 +32,5 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, AppAct
 
 /** The two callbacks of every action function that calls the server. */
 export type OnSuccess<T = unknown> = (result: T) => void;
-export type OnFail = () => void;
+/** Told whether the server refused, or gave no answer (the request may have been carried out). */
+export type OnFail = (failure?: Failure) => void;

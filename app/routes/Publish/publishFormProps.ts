@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { Params } from '../../server';
 import type { CategoryDetailInfo } from '../../store/category/records';
 import { publishCircle, publishCommunity } from '../../store/dynamic/actions';
@@ -6,6 +6,7 @@ import type { DynamicDetail } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
 import type { OnFail, OnSuccess } from '../../store/types';
 import { hideLoading, showLoading } from '../../store/ui/actions';
+import { findPublished, samePublish, type PublishFamily, type UnsurePublish } from './publishRecovery';
 
 export type PublishFunction = (params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail) => void;
 
@@ -24,16 +25,48 @@ export interface PublishFormProps extends PublishFunctions {
   servers: readonly CategoryDetailInfo[];
 }
 
-/** The store's loading and publish functions bound to its dispatch, the same objects for a screen's life. */
+/**
+ * The store's loading and publish functions bound to its dispatch, the same objects for a
+ * screen's life. A publish whose answer never came is remembered: when the next one sends the
+ * same post, the user's newest posts are asked first, and one found there is the success.
+ */
 export function usePublishFunctions(): PublishFunctions {
   const dispatch = useAppDispatch();
-  return useMemo(
-    () => ({
+  const unsure = useRef<UnsurePublish | undefined>(undefined);
+  return useMemo(() => {
+    const send = (family: PublishFamily, params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail) => {
+      const publish = family === 'community' ? publishCommunity : publishCircle;
+      dispatch(
+        publish(params, onSuccess, failure => {
+          unsure.current = failure === 'unanswered' ? { family, params } : undefined;
+          onFail?.(failure);
+        }),
+      );
+    };
+    const guarded =
+      (family: PublishFamily): PublishFunction =>
+      (params, onSuccess, onFail) => {
+        const earlier = unsure.current;
+        if (!earlier || earlier.family !== family || !samePublish(earlier.params, params)) {
+          send(family, params, onSuccess, onFail);
+          return;
+        }
+        dispatch(findPublished(earlier)).then(found => {
+          if (found === 'unknown') {
+            onFail?.('unanswered');
+          } else if (found) {
+            unsure.current = undefined;
+            onSuccess?.(found);
+          } else {
+            send(family, params, onSuccess, onFail);
+          }
+        });
+      };
+    return {
       showLoading: payload => dispatch(showLoading(payload)),
       hideLoading: () => dispatch(hideLoading()),
-      publishCommunity: (params, onSuccess, onFail) => dispatch(publishCommunity(params, onSuccess, onFail)),
-      publishCircle: (params, onSuccess, onFail) => dispatch(publishCircle(params, onSuccess, onFail)),
-    }),
-    [dispatch],
-  );
+      publishCommunity: guarded('community'),
+      publishCircle: guarded('circle'),
+    };
+  }, [dispatch]);
 }

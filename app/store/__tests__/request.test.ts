@@ -42,7 +42,13 @@ function loggedInStore() {
 
 describe('the closed result, beside the callbacks', () => {
   test.each<
-    [string, Reply, { logout?: boolean; throws?: boolean }, RequestResult<number>, 'onSuccess' | 'onFail' | 'none']
+    [
+      string,
+      Reply,
+      { logout?: boolean; throws?: boolean },
+      RequestResult<number>,
+      'onSuccess' | 'refused' | 'unanswered' | 'none',
+    ]
   >([
     ['a "200" read and filed', { code: '200', data: { n: 3 } }, {}, { status: 'ok', result: 3 }, 'onSuccess'],
     [
@@ -52,11 +58,18 @@ describe('the closed result, beside the callbacks', () => {
       { status: 'not-filed', result: 3 },
       'onSuccess',
     ],
-    ['a "300"', { code: '300' }, {}, { status: 'failed' }, 'onFail'],
-    ['an unknown code', { code: '500' }, {}, { status: 'failed' }, 'onFail'],
-    ['a dropped network', 'network', {}, { status: 'failed' }, 'onFail'],
-    ['a body that is not JSON', 'not-json', {}, { status: 'failed' }, 'onFail'],
-    ['a "200" without the data it needs', { code: '200', data: {} }, { throws: true }, { status: 'failed' }, 'onFail'],
+    ['a "300"', { code: '300' }, {}, { status: 'failed' }, 'refused'],
+    ['an unknown code', { code: '500' }, {}, { status: 'failed' }, 'refused'],
+    // Without a readable answer the request may have been carried out.
+    ['a dropped network', 'network', {}, { status: 'failed' }, 'unanswered'],
+    ['a body that is not JSON', 'not-json', {}, { status: 'failed' }, 'unanswered'],
+    [
+      'a "200" without the data it needs',
+      { code: '200', data: {} },
+      { throws: true },
+      { status: 'failed' },
+      'unanswered',
+    ],
     ['a "400": the session ended', { code: '400' }, {}, { status: 'session-ended' }, 'none'],
   ])('%s', async (_name, reply, { logout, throws }, expected, callback) => {
     const store = loggedInStore();
@@ -84,7 +97,7 @@ describe('the closed result, beside the callbacks', () => {
     store.subscribe(dispatched);
     await expect(pending).resolves.toEqual(expected);
     expect(onSuccess.mock.calls).toEqual(callback === 'onSuccess' ? [[3]] : []);
-    expect(onFail.mock.calls).toEqual(callback === 'onFail' ? [[]] : []);
+    expect(onFail.mock.calls).toEqual(callback === 'refused' || callback === 'unanswered' ? [[callback]] : []);
     expect(Actions.reset).toHaveBeenCalledTimes(expected.status === 'session-ended' ? 1 : 0);
     // Only a reply filed for its sender changes the store.
     expect(dispatched).toHaveBeenCalledTimes(expected.status === 'ok' ? 1 : 0);
