@@ -26,6 +26,8 @@ export const colors = {
   /** Upload progress. */
   progress: '#02baf7',
   destructive: '#e64340',
+  /** The unread badge; a liked heart and a failed send. */
+  red: '#f6192a',
   /** Names, titles and links in the circle details: initiators, commenters, places. */
   detailLink: '#285c95',
   /** Blue of circle counts, wallet income and the wallet's text links. */
@@ -42,6 +44,18 @@ export const colors = {
   divider: '#d0d0d0',
   /** Borders of bubbles, boxes and dialogs. */
   border: '#e0e0e0',
+  /** The grounds of round marks (categories, kinds of post, menu entries), one hue each. */
+  hueRed: '#f0625d',
+  hueOrange: '#ff9a2f',
+  hueYellow: '#f7c531',
+  hueGreen: '#46bf7b',
+  hueTeal: '#23ad9c',
+  hueBlue: '#4a8fe7',
+  hueIndigo: '#5b6bd8',
+  huePurple: '#9a6ad6',
+  huePink: '#ee5f97',
+  hueBrown: '#a9744f',
+  hueGrey: '#97a1ab',
   /** The dimmed layer under sheets and overlays. */
   scrim: 'rgba(0, 0, 0, 0.3)',
 } as const;
@@ -93,6 +107,8 @@ export const iconSizes = {
   grid: 40,
   /** The floating publish button and the publish menu. */
   huge: 50,
+  /** The video player's play and pause. */
+  player: 70,
 } as const;
 
 export type IconSize = keyof typeof iconSizes;

@@ -1,16 +1,20 @@
-import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors, fontSizes } from '../theme';
 import Divider from './Divider';
-import checkOff from './img/icon_check_nor.png';
-import checkOn from './img/icon_check_sel.png';
-import walletIcon from './img/icon_wallet_small.png';
+import CheckMark from './CheckMark';
+import { Wallet } from './glyphs';
+import Icon from './Icon';
 import wechatIcon from './img/icon_wechat.png';
 
-export const ChannelIcons = { wallet: walletIcon, wechat: wechatIcon } as const;
+/** The wallet is a glyph; WeChat shows its own mark, a picture. */
+export const ChannelIcons = {
+  wallet: <Icon glyph={Wallet} size="bar" color="orange" />,
+  wechat: <Image source={wechatIcon} style={{ width: 22, height: 22 }} />,
+} as const;
 
 export interface ChannelRowProps {
-  icon: ImageSourcePropType;
+  icon: ReactNode;
   label: string;
   /** A short grey text before the mark (the balance of the wallet). */
   note?: string;
@@ -30,10 +34,10 @@ export default function ChannelRow({ icon, label, note, selected, onPress, testI
         style={styles.row}
         onPress={onPress}
       >
-        <Image source={icon} style={styles.icon} />
+        {icon}
         <Text style={styles.label}>{label}</Text>
         {note ? <Text style={styles.note}>{note}</Text> : null}
-        <Image source={selected ? checkOn : checkOff} style={styles.check} />
+        <CheckMark checked={selected} />
       </TouchableOpacity>
       <Divider />
     </>
@@ -42,8 +46,6 @@ export default function ChannelRow({ icon, label, note, selected, onPress, testI
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
-  icon: { width: 22, height: 22 },
   label: { flex: 1, marginLeft: 10, fontSize: fontSizes.medium, color: colors.text },
   note: { marginRight: 10, fontSize: fontSizes.small, color: colors.textMuted },
-  check: { width: 20, height: 20 },
 });

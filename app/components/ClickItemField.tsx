@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { BoundInput } from './InputField';
-import arrowImage from './img/arrow_right_grey.png';
+import { ArrowRight } from './glyphs';
+import Icon from './Icon';
 import { colors, fontSizes } from '../theme';
 
 export interface ClickItemFieldProps {
@@ -75,7 +76,7 @@ export default function ClickItemField({
         ) : null}
         {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.image} /> : null}
       </View>
-      <Image source={arrowImage} style={styles.arrow} />
+      <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
     </TouchableOpacity>
   );
 }
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, marginLeft: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   text: { flexShrink: 1, fontSize: fontSizes.body, color: colors.textMuted },
   image: { width: 30, height: 30, marginLeft: 6 },
-  arrow: { width: 14, height: 14, marginLeft: 8 },
+  arrow: { marginLeft: 8 },
 });

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   TextInput,
   View,
@@ -9,7 +8,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 import Divider from './Divider';
-import commentIcon from './img/icon_comment.png';
+import { Comment } from './glyphs';
+import Icon from './Icon';
 import Button from './Button';
 import { colors, fontSizes } from '../theme';
 
@@ -78,7 +78,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
       <Divider />
       <View style={styles.band}>
         <View style={styles.box}>
-          <Image source={commentIcon} style={styles.icon} />
+          <Icon glyph={Comment} size="small" color="textMuted" style={styles.icon} />
           <TextInput
             testID={testID}
             multiline
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
-  icon: { width: 18, height: 18, marginRight: 6 },
+  icon: { marginRight: 6 },
   input: {
     flex: 1,
     fontSize: fontSizes.medium,

@@ -10,7 +10,7 @@
  * pictures, the guide and the wallet art) stay images.
  */
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type * as glyphs from './glyphs';
 import { colors, iconSizes, type ColorName, type IconSize } from '../theme';
 
@@ -28,6 +28,8 @@ export interface IconProps {
   /** Drawn mirrored, left for right. */
   mirrored?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The keyboard registry of the forms counts what is drawn inside a button too. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export default function Icon({
   round,
   mirrored = false,
   style,
+  onLayout,
   testID,
 }: IconProps) {
   const box = iconSizes[size];
@@ -55,7 +58,7 @@ export default function Icon({
     ...(mirrored ? { transform: [{ scaleX: -1 }] } : null),
   };
   return (
-    <View testID={testID} style={[frame, style]}>
+    <View testID={testID} style={[frame, style]} onLayout={onLayout}>
       <GlyphView
         size={drawn}
         color={colors[color]}

@@ -4,9 +4,8 @@ import { ImageTypes, pickSizeOf } from '../constants/ImageTypes';
 import { picker, type PickedFile } from '../platform/picker';
 import type { BoundInput } from './InputField';
 import PickerSheet, { type PickerSheetHandle } from './PickerSheet';
-import addAvatarImage from './img/icon_add_avatar.png';
-import addPhotoImage from './img/icon_add_photo.png';
-import cameraImage from './img/icon_camera.png';
+import { AddAvatar, AddPhoto, Camera } from './glyphs';
+import Icon from './Icon';
 import { colors, fontSizes } from '../theme';
 
 export interface ImagePickerFieldProps {
@@ -93,7 +92,7 @@ function drawing(imageType: string, uri: string | undefined) {
           <Image source={{ uri }} style={styles.registerAvatar} />
         ) : (
           <View style={[styles.registerAvatar, styles.registerEmpty]}>
-            <Image source={cameraImage} style={styles.camera} />
+            <Icon glyph={Camera} size="badge" color="white" />
             <Text style={styles.avatarWord}>头像</Text>
           </View>
         ),
@@ -101,10 +100,17 @@ function drawing(imageType: string, uri: string | undefined) {
     case ImageTypes.UPDATE_AVATAR:
       return {
         touchStyle: styles.updateAvatar,
-        content: <Image source={uri ? { uri } : addAvatarImage} style={styles.updateAvatar} />,
+        content: uri ? (
+          <Image source={{ uri }} style={styles.updateAvatar} />
+        ) : (
+          <Icon glyph={AddAvatar} size="huge" color="textMuted" round="band" />
+        ),
       };
     case ImageTypes.PUBLISH_IMAGE:
-      return { touchStyle: styles.publishTouch, content: <Image source={addPhotoImage} style={styles.addPhoto} /> };
+      return {
+        touchStyle: styles.publishTouch,
+        content: <Icon glyph={AddPhoto} size="large" color="textSecondary" />,
+      };
     case ImageTypes.VOTING_IMAGE:
       return {
         touchStyle: styles.voting,
@@ -129,11 +135,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  camera: { width: 30, height: 30 },
   avatarWord: { marginTop: 4, fontSize: fontSizes.small, color: colors.white },
   updateAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   publishTouch: { width: 64, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  addPhoto: { width: 24, height: 24 },
   voting: { width: 50, height: 50 },
   votingEmpty: { borderWidth: 1, borderColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
   plus: { fontSize: 25, color: '#cccccc' },

@@ -1,11 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   TextInput,
   View,
-  type ImageSourcePropType,
-  type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
   type TextInputProps,
@@ -13,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Button from './Button';
-import cancelImage from './img/cancel.png';
-import eyeImage from './img/eye.png';
-import eyeSelImage from './img/eye_sel.png';
+import { Clear, PasswordHidden, PasswordShown } from './glyphs';
+import Icon from './Icon';
 import { colors, fontSizes } from '../theme';
 
 export const InputTypes = {
@@ -41,11 +37,8 @@ export type InputFieldProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'o
   getTarget?: (event: LayoutChangeEvent) => void;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  clearStyle?: StyleProp<ImageStyle>;
-  clearImage?: ImageSourcePropType;
-  eyeStyle?: StyleProp<ImageStyle>;
-  eyeImageNor?: ImageSourcePropType;
-  eyeImageSel?: ImageSourcePropType;
+  clearStyle?: StyleProp<ViewStyle>;
+  eyeStyle?: StyleProp<ViewStyle>;
 };
 
 /** The general text input of forms and editors. */
@@ -60,10 +53,7 @@ export default function InputField(props: InputFieldProps) {
     containerStyle,
     inputStyle,
     clearStyle,
-    clearImage,
     eyeStyle,
-    eyeImageNor,
-    eyeImageSel,
     testID,
     ...textInputProps
   } = props;
@@ -115,10 +105,12 @@ export default function InputField(props: InputFieldProps) {
           onLayout={getTarget}
           onPress={() => change('')}
         >
-          <Image
+          <Icon
             testID={idOf('clear-image')}
-            source={clearImage ?? cancelImage}
-            style={[styles.clearImage, clearStyle]}
+            glyph={Clear}
+            size="small"
+            color="textMuted"
+            style={clearStyle}
             onLayout={getTarget}
           />
         </Button>
@@ -133,10 +125,12 @@ export default function InputField(props: InputFieldProps) {
           onLayout={getTarget}
           onPress={() => setPasswordShown(shown => !shown)}
         >
-          <Image
+          <Icon
             testID={idOf('eye-image')}
-            source={passwordShown ? eyeImageSel ?? eyeSelImage : eyeImageNor ?? eyeImage}
-            style={[styles.eyeImage, eyeStyle]}
+            glyph={passwordShown ? PasswordShown : PasswordHidden}
+            size="row"
+            color={passwordShown ? 'link' : 'textMuted'}
+            style={eyeStyle}
             onLayout={getTarget}
           />
         </Button>
@@ -169,6 +163,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 14,
   },
-  clearImage: { width: 16, height: 16 },
-  eyeImage: { width: 20, height: 20 },
 });

@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 import { isLocationError, useLocation, type LocatedPosition, type LocationResult } from '../location';
 import { showToast } from '../utils/toast';
 import PickerSheet, { type PickerSheetHandle } from './PickerSheet';
-import locationImage from './img/icon_location.png';
-import locationGreyImage from './img/icon_location_grey.png';
+import { Place } from './glyphs';
+import Icon from './Icon';
 import { colors, fontSizes } from '../theme';
 
 export interface LocationFieldProps {
@@ -63,7 +63,7 @@ export default function LocationField({ hideView, callback, getTarget, testID }:
         style={styles.row}
         onPress={() => sheet.current?.actionSheet?.show()}
       >
-        <Image source={address ? locationImage : locationGreyImage} style={styles.icon} />
+        <Icon glyph={Place} size="tiny" color={address ? 'link' : 'textMuted'} />
         <Text numberOfLines={1} style={styles.text}>
           {address || '所在位置'}
         </Text>
@@ -75,6 +75,5 @@ export default function LocationField({ hideView, callback, getTarget, testID }:
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 20, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 14, height: 14 },
   text: { flexShrink: 1, marginLeft: 6, fontSize: fontSizes.small, color: colors.textMuted },
 });

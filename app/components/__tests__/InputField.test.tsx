@@ -27,8 +27,6 @@ function Bound(props: {
   );
 }
 
-const imageName = (testID: string) => String(screen.getByTestId(testID).props.source.testUri).split('/').pop();
-
 describe('InputField', () => {
   it('offers the clear button only for a bound field holding text', () => {
     const callback = jest.fn();
@@ -71,16 +69,16 @@ describe('InputField', () => {
   it('masks a password until the eye button is tapped, and again on a second tap', () => {
     render(<Bound inputType={InputTypes.PASSWORD} />);
     const states = [
-      [true, 'eye.png'],
-      [false, 'eye_sel.png'],
-      [true, 'eye.png'],
+      [true, '显示密码'],
+      [false, '隐藏密码'],
+      [true, '显示密码'],
     ] as const;
-    states.forEach(([masked, image], tap) => {
+    states.forEach(([masked, label], tap) => {
       if (tap > 0) {
         fireEvent.press(screen.getByTestId('field-eye'));
       }
       expect(screen.getByTestId('field').props.secureTextEntry).toBe(masked);
-      expect(imageName('field-eye-image')).toBe(image);
+      expect(screen.getByTestId('field-eye').props.accessibilityLabel).toBe(label);
     });
   });
 

@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
-import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import Button from '../../components/Button';
 import { Actions } from '../../navigation';
 import { thumbnailImageUrl } from '../../utils/thumbnailImageUrl';
-import closeIcon from './img/viewer_close.png';
+import { Close } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import ZoomPager from './ZoomPager';
 import { colors } from '../../theme';
 
@@ -31,7 +32,7 @@ export default function ImageViewerView({ imageUrls, currentIndex }: ImageViewer
   return (
     <View testID="image-viewer" style={[styles.screen, { paddingTop: TOP_SPACE }]}>
       <Button variant="text" testID="image-viewer-close" accessibilityLabel="关闭" style={styles.close} onPress={close}>
-        <Image source={closeIcon} style={styles.closeIcon} />
+        <Icon glyph={Close} size="row" color="white" />
       </Button>
       <View style={styles.pager}>
         <ZoomPager
@@ -49,6 +50,5 @@ export default function ImageViewerView({ imageUrls, currentIndex }: ImageViewer
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   close: { alignSelf: 'flex-start', padding: 8, marginLeft: 8 },
-  closeIcon: { width: 14, height: 14 },
   pager: { flex: 1 },
 });

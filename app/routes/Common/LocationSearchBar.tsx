@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import { isLocationError, useLocation, type LocationResult } from '../../location';
 import { Actions } from '../../navigation';
 import { showToast } from '../../utils/toast';
-import locationIcon from './img/community_location.png';
-import searchIcon from './img/community_search.png';
+import { Place, Search } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { colors } from '../../theme';
 
 export interface LocationSearchBarProps {
@@ -36,7 +36,7 @@ export default function LocationSearchBar({ searchType, callback }: LocationSear
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <View testID="location-pill" style={[styles.pill, styles.city]}>
-        <Image source={locationIcon} style={styles.icon} />
+        <Icon glyph={Place} size="small" color="white" style={styles.icon} />
         <Text testID="location-city" style={styles.text} numberOfLines={1}>
           {city}
         </Text>
@@ -47,7 +47,7 @@ export default function LocationSearchBar({ searchType, callback }: LocationSear
         style={[styles.pill, styles.search]}
         onPress={() => Actions.open('SEARCH_VIEW', { searchType })}
       >
-        <Image source={searchIcon} style={styles.icon} />
+        <Icon glyph={Search} size="small" color="white" style={styles.icon} />
         <Text style={styles.text}>搜索</Text>
       </TouchableOpacity>
     </View>
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   },
   city: { minWidth: 80 },
   search: { flex: 1, marginLeft: 10 },
-  icon: { width: 16, height: 16, marginRight: 6 },
+  icon: { marginRight: 6 },
   text: { fontSize: 13, color: colors.white },
 });

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
-import checkedImage from '../../components/img/icon_check_sel.png';
-import uncheckedImage from '../../components/img/icon_check_nor.png';
+import CheckMark from '../../components/CheckMark';
 import { Actions } from '../../navigation';
 import { updateCircle, updateDynamic } from '../../store/dynamic/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -85,7 +84,7 @@ export default function ReportView({ data, dataType }: ReportViewProps) {
               onPress={() => setReason(item)}
             >
               <Text style={styles.reasonText}>{item}</Text>
-              <Image source={item === reason ? checkedImage : uncheckedImage} style={styles.mark} />
+              <CheckMark checked={item === reason} />
             </TouchableOpacity>
             <Divider />
           </View>
@@ -107,6 +106,5 @@ const styles = StyleSheet.create({
   },
   reason: { height: 44, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   reasonText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  mark: { width: 20, height: 20 },
   submit: { height: sizes.button, borderRadius: 20, marginVertical: 40, marginHorizontal: 35 },
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import {
   Dimensions,
-  Image,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -14,9 +13,8 @@ import Button from '../../components/Button';
 import { Actions } from '../../navigation';
 import { VideoView, type VideoViewHandle } from '../../platform/video';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import backWhite from './img/arrow_back_white.png';
-import pauseIcon from './img/video_pause.png';
-import playIcon from './img/video_play.png';
+import { ArrowBack, Pause, Play } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { formatVideoTime, initialPlayer, playerReducer } from './videoPlayerModel';
 import { colors, fontSizes } from '../../theme';
 
@@ -136,7 +134,7 @@ export default function VideoPlayer({ url, title }: VideoPlayerProps) {
       {shown ? (
         <View testID="video-back-bar" style={[styles.backBar, { height }]}>
           <Button variant="text" testID="video-back" accessibilityLabel="返回" onPress={() => Actions.close()}>
-            <Image source={backWhite} style={[styles.backIcon, { transform: TURN }]} />
+            <Icon glyph={ArrowBack} size="large" color="white" style={{ transform: TURN }} />
           </Button>
           <View style={styles.titleBox}>
             <Text numberOfLines={1} style={[styles.title, { width: height - 120, transform: TURN }]}>
@@ -179,7 +177,7 @@ export default function VideoPlayer({ url, title }: VideoPlayerProps) {
           style={[styles.centre, { left: (width - CENTRE) / 2, top: (height - CENTRE) / 2 }]}
           onPress={() => dispatch({ type: 'centre' })}
         >
-          <Image source={state.paused ? playIcon : pauseIcon} style={[styles.centreIcon, { transform: TURN }]} />
+          <Icon glyph={state.paused ? Play : Pause} size="player" color="white" style={{ transform: TURN }} />
         </Button>
       ) : null}
     </View>
@@ -198,7 +196,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 20,
   },
-  backIcon: { width: 24, height: 24 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.large, color: colors.white, textAlign: 'center' },
   strip: { position: 'absolute', left: 0, top: 0, width: STRIP },
@@ -233,5 +230,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   centre: { position: 'absolute', width: CENTRE, height: CENTRE },
-  centreIcon: { width: CENTRE, height: CENTRE },
 });

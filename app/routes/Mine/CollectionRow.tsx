@@ -4,8 +4,7 @@ import Divider from '../../components/Divider';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import UserAvatar from '../../components/UserAvatar';
-import checkOff from '../../components/img/icon_check_nor.png';
-import checkOn from '../../components/img/icon_check_sel.png';
+import CheckMark from '../../components/CheckMark';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { shownImages, shownText, viewerParams } from '../Common/feedCards/cardModel';
@@ -43,11 +42,7 @@ export default memo(function CollectionRow({
     <View style={styles.post} testID="collection-body">
       <View style={styles.line}>
         {isEditMode ? (
-          <Image
-            testID={selected ? 'mark-on' : 'mark-off'}
-            source={selected ? checkOn : checkOff}
-            style={styles.mark}
-          />
+          <CheckMark testID={selected ? 'mark-on' : 'mark-off'} checked={selected} style={styles.mark} />
         ) : (
           <UserAvatar
             userInfo={{ id: shownText(data.memberId), img: shownText(data.memberImg) }}

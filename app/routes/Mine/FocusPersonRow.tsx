@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import UserAvatar, { type AvatarUser } from '../../components/UserAvatar';
 import { colors, fontSizes } from '../../theme';
-import femaleIcon from './img/icon_female.png';
-import maleIcon from './img/icon_male.png';
+import { Female, Male } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { FocusListTypes, personSex } from './focusModel';
 
 export interface FocusPersonRowProps {
@@ -24,7 +24,14 @@ function FocusPersonRow({ userInfo, listType, handleCancelFocus }: FocusPersonRo
           {userInfo.nickName ? String(userInfo.nickName) : ''}
         </Text>
         <View style={styles.line}>
-          {sex.icon && <Image source={sex.icon === 'male' ? maleIcon : femaleIcon} style={styles.sexIcon} />}
+          {sex.icon && (
+            <Icon
+              glyph={sex.icon === 'male' ? Male : Female}
+              size="tiny"
+              color={sex.icon === 'male' ? 'hueBlue' : 'huePink'}
+              style={styles.sexIcon}
+            />
+          )}
           <Text style={styles.grey}>{sex.text}</Text>
           <Text style={[styles.grey, styles.fans]}>
             粉丝数：
@@ -55,7 +62,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 15 },
   name: { fontSize: fontSizes.medium, color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  sexIcon: { width: 11, height: 11, marginRight: 4 },
+  sexIcon: { marginRight: 4 },
   grey: { fontSize: fontSizes.small, color: colors.textMuted },
   fans: { marginLeft: 15 },
   cancel: { minWidth: 54, height: 25, paddingHorizontal: 6 },

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import arrowRight from '../../components/img/arrow_right_grey.png';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ArrowRight } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import Divider from '../../components/Divider';
 import { colors, fontSizes } from '../../theme';
 
@@ -19,7 +20,7 @@ export default function MenuRow({ label, onPress, right, divider = true, testID 
   const body = (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      {right ?? <Image source={arrowRight} style={styles.arrow} />}
+      {right ?? <Icon glyph={ArrowRight} size="small" color="textMuted" />}
     </View>
   );
   return (
@@ -45,5 +46,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { flex: 1, fontSize: fontSizes.medium, color: colors.text },
-  arrow: { width: 8, height: 14 },
 });

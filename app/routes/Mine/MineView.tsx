@@ -1,9 +1,8 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import defaultAvatar from '../../components/img/default_avatar.png';
-import arrowRight from '../../components/img/arrow_right_grey.png';
 import { ShareTypes } from '../../constants/ShareTypes';
 import { Actions } from '../../navigation';
 import { activeUserId, plainUserInfoById } from '../../store/auth/selectors';
@@ -12,31 +11,29 @@ import { hideLoading, showShareView } from '../../store/ui/actions';
 import { fetchMyCount } from '../../store/ui/fetchMyCount';
 import { getMyCount } from '../../store/ui/selectors';
 import { colors, fontSizes, sizes } from '../../theme';
-import walletIcon from './img/icon_mine_wallet.png';
-import dynamicIcon from './img/icon_mine_dynamic.png';
-import shareIcon from './img/icon_mine_share.png';
-import partnerIcon from './img/icon_mine_partner.png';
-import feedbackIcon from './img/icon_mine_feedback.png';
-import settingsIcon from './img/icon_mine_settings.png';
+import { ArrowRight, Feedback, MyPosts, Partner, Settings, Share, Wallet } from '../../components/glyphs';
+import Icon, { type Glyph } from '../../components/Icon';
+import type { ColorName } from '../../theme';
 import { COUNT_DELAY_MS, MINE_ENTRIES, countText, headerTexts, type MineEntry } from './mineModel';
 
 interface GridCell {
   label: string;
-  icon: ImageSourcePropType;
+  glyph: Glyph;
+  round: ColorName;
   entry?: MineEntry;
 }
 
 const GRID: readonly (readonly GridCell[])[] = [
   [
-    { label: '我的钱包', icon: walletIcon, entry: 'myWallet' },
-    { label: '我的动态', icon: dynamicIcon, entry: 'myDynamic' },
-    { label: '分享APP', icon: shareIcon, entry: 'shareApp' },
+    { label: '我的钱包', glyph: Wallet, round: 'hueOrange', entry: 'myWallet' },
+    { label: '我的动态', glyph: MyPosts, round: 'hueRed', entry: 'myDynamic' },
+    { label: '分享APP', glyph: Share, round: 'hueBlue', entry: 'shareApp' },
   ],
   [
     // "合伙人模式" has no screen behind it yet: the cell is drawn and does nothing.
-    { label: '合伙人模式', icon: partnerIcon },
-    { label: '意见反馈', icon: feedbackIcon, entry: 'feedback' },
-    { label: '设置', icon: settingsIcon, entry: 'settings' },
+    { label: '合伙人模式', glyph: Partner, round: 'hueGrey' },
+    { label: '意见反馈', glyph: Feedback, round: 'huePurple', entry: 'feedback' },
+    { label: '设置', glyph: Settings, round: 'hueTeal', entry: 'settings' },
   ],
 ];
 
@@ -96,7 +93,7 @@ export default function MineView() {
               {number}
             </Text>
           </View>
-          <Image source={arrowRight} style={styles.arrow} />
+          <Icon glyph={ArrowRight} size="small" color="textMuted" />
         </TouchableOpacity>
         <Divider />
         <View style={styles.countRow}>
@@ -119,7 +116,7 @@ export default function MineView() {
           <View key={r}>
             {r > 0 && <Divider />}
             <View style={styles.gridRow}>
-              {row.map(({ label, icon, entry }, i) => (
+              {row.map(({ label, glyph, round, entry }, i) => (
                 <TouchableOpacity
                   key={label}
                   testID={`mine-grid-${label}`}
@@ -127,7 +124,7 @@ export default function MineView() {
                   style={[styles.gridCell, i > 0 && styles.cellLine]}
                   onPress={entry ? () => enter(entry) : undefined}
                 >
-                  <Image source={icon} style={styles.gridIcon} />
+                  <Icon glyph={glyph} size="badge" color="white" round={round} />
                   <Text style={styles.gridLabel}>{label}</Text>
                 </TouchableOpacity>
               ))}
@@ -147,7 +144,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, marginLeft: 15 },
   name: { fontSize: fontSizes.large, color: colors.text },
   number: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted },
-  arrow: { width: 8, height: 14 },
   countRow: { flexDirection: 'row', height: 66 },
   countCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
@@ -156,6 +152,5 @@ const styles = StyleSheet.create({
   band: { height: 10, backgroundColor: colors.band },
   gridRow: { flexDirection: 'row', height: 100 },
   gridCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gridIcon: { width: 30, height: 30 },
   gridLabel: { marginTop: 10, fontSize: fontSizes.body, color: colors.text },
 });

@@ -5,8 +5,8 @@ import defaultAvatar from '../../components/img/default_avatar.png';
 import { QRCode } from '../../platform/qrcode';
 import type { PlainProfile } from '../../store/auth/selectors';
 import { colors, fontSizes } from '../../theme';
-import femaleIcon from './img/icon_female.png';
-import maleIcon from './img/icon_male.png';
+import { Female, Male } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { qrContent, regionLine } from './qrModel';
 
 export interface QRCodeViewProps {
@@ -26,7 +26,12 @@ export default function QRCodeView({ userInfo }: QRCodeViewProps) {
           <View style={styles.userTexts}>
             <View style={styles.nameLine}>
               <Text style={styles.name}>{userInfo?.nickName ? String(userInfo.nickName) : ''}</Text>
-              <Image source={userInfo?.sex === '1' ? maleIcon : femaleIcon} style={styles.sex} />
+              <Icon
+                glyph={userInfo?.sex === '1' ? Male : Female}
+                size="tiny"
+                color={userInfo?.sex === '1' ? 'hueBlue' : 'huePink'}
+                style={styles.sex}
+              />
             </View>
             <Text style={styles.region}>{regionLine(userInfo)}</Text>
           </View>
@@ -55,7 +60,7 @@ const styles = StyleSheet.create({
   userTexts: { marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: fontSizes.medium, color: colors.text },
-  sex: { width: 11, height: 11, marginLeft: 5 },
+  sex: { marginLeft: 5 },
   region: { marginTop: 5, fontSize: fontSizes.small, color: colors.textMuted },
   code: { alignItems: 'center', marginTop: 30 },
   tip: { marginTop: 50, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.body, color: colors.textMuted },

@@ -1,10 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Button from '../../../components/Button';
-import commentIcon from '../../../components/img/icon_comment.png';
-import forwardIcon from '../../../components/img/icon_forward.png';
-import likeIcon from '../../../components/img/icon_like.png';
-import likedIcon from '../../../components/img/icon_like_sel.png';
+import { Comment, Forward, Like } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { countText, isLiked } from './cardModel';
 import type { CardHandler } from './types';
@@ -43,19 +41,28 @@ function CountBar({
   const items = [
     {
       key: 'like',
-      icon: isLiked(data?.likeFlag) ? likedIcon : likeIcon,
+      glyph: Like,
+      liked: isLiked(data?.likeFlag),
       iconId: isLiked(data?.likeFlag) ? 'like-icon-liked' : 'like-icon',
       count: data?.likeAmount,
       onPress: handleLike,
     },
     {
       key: 'comment',
-      icon: commentIcon,
+      glyph: Comment,
+      liked: false,
       iconId: 'comment-icon',
       count: data?.messageAmount,
       onPress: handleShowComment,
     },
-    { key: 'forward', icon: forwardIcon, iconId: 'forward-icon', count: data?.fowardAmount, onPress: handleShowShare },
+    {
+      key: 'forward',
+      glyph: Forward,
+      liked: false,
+      iconId: 'forward-icon',
+      count: data?.fowardAmount,
+      onPress: handleShowShare,
+    },
   ];
   return (
     <View style={[styles.bar, containerStyle]}>
@@ -67,7 +74,13 @@ function CountBar({
           onPress={item.onPress}
           style={[styles.item, { marginLeft: index === 0 ? gaps.first : gaps.between }]}
         >
-          <Image testID={item.iconId} source={item.icon} style={styles.icon} />
+          <Icon
+            testID={item.iconId}
+            glyph={item.glyph}
+            size="small"
+            color={item.liked ? 'red' : 'textMuted'}
+            fill={item.liked ? 'red' : undefined}
+          />
           <Text style={styles.count}>{countText(item.count)}</Text>
         </Button>
       ))}
@@ -90,6 +103,5 @@ const COMMUNITY_GAPS: Gaps = { first: 25, between: 25 };
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 15 },
   item: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 16, height: 16 },
   count: { marginLeft: 4, fontSize: fontSizes.tiny, color: colors.textMuted },
 });

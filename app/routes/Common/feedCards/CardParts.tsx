@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 import Button from '../../../components/Button';
 import Divider from '../../../components/Divider';
 import UserAvatar from '../../../components/UserAvatar';
-import arrowDownIcon from '../../../components/img/arrow_down_grey.png';
+import { ArrowDown } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import { Actions } from '../../../navigation';
 import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
 import { shownComments, shownImages, shownText, viewerParams, type HeaderControl } from './cardModel';
@@ -73,7 +74,7 @@ export function HeaderEnd({
   if (control === 'arrow') {
     return (
       <Button variant="text" testID="card-more" onPress={handlePickerSheet} style={styles.more}>
-        <Image source={arrowDownIcon} style={styles.moreIcon} />
+        <Icon glyph={ArrowDown} size="tiny" color="textMuted" />
       </Button>
     );
   }
@@ -204,7 +205,6 @@ const styles = StyleSheet.create({
   focus: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3, borderWidth: 1, borderColor: LINK_COLOR },
   focusText: { fontSize: fontSizes.small, color: LINK_COLOR },
   more: { padding: 6 },
-  moreIcon: { width: 14, height: 14 },
   content: { marginTop: 10, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginRight: -10 },
   tile: { width: 80, height: 80, marginRight: 10, marginBottom: 10, backgroundColor: colors.band },

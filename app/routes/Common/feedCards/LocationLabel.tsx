@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import locationIcon from '../../../components/img/icon_location.png';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Place } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { shownText } from './cardModel';
 import { colors, fontSizes } from '../../../theme';
@@ -18,7 +19,7 @@ export default function LocationLabel({ data, containerStyle }: LocationLabelPro
   }
   return (
     <View style={[styles.row, containerStyle]}>
-      <Image source={locationIcon} style={styles.icon} />
+      <Icon glyph={Place} size="tiny" color="link" />
       <Text numberOfLines={1} style={styles.place}>
         {place}
       </Text>
@@ -28,6 +29,5 @@ export default function LocationLabel({ data, containerStyle }: LocationLabelPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 12, height: 12 },
   place: { flexShrink: 1, marginLeft: 6, fontSize: fontSizes.tiny, color: colors.link },
 });

@@ -9,6 +9,7 @@ import { getMyDynamicList } from '../../../store/dynamic/selectors';
 import MyDynamic from '../MyDynamic';
 import { OwnCard } from '../ownCards/OwnCards';
 import { ownCardKind, ownRaisedPercent, type OwnTab } from '../ownCards/ownCardModel';
+import { colors } from '../../../theme';
 
 describe('own cards', () => {
   const comments = (n: number) => Array.from({ length: n }, (_, i) => ({ nickName: `读者${i}`, content: `评论${i}` }));
@@ -86,7 +87,8 @@ describe('own cards', () => {
   test('the count bar shows the plain like icon on a liked post and absent counts as 0', () => {
     draw(0, { dynamicType: '0', likeFlag: '1', likeAmount: 5 });
     const bar = within(screen.getByTestId('post-count-bar'));
-    expect(bar.getByTestId('count-icon-like').props.source).toBe(require('../../../components/img/icon_like.png'));
+    // Plain: nothing of the heart is filled.
+    expect(bar.getByTestId('count-icon-like').findAll(node => node.props.fill === colors.red)).toHaveLength(0);
     expect(bar.getByTestId('count-like')).toHaveTextContent('5');
     expect(bar.getByTestId('count-message')).toHaveTextContent('0');
   });

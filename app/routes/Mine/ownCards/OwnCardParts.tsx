@@ -1,12 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import UserAvatar from '../../../components/UserAvatar';
-import commentIcon from '../../../components/img/icon_comment.png';
-import forwardIcon from '../../../components/img/icon_forward.png';
-import likeIcon from '../../../components/img/icon_like.png';
+import { Comment, Delete, Forward, Like } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { countText, shownText } from '../../Common/feedCards/cardModel';
-import deleteIcon from '../img/icon_delete_dynamic.png';
 import { colors, fontSizes } from '../../../theme';
 
 export const OWN_BLUE = '#285c95';
@@ -23,7 +21,7 @@ export interface OwnCardProps {
 export function DeleteIcon({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" testID="own-delete" onPress={onPress} style={styles.delete}>
-      <Image source={deleteIcon} style={styles.deleteIcon} />
+      <Icon glyph={Delete} size="small" color="textMuted" />
     </TouchableOpacity>
   );
 }
@@ -88,15 +86,15 @@ export function OwnHeader({
  */
 export function PostCountBar({ data }: { data: DynamicDetailData }) {
   const items = [
-    { key: 'like', icon: likeIcon, count: data.likeAmount },
-    { key: 'message', icon: commentIcon, count: data.messageAmount },
-    { key: 'forwarding', icon: forwardIcon, count: data.fowardAmount },
+    { key: 'like', glyph: Like, count: data.likeAmount },
+    { key: 'message', glyph: Comment, count: data.messageAmount },
+    { key: 'forwarding', glyph: Forward, count: data.fowardAmount },
   ];
   return (
     <View style={styles.bar} testID="post-count-bar">
       {items.map(item => (
         <View key={item.key} style={styles.barItem}>
-          <Image testID={`count-icon-${item.key}`} source={item.icon} style={styles.barIcon} />
+          <Icon testID={`count-icon-${item.key}`} glyph={item.glyph} size="small" color="textMuted" />
           <Text testID={`count-${item.key}`} style={styles.barCount}>
             {countText(item.count)}
           </Text>
@@ -119,7 +117,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
   time: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textMuted },
   delete: { width: 70, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
-  deleteIcon: { width: 16, height: 16 },
   tag: {
     marginLeft: 6,
     paddingHorizontal: 4,
@@ -132,7 +129,6 @@ const styles = StyleSheet.create({
   topText: { fontSize: 10, color: colors.white },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 15 },
   barItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 25 },
-  barIcon: { width: 16, height: 16 },
   barCount: { marginLeft: 4, fontSize: fontSizes.tiny, color: colors.textMuted },
   band: { height: 10, backgroundColor: colors.panel },
   bandGap: { marginTop: 20 },
