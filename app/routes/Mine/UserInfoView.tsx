@@ -4,6 +4,7 @@ import ClickItemField from '../../components/ClickItemField';
 import Divider from '../../components/Divider';
 import ImagePickerField from '../../components/ImagePickerField';
 import NavigationBar from '../../components/NavigationBar';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { ImageTypes } from '../../constants/ImageTypes';
 import { cityNames, provinceNames } from '../../constants/RegionData';
 import { Actions, useRefresh, type NoParams } from '../../navigation';
@@ -53,6 +54,9 @@ export default function UserInfoView() {
   const [covered, setCovered] = useState(false);
   const submitting = useRef(false);
   const mounted = useRef(true);
+  // The picked picture once stored, kept until a profile request with it succeeds.
+  const uploaded = useRef<{ file: PickedFile; savedPos: string } | undefined>(undefined);
+  const runTask = useOverlayTask();
   const dateData = useMemo(() => birthdayDateData(), []);
 
   useEffect(() => {
@@ -126,24 +130,22 @@ export default function UserInfoView() {
   };
 
   const send = (address: string) => {
-    dispatch(showLoading({ text: '提交中...' }));
-    const done = (ok: boolean) => {
-      submitting.current = false;
-      if (!mounted.current) {
-        return;
-      }
-      dispatch(hideLoading());
-      if (ok) {
+    runTask({
+      text: '提交中...',
+      start: (onSuccess, onFail) => {
+        dispatch(updateUserInfo(submitParams(copy, stored, address), onSuccess, onFail));
+      },
+      onSuccess: () => {
+        submitting.current = false;
+        uploaded.current = undefined;
+        setPicked(undefined);
         Actions.close();
-      }
-    };
-    dispatch(
-      updateUserInfo(
-        submitParams(copy, stored, address),
-        () => done(true),
-        () => done(false),
-      ),
-    );
+      },
+      // The picture stays part of the change: the next "完成" sends its stored address again.
+      onFail: () => {
+        submitting.current = false;
+      },
+    });
   };
 
   // One submit at a time: a second "完成" while one is on its way does nothing.
@@ -152,14 +154,25 @@ export default function UserInfoView() {
       return;
     }
     submitting.current = true;
-    if (!picked) {
+    const file = picked;
+    if (!file) {
       send('');
       return;
     }
-    uploadFile({ fileUri: picked.path, mime: picked.mime }).then(
+    const known = uploaded.current;
+    if (known?.file === file) {
+      // Stored already by an earlier "完成" whose request did not go through.
+      send(known.savedPos);
+      return;
+    }
+    uploadFile({ fileUri: file.path, mime: file.mime }).then(
       saved => {
-        // Sent once: the next "完成" needs no second upload of the same picture.
-        setPicked(undefined);
+        // The screen has gone: nothing is sent for it and no overlay is shown.
+        if (!mounted.current) {
+          submitting.current = false;
+          return;
+        }
+        uploaded.current = { file, savedPos: saved.savedPos };
         send(saved.savedPos);
       },
       () => {

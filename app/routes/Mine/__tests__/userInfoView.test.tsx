@@ -100,6 +100,53 @@ test('a failed upload sends nothing and keeps the picture for the next "完成"'
   expect(sent[0]!.params.img).toBe('http://files/b.png');
 });
 
+describe.each([
+  { name: 'refused', answer: { code: '300', message: '昵称不能为空' }, toast: '昵称不能为空' },
+  { name: 'unanswered', answer: 'dropped' as const, toast: '请求失败' },
+])('a new avatar whose profile request is $name', ({ answer, toast }) => {
+  test('stays part of the change: the next "完成" sends its stored address again, without a second upload', async () => {
+    upload.mockResolvedValue({ savedPos: 'http://files/a.png' });
+    const reply = (globalThis as unknown as { fetch: jest.Mock }).fetch;
+    const succeed = reply.getMockImplementation();
+    reply.mockImplementationOnce(async (address: string, init: { body?: string }) => {
+      sent.push({ path: '/member/modify/info', params: Object.fromEntries(new URLSearchParams(init?.body ?? '')) });
+      if (answer === 'dropped') {
+        throw new TypeError('connection dropped');
+      }
+      return { text: async () => JSON.stringify(answer) };
+    });
+    open();
+    await pickAvatar();
+    act(() => refreshHandler?.({ modifyType: 'nickName', text: '' }));
+    await finish();
+    expect(currentToast()).toBe(toast);
+    expect(close).not.toHaveBeenCalled();
+    expect(getLoading(store.getState()).isShowing).toBe(false);
+
+    reply.mockImplementation(succeed);
+    act(() => refreshHandler?.({ modifyType: 'nickName', text: '小明' }));
+    await finish();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(sent.map(r => [r.params.img, r.params.nickName])).toEqual([
+      ['http://files/a.png', ''],
+      ['http://files/a.png', '小明'],
+    ]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('an upload that ends after the screen closed sends nothing and leaves no overlay', async () => {
+  let stored: (saved: { savedPos: string }) => void = () => {};
+  upload.mockImplementation(() => new Promise(resolve => (stored = resolve)));
+  const view = open();
+  await pickAvatar();
+  await finish();
+  view.unmount();
+  await act(async () => stored({ savedPos: 'http://files/late.png' }));
+  expect(sent).toEqual([]);
+  expect(getLoading(store.getState()).isShowing).toBe(false);
+});
+
 test('a second "完成" while one is on its way sends nothing more', async () => {
   let answer: () => void = () => {};
   (globalThis as { fetch?: unknown }).fetch = jest.fn(
