@@ -46,11 +46,11 @@ export async function wheelUp(page: Page, target: Locator, notches: number) {
 
 /**
  * A finger moved from the point (x, y) by (dx, dy) in small steps through the browser's touch
- * input, as a phone reports a slow swipe; the browser decides on its own whether it scrolls.
+ * input, as a phone reports a slow swipe (more steps: slower); the browser decides on its own
+ * whether it scrolls.
  */
-export async function fingerMove(page: Page, x: number, y: number, dx: number, dy: number) {
+export async function fingerMove(page: Page, x: number, y: number, dx: number, dy: number, steps = 30) {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 30;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= steps; step++) {
     await cdp.send('Input.dispatchTouchEvent', {

@@ -36,25 +36,42 @@ function event(startX: number, previousX: number, x: number) {
 }
 
 /**
- * Drags a swipe row (by its testID) to the left by each distance of `path` in turn, through
- * the responder events the platform would deliver, then lifts the finger.
+ * A finger on a swipe row (by its testID) at `startX`: `move` drags it to the left by a
+ * distance counted from where it went down (the first move is where the row takes the drag, as
+ * on a device, some points after the touch began), `release` lifts it. The handlers are called
+ * directly: a row takes the responder on a move, never on a touch start, and the testing library
+ * only delivers responder events to views that take it on start.
  */
-export function dragRow(screen: Screen, testID: string, path: number[], startX = 300) {
-  // The handlers are called directly: a row takes the responder on a move, never on a touch
-  // start, and the testing library only delivers responder events to views that take it on start.
+export function fingerOnRow(screen: Screen, testID: string, startX = 300) {
   const row: ReactTestInstance = screen.getByTestId(testID);
   const call = (name: string, e: ReturnType<typeof event>) =>
     act(() => {
       row.props[name]?.(e);
     });
-  call('onResponderGrant', event(startX, startX, startX));
+  call('onStartShouldSetResponderCapture', event(startX, startX, startX));
   let previous = startX;
-  for (const distance of path) {
-    const x = startX - distance;
-    call('onResponderMove', event(startX, previous, x));
-    previous = x;
-  }
-  call('onResponderRelease', event(startX, previous, previous));
+  let granted = false;
+  return {
+    move(distance: number) {
+      const x = startX - distance;
+      if (!granted) {
+        granted = true;
+        call('onResponderGrant', event(startX, startX, x));
+      }
+      call('onResponderMove', event(startX, previous, x));
+      previous = x;
+    },
+    release() {
+      call('onResponderRelease', event(startX, previous, previous));
+    },
+  };
+}
+
+/** Drags a swipe row to the left by each distance of `path` in turn (see `fingerOnRow`), then lifts the finger. */
+export function dragRow(screen: Screen, testID: string, path: number[], startX = 300) {
+  const finger = fingerOnRow(screen, testID, startX);
+  path.forEach(distance => finger.move(distance));
+  finger.release();
 }
 
 /** How far a swipe row is open now: the leftward shift of its track. */

@@ -120,6 +120,9 @@ export default function SwipeRow({
     let previous = 0;
     let start = 0;
     let settling = false;
+    // Whether the drag going on now made the row snap: the rest of that drag moves nothing, also
+    // once the snap has ended (a slow finger is still moving then).
+    let snappedInDrag = false;
     let mounted = true;
     // Whether the touch going on now (or the last one) dragged the row. A browser still
     // delivers a click where a dragging mouse was let go; a drag is never a press.
@@ -161,6 +164,7 @@ export default function SwipeRow({
       }
       previous = x;
       if (target !== undefined && target !== x) {
+        snappedInDrag = true;
         animateTo(target);
       }
     };
@@ -173,12 +177,13 @@ export default function SwipeRow({
       },
     };
 
-    // Where the finger went down and where the drag was granted. The row measures its drag from
-    // the events themselves, not from the shared touch history: a browser that took part of a
-    // finger drag for a scroll delivers its last move late, after the next touch has begun, and
-    // that stale move would pull every later step of the new drag aside.
+    // Where the finger went down. The drag is measured from there, not from where it was
+    // granted (some pixels later), so the row opens and shuts at the thirds of the button's
+    // width the finger travelled. It is read from the events themselves, not from the shared
+    // touch history: a browser that took part of a finger drag for a scroll delivers its last
+    // move late, after the next touch has begun, and that stale move would pull every later
+    // step of the new drag aside.
     let touchStart = { pageX: 0, pageY: 0, timestamp: 0 };
-    let grantPageX = 0;
     const isStale = (e: GestureResponderEvent) => e.nativeEvent.timestamp < touchStart.timestamp;
 
     const sideways = (e: GestureResponderEvent) => {
@@ -205,21 +210,21 @@ export default function SwipeRow({
       },
       onMoveShouldSetPanResponderCapture: sideways,
       onMoveShouldSetPanResponder: sideways,
-      onPanResponderGrant: e => {
+      onPanResponderGrant: () => {
         dragged = true;
-        grantPageX = e.nativeEvent.pageX;
         // A drag that catches the row while it snaps takes it from where it is.
         offset.stopAnimation(value => {
           x = value;
           previous = value;
         });
         settling = false;
+        snappedInDrag = false;
         start = x;
       },
       onPanResponderMove: e => {
-        // Once the row snaps, the rest of this drag is left to the animation.
-        if (!settling && !isStale(e)) {
-          moveTo(start - (e.nativeEvent.pageX - grantPageX));
+        // Once the row snaps, the rest of this drag is left to the snap.
+        if (!settling && !snappedInDrag && !isStale(e)) {
+          moveTo(start - (e.nativeEvent.pageX - touchStart.pageX));
         }
       },
       onPanResponderRelease: endDrag,
@@ -246,7 +251,7 @@ export default function SwipeRow({
   };
 
   return (
-    <View testID={testID} style={[styles.frame, { height }]} {...row.responder.panHandlers}>
+    <View testID={testID} style={[styles.frame, PAN_Y, { height }]} {...row.responder.panHandlers}>
       <Animated.View
         testID={testID ? `${testID}.track` : undefined}
         style={[styles.track, { height, width: PAGE_WIDTH + buttonWidth, transform: [{ translateX }] }]}
@@ -266,6 +271,10 @@ export default function SwipeRow({
     </View>
   );
 }
+
+// A browser keeps a sideways finger drag on the row to the row (it would otherwise cancel the
+// touch to pan); vertical drags still scroll the list. The phone reads no such style.
+const PAN_Y = { touchAction: 'pan-y' } as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { width: PAGE_WIDTH, overflow: 'hidden' },

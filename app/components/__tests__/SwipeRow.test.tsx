@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SwipeRow, { OpenRowTracker, swipeRelease, swipeSnap, type SwipeRowHandle } from '../SwipeRow';
-import { dragRow, rowOffset, touchRow } from '../../../jest/swipe';
+import { dragRow, fingerOnRow, rowOffset, touchRow } from '../../../jest/swipe';
 
 describe('swipe thresholds of a 74-point button', () => {
   test.each([
@@ -78,6 +78,9 @@ describe('SwipeRow', () => {
   test.each([
     ['a short drag springs back', [10, 20], 0, 0],
     ['a drag past a third completes', [10, 30], 74, 1],
+    // Counted from the touch start: taken 7 points in, 25 points of travel are a third.
+    ['a drag of a third from where the finger went down completes', [7, 25], 74, 1],
+    ['a drag just short of a third springs back', [7, 24], 0, 0],
     ['a drag to the end opens without snapping', [74, 90], 74, 1],
   ])('%s', (_name, path, offset, opened) => {
     const { onOpen } = mount();
@@ -104,6 +107,23 @@ describe('SwipeRow', () => {
     dragRow(screen, 'row', [30]);
     settle();
     act(() => handle.close());
+    settle();
+    expect(rowOffset(screen, 'row')).toBe(0);
+  });
+
+  test('a slow drag that snapped the row shut moves it no more, also after the snap has ended', () => {
+    mount();
+    dragRow(screen, 'row', [30]);
+    settle();
+    const finger = fingerOnRow(screen, 'row');
+    finger.move(-10);
+    finger.move(-25);
+    // Below two thirds: it snaps shut, and the finger is still on it when the snap ends.
+    settle();
+    expect(rowOffset(screen, 'row')).toBe(0);
+    finger.move(-27);
+    finger.move(-28);
+    finger.release();
     settle();
     expect(rowOffset(screen, 'row')).toBe(0);
   });
@@ -138,10 +158,10 @@ describe('SwipeRow', () => {
     call('onStartShouldSetResponderCapture', at(300, 1000, 300));
     expect(row.props.onMoveShouldSetResponderCapture(at(380, 900, 300))).toBe(false);
     call('onResponderGrant', at(290, 1016, 300));
-    // The last move of the drag before, far to the right, then 10 points to the left of the grant.
+    // The last move of the drag before, far to the right, then 20 points to the left of the touch.
     call('onResponderMove', at(380, 900, 290));
     call('onResponderMove', at(280, 1032, 380));
-    expect(rowOffset(screen, 'row')).toBe(10);
+    expect(rowOffset(screen, 'row')).toBe(20);
     call('onResponderRelease', at(280, 1048, 280));
     settle();
     expect(rowOffset(screen, 'row')).toBe(0);
