@@ -107,8 +107,8 @@ export const iconSizes = {
   grid: 40,
   /** The floating publish button and the publish menu. */
   huge: 50,
-  /** The video player's play and pause. */
-  player: 70,
+  /** The largest marks: the video player's play and pause, the recording microphone. */
+  hero: 70,
 } as const;
 
 export type IconSize = keyof typeof iconSizes;

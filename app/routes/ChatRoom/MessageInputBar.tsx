@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -18,8 +17,8 @@ import { msgTypes } from '../../store/chat/tables';
 import { pickSingle, pickSingleWithCamera } from '../../utils/ImagePickUtils';
 import type { MessageDraft } from './chatRoomModel';
 import { useHoldToTalk } from './holdToTalk';
-import addIcon from './img/message_add_photo.png';
-import photoIcon from './img/message_photo.png';
+import { AddMedia, Photo } from '../../components/glyphs';
+import Icon, { type Glyph } from '../../components/Icon';
 import {
   INPUT_MAX_HEIGHT,
   INPUT_MIN_HEIGHT,
@@ -41,10 +40,10 @@ export interface MessageInputBarProps {
 interface MenuItem {
   type: string;
   name: string;
-  icon: number;
+  glyph: Glyph;
 }
 
-const MENU_ITEMS: readonly MenuItem[] = [{ type: 'image', name: '图片', icon: photoIcon }];
+const MENU_ITEMS: readonly MenuItem[] = [{ type: 'image', name: '图片', glyph: Photo }];
 
 const SHEET_OPTIONS = ['取消', '拍照', '从相册选择'] as const;
 const SHEET_CANCEL = 0;
@@ -236,7 +235,7 @@ export default function MessageInputBar(props: MessageInputBarProps) {
             accessibilityLabel="添加"
             onPress={() => setIsMenuExpanded(expanded => !expanded)}
           >
-            <Image source={addIcon} style={styles.add} />
+            <Icon glyph={AddMedia} size="badge" color="textSecondary" />
           </Button>
         )}
       </View>
@@ -261,7 +260,7 @@ export default function MessageInputBar(props: MessageInputBarProps) {
                   },
                 ]}
               >
-                <Image source={item.icon} style={styles.menuIcon} />
+                <Icon glyph={item.glyph} size="badge" color="textSecondary" />
               </View>
               <Text style={styles.menuName}>{item.name}</Text>
             </Pressable>
@@ -309,7 +308,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { fontSize: fontSizes.medium },
-  add: { width: 30, height: 30 },
   menu: {
     height: 141,
     flexDirection: 'row',
@@ -327,7 +325,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuIcon: { width: 30, height: 30 },
   menuName: { marginTop: 6, fontSize: fontSizes.small, color: '#8F8E94' },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheetBackdrop: {

@@ -1,14 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import level1 from './img/record_level_1.png';
-import level2 from './img/record_level_2.png';
-import level3 from './img/record_level_3.png';
-import level4 from './img/record_level_4.png';
-import level5 from './img/record_level_5.png';
-import level6 from './img/record_level_6.png';
-import microphone from './img/record_microphone.png';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Microphone } from '../../components/glyphs';
+import Icon from '../../components/Icon';
+import { colors } from '../../theme';
 
-const LEVELS = [level1, level2, level3, level4, level5, level6];
+const LEVELS = 6;
 const LEVEL_MS = 350;
 const SIZE = 150;
 
@@ -36,8 +32,12 @@ export default function RecordDialog() {
       pointerEvents="none"
       style={[styles.box, { top: (window.height - 200) / 2, left: (window.width - SIZE) / 2 }]}
     >
-      <Image source={microphone} style={styles.microphone} />
-      <Image testID={`record-level-${level}`} source={LEVELS[level - 1]} style={styles.level} />
+      <Icon glyph={Microphone} size="hero" color="white" />
+      <View testID={`record-level-${level}`} style={styles.level}>
+        {Array.from({ length: LEVELS }, (_, i) => (
+          <View key={i} style={[styles.bar, { width: 10 + 3 * i, opacity: LEVELS - i <= level ? 1 : 0.25 }]} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingBottom: 33,
   },
-  microphone: { width: 62, height: 86 },
-  level: { width: 28, height: 75, marginLeft: 6 },
+  level: { width: 28, height: 75, marginLeft: 6, justifyContent: 'space-evenly' },
+  bar: { height: 5, borderRadius: 2.5, backgroundColor: colors.white },
 });

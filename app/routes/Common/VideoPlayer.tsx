@@ -177,7 +177,7 @@ export default function VideoPlayer({ url, title }: VideoPlayerProps) {
           style={[styles.centre, { left: (width - CENTRE) / 2, top: (height - CENTRE) / 2 }]}
           onPress={() => dispatch({ type: 'centre' })}
         >
-          <Icon glyph={state.paused ? Play : Pause} size="player" color="white" style={{ transform: TURN }} />
+          <Icon glyph={state.paused ? Play : Pause} size="hero" color="white" style={{ transform: TURN }} />
         </Button>
       ) : null}
     </View>

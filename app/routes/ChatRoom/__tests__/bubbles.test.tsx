@@ -144,7 +144,13 @@ describe('AudioMessageView', () => {
     });
     render(<AudioMessageView {...common} message={clip} onMediaSaved={noop} />);
     expect(download).not.toHaveBeenCalled();
-    const frame = () => screen.getByTestId('message-audio-frame').props.source;
+    // The frame drawn, told by the glyph's paths.
+    const frame = () =>
+      screen
+        .getByTestId('message-audio-frame')
+        .findAll(node => typeof node.props.d === 'string')
+        .map(node => node.props.d)
+        .join(' ');
     const first = frame();
 
     await act(async () => fireEvent.press(screen.getByTestId('message-audio')));

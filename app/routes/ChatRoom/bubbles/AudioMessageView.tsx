@@ -1,15 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../../components/Button';
 import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import { audio, type Sound } from '../../../platform/audio';
 import { downloadMediaWithUrl } from '../../../utils/MediaFileUtils';
-import left0 from '../img/chat_left_audio_playing_0.png';
-import left1 from '../img/chat_left_audio_playing_1.png';
-import left2 from '../img/chat_left_audio_playing_2.png';
-import right0 from '../img/chat_right_audio_playing_0.png';
-import right1 from '../img/chat_right_audio_playing_1.png';
-import right2 from '../img/chat_right_audio_playing_2.png';
+import { SoundHigh, SoundLow, SoundQuiet } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import BaseMessageView from './BaseMessageView';
 import { audioBubbleWidth, audioSeconds, isOwnMessage, resendPayload } from './bubbleModel';
 import type { BubbleProps } from './types';
@@ -20,8 +16,8 @@ export interface AudioMessageViewProps extends BubbleProps {
   onMediaSaved: (saved: { messageId: string; localUri: string }) => void;
 }
 
-const OWN_FRAMES = [right0, right1, right2];
-const RECEIVED_FRAMES = [left0, left1, left2];
+// The three frames of a clip playing; an own clip's sound goes left, toward its text.
+const FRAMES = [SoundQuiet, SoundLow, SoundHigh] as const;
 const FRAME_MS = 350;
 
 function text(value: unknown): string | undefined {
@@ -137,7 +133,6 @@ function AudioMessageView(props: AudioMessageViewProps) {
     [],
   );
 
-  const frames = own ? OWN_FRAMES : RECEIVED_FRAMES;
   const seconds = audioSeconds(message.attributes.duration);
   const duration = (
     <Text style={[styles.duration, own ? styles.durationOwn : styles.durationReceived]}>{`${seconds}"`}</Text>
@@ -154,7 +149,13 @@ function AudioMessageView(props: AudioMessageViewProps) {
         { width: audioBubbleWidth(message.attributes.duration, PAGE_WIDTH) },
       ]}
     >
-      <Image testID="message-audio-frame" source={frames[playCount % 3]} style={styles.frame} />
+      <Icon
+        testID="message-audio-frame"
+        glyph={FRAMES[playCount % 3] ?? SoundHigh}
+        size="row"
+        color={own ? 'white' : 'textSecondary'}
+        mirrored={own}
+      />
     </Button>
   );
   return (
@@ -198,5 +199,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 0,
     borderTopRightRadius: 10,
   },
-  frame: { width: 12, height: 17 },
 });

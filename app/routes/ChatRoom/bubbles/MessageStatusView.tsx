@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Button from '../../../components/Button';
 import { msgStatus } from '../../../store/chat/tables';
-import resendIcon from '../img/chat_resend.png';
-import uploadIcon from '../img/upload_icon.png';
+import { Busy, SendFailed } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import { colors } from '../../../theme';
 
 export interface MessageStatusViewProps {
@@ -79,11 +79,9 @@ function BusyIcon({ turning }: { turning: boolean }) {
     outputRange: ['0deg', '360deg'],
   });
   return (
-    <Animated.Image
-      testID="message-status-busy"
-      source={uploadIcon}
-      style={[styles.busy, { transform: [{ rotate }] }]}
-    />
+    <Animated.View testID="message-status-busy" style={{ transform: [{ rotate }] }}>
+      <Icon glyph={Busy} size="large" color="progress" />
+    </Animated.View>
   );
 }
 
@@ -101,7 +99,7 @@ export default function MessageStatusView({ status, percent = 0, onResend, onReU
         accessibilityLabel="重新发送"
         onPress={() => (mark === 'resend' ? onResend : onReUpload)?.()}
       >
-        <Image source={resendIcon} style={styles.resend} />
+        <Icon glyph={SendFailed} size="large" color="white" fill="red" />
       </Button>
     );
   } else if (mark === 'progress') {
@@ -117,8 +115,6 @@ export default function MessageStatusView({ status, percent = 0, onResend, onReU
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 8 },
-  resend: { width: 23, height: 23 },
-  busy: { width: 23, height: 23 },
   ring: {
     width: RING,
     height: RING,

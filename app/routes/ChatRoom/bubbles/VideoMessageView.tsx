@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Button from '../../../components/Button';
 import { Actions } from '../../../navigation';
 import { VideoView } from '../../../platform/video';
-import playIcon from '../img/message_play.png';
+import { Play } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import BaseMessageView from './BaseMessageView';
 import { mediaAddress, resendPayload } from './bubbleModel';
 import type { BubbleProps } from './types';
@@ -25,7 +26,7 @@ function VideoMessageView(props: BubbleProps) {
             <VideoView source={address} style={styles.fill} paused muted repeat={false} resizeMode="cover" />
           ) : null}
           <View style={[styles.fill, styles.cover]}>
-            <Image source={playIcon} style={styles.play} />
+            <Icon glyph={Play} size="huge" color="white" />
           </View>
         </View>
       </Button>
@@ -50,5 +51,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { width: 44, height: 44 },
 });
