@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import type { Plugin } from 'vite';
-import { settingDefines } from './app/config/settings';
+import { SETTING_DEFAULTS, settingDefines } from './app/config/settings';
 
 // Packages that ship JSX in plain .js files: turned into calls before the bundler reads them.
 const JSX_IN_JS = /node_modules\/react-native-qrcode-svg\/src\/.*\.js$/;
@@ -41,10 +41,65 @@ function iconsOnBrowserSvg(): Plugin {
   };
 }
 
+/*
+ * Code a start needs soon after its first screen though it is loaded apart: the realtime adapter
+ * the build talks through (a saved login opens its client before the tab frame shows) and the two
+ * screens a logged-out start lands on. The page asks for them beside the start-up script, so they
+ * are there when asked for instead of being fetched only then.
+ */
+function startModules(): RegExp[] {
+  const adapter = process.env.TAMSEL_IM_CLIENT || SETTING_DEFAULTS.TAMSEL_IM_CLIENT;
+  return [
+    adapter === 'leancloud' ? /\/app\/realtime\/leancloud\.ts$/ : /\/app\/realtime\/loopback\.ts$/,
+    /\/app\/routes\/Guide\/GuideView\.tsx$/,
+    /\/app\/routes\/Login\/LoginIndex\.tsx$/,
+  ];
+}
+
+function preloadAtStart(): Plugin {
+  let base = '/';
+  return {
+    name: 'tamsel-preload-at-start',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) {
+          return [];
+        }
+        const chunks = Object.values(bundle).flatMap(out => (out.type === 'chunk' ? [out] : []));
+        const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+        const wanted = startModules();
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || files.has(file)) {
+            return;
+          }
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        // In the order named: the adapter first.
+        for (const re of wanted) {
+          chunks.filter(chunk => re.test(chunk.facadeModuleId ?? '')).forEach(chunk => add(chunk.fileName));
+        }
+        return [...files].map(file => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 export default defineConfig({
-  plugins: [jsxInJs(), iconsOnBrowserSvg(), react()],
+  plugins: [jsxInJs(), iconsOnBrowserSvg(), react(), preloadAtStart()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNative.ts', import.meta.url)) }],
     extensions,

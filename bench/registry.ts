@@ -6,6 +6,7 @@ import { chatRoomBench } from './chatroom.bench';
 import { chatPagingBench } from './chatPaging.bench';
 import { homeBench } from './home.bench';
 import { startupBench } from './startup.bench';
+import { browserStartBench } from './browserStart.bench';
 import { walletBench } from './wallet.bench';
 import { locationBench } from './location.bench';
 import { communityBench } from './community.bench';
@@ -23,6 +24,7 @@ export const benches: Bench[] = [
   chatRoomBench,
   walletBench,
   startupBench,
+  browserStartBench,
   chatPagingBench,
   realtimeBench,
   locationBench,

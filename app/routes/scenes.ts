@@ -6,8 +6,9 @@ import { buildSceneTable } from './sceneTable';
 // The parameters of every scene: types only, brought in so each build's type check sees them.
 import './sceneParams';
 
-// The launch and the first tab are what a start draws (the guide shows once, the login only
-// logged out); every other screen's code is loaded when the screen first opens.
+// The launch and the first tab are in the start-up code. The other screens a start lands on are
+// fetched at once: the guide and the login, which the launch screen waits for, and the other tabs,
+// there before a finger can reach them; every other screen's code is loaded when it first opens.
 const ChatRoom = lazyScreen(() => import('./ChatRoom/ChatRoom'));
 const ActivePayment = lazyScreen(() => import('./Circle/ActivePayment'));
 const DonationView = lazyScreen(() => import('./Circle/DonationView'));
@@ -20,8 +21,8 @@ const DynamicDetailView = lazyScreen(async () => ({
 const DemandDetail = lazyScreen(async () => ({ default: (await import('./Circle/CircleDetailView')).DemandDetail }));
 const ServerDetail = lazyScreen(async () => ({ default: (await import('./Circle/CircleDetailView')).ServerDetail }));
 const LoveDetail = lazyScreen(() => import('./Circle/LoveDetail'));
-const DynamicView = lazyScreen(() => import('./Circle/DynamicView'));
-const CommunityView = lazyScreen(() => import('./Community/CommunityView'));
+const DynamicView = lazyScreen(() => import('./Circle/DynamicView'), { preload: true });
+const CommunityView = lazyScreen(() => import('./Community/CommunityView'), { preload: true });
 const ActivityDetail = lazyScreen(() => import('./Community/detail/ActivityDetail'));
 const NewsDetail = lazyScreen(() => import('./Community/detail/NewsDetail'));
 const NewThingDetail = lazyScreen(() => import('./Community/detail/NewThingDetail'));
@@ -38,9 +39,9 @@ const ModifyTextView = lazyScreen(() => import('./Common/ModifyTextView'));
 const ReportView = lazyScreen(() => import('./Common/ReportView'));
 const LargeImageView = lazyScreen(() => import('./Common/LargeImageView'));
 const VideoPlayer = lazyScreen(() => import('./Common/VideoPlayer'));
-const GuideView = lazyScreen(() => import('./Guide/GuideView'));
-const LoginIndex = lazyScreen(() => import('./Login/LoginIndex'));
-const MineView = lazyScreen(() => import('./Mine/MineView'));
+const GuideView = lazyScreen(() => import('./Guide/GuideView'), { landing: 'GUIDE_VIEW' });
+const LoginIndex = lazyScreen(() => import('./Login/LoginIndex'), { landing: 'LOGIN_INDEX' });
+const MineView = lazyScreen(() => import('./Mine/MineView'), { preload: true });
 const SettingView = lazyScreen(() => import('./Mine/SettingView'));
 const NotificationSettingsView = lazyScreen(() => import('./Mine/NotificationSettingsView'));
 const PrivacyView = lazyScreen(() => import('./Mine/PrivacyView'));

@@ -1,53 +1,103 @@
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 /*
  * Screens whose code is loaded apart from the app's start: start-up then loads only what its
- * first screens draw, however many areas the app grows. Once the first screen is up the rest is
- * fetched in the background (`preloadScreens`), so a screen opened later draws at once as if it
- * had been there all along; one opened before its code arrived shows an empty page until then.
+ * first screens draw, however many areas the app grows. The launch screen leaves for a screen
+ * only once its code is there (`landingReady`; the page asks for that code beside the start-up
+ * code), so a start never shows an empty page. Once the first screen is up the rest is fetched in
+ * the background (`preloadScreens`), the tabs first, so a screen opened later draws at once; one
+ * opened before its code arrived shows an empty page until then.
+ *
+ * No Suspense: React holds back a suspended screen for a while after its code arrives, so a
+ * screen waiting for its code draws itself the moment the code is there.
  */
 
-const loaders: (() => Promise<unknown>)[] = [];
+type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): (props: P) => React.JSX.Element {
+interface Loader {
+  start(): Promise<unknown>;
+  /** Loaded, or its last attempt failed: nothing more to wait for now. */
+  settled(): boolean;
+}
+
+const loaders: Loader[] = [];
+const landings = new Map<string, Loader[]>();
+const startLoaders: Loader[] = [];
+
+export interface AtStart {
+  /** The launch screen leaves for this landing only once this screen's code is there. */
+  landing?: string;
+  /** Fetched first once the first screen is up (a tab, which shows on a tap). */
+  preload?: boolean;
+}
+
+export function lazyScreen<P extends object>(load: Load<P>, atStart: AtStart = {}): (props: P) => React.JSX.Element {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let failed = false;
+  let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
     (loading ??= load().then(
       module => {
         loaded = module.default;
-        return module;
+        return module.default;
       },
       error => {
         // A failed fetch (a dropped network) is tried again the next time.
         loading = undefined;
+        failed = true;
         throw error;
       },
     ));
-  loaders.push(start);
-  const Waiting = lazy(start) as unknown as ComponentType<P>;
+  const loader: Loader = { start, settled: () => loaded !== undefined || failed };
+  loaders.push(loader);
+  if (atStart.landing) {
+    landings.set(atStart.landing, [...(landings.get(atStart.landing) ?? []), loader]);
+  }
+  if (atStart.landing || atStart.preload) {
+    startLoaders.push(loader);
+  }
   function LazyScreen(props: P) {
-    // Chosen once per screen instance, so the screen is never drawn anew when its code arrives.
-    const [Ready] = useState(() => loaded);
-    if (Ready) {
-      return <Ready {...props} />;
-    }
-    return (
-      <Suspense fallback={<View style={blank} />}>
-        <Waiting {...props} />
-      </Suspense>
-    );
+    // Chosen once the code is there, so the screen is never drawn anew by a later load.
+    const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Ready) {
+        return undefined;
+      }
+      let live = true;
+      start().then(
+        screen => live && setReady(() => screen),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : <View style={blank} />;
   }
   return LazyScreen;
 }
 
-/** Fetches the code of every screen not loaded yet, one after the other; failures wait for the screen to open. */
+/**
+ * Whether the screens of `landing` can be drawn without waiting (loaded, or their fetch failed,
+ * which an opened screen tries again); when not, `whenReady` runs once they can.
+ */
+export function landingReady(landing: string, whenReady: () => void): boolean {
+  const group = landings.get(landing) ?? [];
+  if (group.every(loader => loader.settled())) {
+    return true;
+  }
+  Promise.all(group.map(loader => loader.start().catch(() => undefined))).then(whenReady);
+  return false;
+}
+
+/**
+ * Fetches the code of every screen not loaded yet, one after the other, the tabs first; failures
+ * wait for the screen to open.
+ */
 export async function preloadScreens(): Promise<void> {
-  for (const start of loaders) {
-    await start().catch(() => undefined);
+  for (const loader of [...startLoaders, ...loaders]) {
+    await loader.start().catch(() => undefined);
   }
 }
 

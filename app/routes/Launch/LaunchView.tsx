@@ -8,6 +8,7 @@ import { isGuideShowed, isPersistDone } from '../../store/ui/selectors';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import background from '../img/icon_launch_bg.png';
 import logo from '../img/icon_launch_logo.png';
+import { landingReady } from '../Common/lazyScreen';
 import { launchTarget, type LaunchInputs } from './launchTarget';
 import { colors, fontSizes } from '../../theme';
 
@@ -34,10 +35,11 @@ export default function LaunchView() {
   }, []);
 
   // The mount, the timer and a store change can each find the store restored; only the first
-  // one leaves. A reset the navigator refuses is tried again at the next tick.
+  // one leaves, once the code of the screen it leads to is there (it is fetched from the start),
+  // so that screen draws at once. A reset the navigator refuses is tried again at the next tick.
   const check = useCallback(() => {
     const target = launchTarget(inputs.current);
-    if (left.current || target === undefined) {
+    if (left.current || target === undefined || !landingReady(target, () => checkRef.current())) {
       return;
     }
     if (Actions.reset(target) !== false) {
@@ -45,6 +47,8 @@ export default function LaunchView() {
       stopTimer();
     }
   }, [stopTimer]);
+  const checkRef = useRef(check);
+  checkRef.current = check;
 
   useLayoutEffect(() => {
     setWhiteStatusBar(true);
