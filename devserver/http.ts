@@ -6,7 +6,7 @@ import { fail } from './core';
  * answers it with `status` and the envelope's "300", never with a 500 or a dropped connection.
  */
 export class BadRequest extends Error {
-  constructor(readonly status: 400 | 413 | 415, message: string) {
+  constructor(readonly status: 400 | 411 | 413 | 415 | 507, message: string) {
     super(message);
   }
 }

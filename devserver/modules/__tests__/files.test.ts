@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../../server';
-import { makeRoom, MAX_FILE_BYTES } from '../files';
+import { DEFAULT_FILE_LIMITS } from '../files';
+import { makeRoom, type StoredFile } from '../files/store';
 
 let dev: DevServer;
 
@@ -59,7 +60,7 @@ test.each([
 
 test('a file over 20 MB is refused with 413 and the envelope, and nothing is stored', async () => {
   const before = ((await (await fetch(`${dev.origin}/__test/files`)).json()) as unknown[]).length;
-  const refused = await upload('big.mp4', 'video/mp4', Buffer.alloc(MAX_FILE_BYTES + 1));
+  const refused = await upload('big.mp4', 'video/mp4', Buffer.alloc(DEFAULT_FILE_LIMITS.fileBytes + 1));
   expect(refused.status).toBe(413);
   expect((await fetch(refused.url)).status).toBe(404);
   const after = ((await (await fetch(`${dev.origin}/__test/files`)).json()) as unknown[]).length;
@@ -67,13 +68,49 @@ test('a file over 20 MB is refused with 413 and the envelope, and nothing is sto
   expect((await upload('ok.png', 'image/png', Buffer.alloc(1024))).status).toBe(200);
 });
 
-test.each([
-  ['there is room', [40, 40], 20, []],
-  ['the oldest goes first', [40, 40], 30, ['f0']],
-  ['as many as needed', [40, 30, 20], 80, ['f0', 'f1']],
-  ['everything, for a file as large as the limit', [10, 10], 100, ['f0', 'f1']],
-])('making room when %s', (_what, sizes, incoming, dropped) => {
-  const stored = new Map(sizes.map((size, i) => [`f${i}`, { data: Buffer.alloc(size) }]));
-  expect(makeRoom(stored, incoming, 100)).toEqual(dropped);
-  expect([...stored.keys()]).toEqual(sizes.map((_s, i) => `f${i}`).filter(k => !dropped.includes(k)));
+describe('making room', () => {
+  const limits = { fileBytes: 100, storedBytes: 100, bytesPerAddress: 100 };
+  const stored = (sizes: number[], owner: (i: number) => string | undefined = () => 'a') =>
+    new Map<string, StoredFile>(
+      sizes.map((size, i) => [
+        `f${i}`,
+        { key: `f${i}`, name: 'x', mime: 'image/png', data: Buffer.alloc(size), url: '', owner: owner(i) },
+      ]),
+    );
+  const noFlight = () => ({ total: 0, byAddress: new Map<string, number>() });
+
+  test.each([
+    ['there is room', [40, 40], 20, [], [], true],
+    ['the oldest goes first', [40, 40], 30, [], ['f0'], true],
+    ['as many as needed', [40, 30, 20], 80, [], ['f0', 'f1'], true],
+    ['everything, for a file as large as the limit', [10, 10], 100, [], ['f0', 'f1'], true],
+    ['a file pointed to stays and the next oldest goes', [40, 40], 30, ['f0'], ['f1'], true],
+    ['only files pointed to: the upload is refused and nothing goes', [40, 40], 30, ['f0', 'f1'], [], false],
+  ])('%s', (_what, sizes, incoming, kept, dropped, allowed) => {
+    const files = stored(sizes);
+    const room = makeRoom(files, noFlight(), 'a', incoming, limits, () => new Set(kept));
+    expect(room.ok).toBe(allowed);
+    expect([...files.keys()]).toEqual(sizes.map((_s, i) => `f${i}`).filter(k => !dropped.includes(k)));
+  });
+
+  test("one address's share full: its own oldest go, another's files stay even when older", () => {
+    const files = stored([30, 30, 30], i => (i === 0 ? 'b' : 'a'));
+    const room = makeRoom(
+      files,
+      noFlight(),
+      'a',
+      50,
+      { ...limits, storedBytes: 1000, bytesPerAddress: 80 },
+      () => new Set(),
+    );
+    expect(room).toEqual({ ok: true });
+    expect([...files.keys()]).toEqual(['f0', 'f2']);
+  });
+
+  test('uploads in flight hold their room; seeded files (no owner) never go', () => {
+    const files = stored([50], () => undefined);
+    const inFlight = { total: 40, byAddress: new Map([['b', 40]]) };
+    expect(makeRoom(files, inFlight, 'a', 20, limits, () => new Set())).toMatchObject({ ok: false, status: 507 });
+    expect(files.size).toBe(1);
+  });
 });

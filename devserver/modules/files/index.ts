@@ -13,7 +13,10 @@
  * Anyone may upload, and files are served from the app's own origin, so a stored file must never
  * run as a page there: only pictures, audio and video are served inline, with nosniff and a
  * sandbox policy; everything else goes out as an attachment of type application/octet-stream.
- * A file may take 20 MB and all files together 200 MB; the oldest make room for new ones.
+ * A file may take 20 MB, the files of one client address 60 MB and all files together 200 MB;
+ * the oldest files nobody points to make room for new ones (see ./store.ts), and an upload that
+ * would not fit is refused from its declared length before its body is read. Upload tokens last
+ * five minutes, 32 at most per address; names are cut to 255 characters.
  *
  * Test hooks:
  *   POST /__test/files/fail-next-upload   body {"count": n} (default 1): the next n uploads
@@ -25,36 +28,38 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { moduleKey, type DevModule, type DevServerContext } from '../core';
-import { BadRequest, jsonBody, readBody, sendJson } from '../http';
-import { solidPng } from '../png';
+import { moduleKey, type DevModule, type DevServerContext } from '../../core';
+import { BadRequest, clientAddress, jsonBody, readBody, sendJson } from '../../http';
+import { solidPng } from '../../png';
+import { mimeOfName, parseMultipart } from './multipart';
+import { makeRoom, reserve, type FileLimits, type InFlight, type StoredFile } from './store';
 
-export interface StoredFile {
-  key: string;
-  name: string;
-  mime: string;
-  data: Buffer;
-  url: string;
-}
+export { DEFAULT_FILE_LIMITS, fileKeysIn, type FileLimits, type StoredFile } from './store';
+export { mimeOfName, parseMultipart } from './multipart';
 
 interface PendingUpload {
   key: string;
   name: string;
   mime: string | undefined;
   url: string;
+  owner: string;
+  expires: number;
 }
 
 export interface FilesState {
   files: Map<string, StoredFile>;
+  /** Oldest first, so the oldest of an address go when it asks for too many. */
   tokens: Map<string, PendingUpload>;
   external: Map<string, { name: string; url: string }>;
+  inFlight: InFlight;
   failUploads: number;
 }
 
-export const MAX_FILE_BYTES = 20 * 1024 * 1024;
-export const MAX_STORED_BYTES = 200 * 1024 * 1024;
-/** Room for the multipart framing and the token fields around the file. */
-const MULTIPART_OVERHEAD = 64 * 1024;
+export const TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+export const TOKENS_PER_ADDRESS = 32;
+export const MAX_NAME_LENGTH = 255;
+const MAX_URL_LENGTH = 2048;
+const MAX_EXTERNAL = 10_000;
 const INLINE_TYPE = /^(image\/(png|jpeg|gif|webp|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/i;
 
 /** The headers that say how a stored file may be shown: inline media, or a download of anything else. */
@@ -68,95 +73,6 @@ export function servingHeaders(file: Pick<StoredFile, 'mime' | 'name'>): { [name
   };
 }
 
-/** Drops the oldest files until `incoming` more bytes fit under `limit`; answers the keys dropped. */
-export function makeRoom(files: Map<string, Pick<StoredFile, 'data'>>, incoming: number, limit = MAX_STORED_BYTES) {
-  let total = 0;
-  for (const file of files.values()) {
-    total += file.data.length;
-  }
-  const dropped: string[] = [];
-  // A Map keeps insertion order, so the first entries are the oldest.
-  for (const [key, file] of files) {
-    if (total + incoming <= limit) {
-      break;
-    }
-    files.delete(key);
-    total -= file.data.length;
-    dropped.push(key);
-  }
-  return dropped;
-}
-
-const MIME_BY_EXTENSION: { [ext: string]: string } = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  avi: 'video/avi',
-  mp3: 'audio/mpeg',
-  aac: 'audio/aac',
-  m4a: 'audio/mp4',
-  wav: 'audio/wav',
-  ogg: 'audio/ogg',
-  txt: 'text/plain',
-};
-
-export function mimeOfName(name: string): string | undefined {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? undefined : MIME_BY_EXTENSION[name.slice(dot + 1).toLowerCase()];
-}
-
-interface Part {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  data: Buffer;
-}
-
-/** The parts of a multipart/form-data body. */
-export function parseMultipart(body: Buffer, contentType: string): Part[] {
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) {
-    return [];
-  }
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: Part[] = [];
-  let start = body.indexOf(delimiter);
-  while (start >= 0) {
-    const headerStart = start + delimiter.length;
-    if (body.subarray(headerStart, headerStart + 2).toString() === '--') {
-      break;
-    }
-    const headerEnd = body.indexOf('\r\n\r\n', headerStart);
-    const next = body.indexOf(delimiter, headerEnd < 0 ? headerStart : headerEnd);
-    if (headerEnd < 0 || next < 0) {
-      break;
-    }
-    const headers = body.subarray(headerStart, headerEnd).toString('utf8');
-    // The part's data ends with the CRLF before the next delimiter.
-    const data = body.subarray(headerEnd + 4, next - 2);
-    const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
-    const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim();
-    if (name !== undefined) {
-      parts.push({
-        name,
-        filename,
-        contentType: type,
-        data: Buffer.from(data),
-      });
-    }
-    start = next;
-  }
-  return parts;
-}
-
 /** The address the client used to reach this server, so stored files come back on the same host. */
 function originOf(req: IncomingMessage, dev: DevServerContext): string {
   const host = req.headers.host;
@@ -165,13 +81,38 @@ function originOf(req: IncomingMessage, dev: DevServerContext): string {
 
 const id = (bytes: number) => randomBytes(bytes).toString('hex');
 
-function fileToken(state: FilesState, body: { [key: string]: unknown }, origin: string) {
-  const name = typeof body.name === 'string' && body.name.length > 0 ? body.name.slice(0, 200) : 'file';
+const nameOf = (value: unknown) =>
+  typeof value === 'string' && value.length > 0 ? value.slice(0, MAX_NAME_LENGTH) : 'file';
+
+/** Forgets expired tokens, and the oldest of `owner` beyond its bound. */
+function sweepTokens(state: FilesState, owner: string, now: number) {
+  let ofOwner = 0;
+  for (const pending of state.tokens.values()) {
+    if (pending.owner === owner && pending.expires > now) {
+      ofOwner++;
+    }
+  }
+  for (const [token, pending] of state.tokens) {
+    if (pending.expires <= now) {
+      state.tokens.delete(token);
+    } else if (pending.owner === owner && ofOwner >= TOKENS_PER_ADDRESS) {
+      state.tokens.delete(token);
+      ofOwner--;
+    }
+  }
+}
+
+function fileToken(state: FilesState, body: { [key: string]: unknown }, origin: string, owner: string, now: number) {
+  sweepTokens(state, owner, now);
+  const name = nameOf(body.name);
   const key = id(12);
   const token = id(16);
   const url = `${origin}/files/${key}/${encodeURIComponent(name)}`;
-  const mime = typeof body.mime_type === 'string' && body.mime_type.length > 0 ? body.mime_type : undefined;
-  state.tokens.set(token, { key, name, mime, url });
+  const mime =
+    typeof body.mime_type === 'string' && body.mime_type.length > 0
+      ? body.mime_type.slice(0, MAX_NAME_LENGTH)
+      : undefined;
+  state.tokens.set(token, { key, name, mime, url, owner, expires: now + TOKEN_LIFETIME_MS });
   return {
     objectId: key,
     token,
@@ -184,8 +125,39 @@ function fileToken(state: FilesState, body: { [key: string]: unknown }, origin: 
   };
 }
 
-async function upload(state: FilesState, req: IncomingMessage, res: ServerResponse, dev: DevServerContext) {
-  const body = await readBody(req, MAX_FILE_BYTES + MULTIPART_OVERHEAD);
+async function upload(
+  state: FilesState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  dev: DevServerContext,
+  { limits, pointedTo }: FileLinks,
+) {
+  // The size is known from the declared length before any of the body is held, and that much
+  // stays set aside while it arrives, so parallel uploads cannot overrun the bounds either.
+  const declared = Number(req.headers['content-length']);
+  if (!req.headers['content-length'] || !Number.isSafeInteger(declared) || declared < 0) {
+    throw new BadRequest(411, '上传请求需要声明长度');
+  }
+  const owner = clientAddress(req);
+  const room = makeRoom(
+    state.files,
+    state.inFlight,
+    owner,
+    declared,
+    limits,
+    () => pointedTo(dev),
+    key => dev.log(`dropped file ${key} to make room`),
+  );
+  if (!room.ok) {
+    throw new BadRequest(room.status, room.message);
+  }
+  const release = reserve(state.inFlight, owner, declared);
+  let body: Buffer;
+  try {
+    body = await readBody(req, declared);
+  } finally {
+    release();
+  }
   if (state.failUploads > 0) {
     state.failUploads--;
     sendJson(res, 500, { error: 'upload refused by the test hook' });
@@ -196,17 +168,14 @@ async function upload(state: FilesState, req: IncomingMessage, res: ServerRespon
   const token = field('token');
   const pending = token ? state.tokens.get(token) : undefined;
   const file = parts.find(p => p.name === 'file');
-  if (!token || !pending || !file) {
+  if (!token || !pending || pending.expires <= dev.now() || !file) {
     sendJson(res, 400, { error: 'bad upload' });
     return;
   }
-  if (file.data.length > MAX_FILE_BYTES) {
-    throw new BadRequest(413, '文件不能超过20MB');
+  if (file.data.length > limits.fileBytes) {
+    throw new BadRequest(413, `文件不能超过${Math.floor(limits.fileBytes / 1024 / 1024)}MB`);
   }
   state.tokens.delete(token);
-  for (const key of makeRoom(state.files, file.data.length)) {
-    dev.log(`dropped file ${key} to make room`);
-  }
   const sentType = file.contentType && file.contentType !== 'application/octet-stream' ? file.contentType : undefined;
   const mime = sentType ?? pending.mime ?? mimeOfName(pending.name) ?? 'application/octet-stream';
   state.files.set(pending.key, {
@@ -215,6 +184,7 @@ async function upload(state: FilesState, req: IncomingMessage, res: ServerRespon
     mime,
     data: file.data,
     url: pending.url,
+    owner,
   });
   dev.log(`stored file ${pending.key} (${file.data.length} bytes, ${mime})`);
   sendJson(res, 200, { key: pending.key, hash: pending.key });
@@ -280,22 +250,36 @@ function seededFiles(dev: DevServerContext): Map<string, StoredFile> {
 
 export const filesKey = moduleKey<FilesState>('files');
 
-export const files: DevModule<FilesState> = {
+/** What the file store learns from the rest of the server, and its bounds. */
+export interface FileLinks {
+  /** Keys of the files that posts, profiles and messages point to (see `fileKeysIn`). */
+  pointedTo: (dev: DevServerContext) => Set<string>;
+  limits: FileLimits;
+}
+
+/** The file storage stand-in, keeping what `links.pointedTo` names. */
+export const files = (links: FileLinks): DevModule<FilesState> => ({
   name: 'files',
   state: {
     key: filesKey,
-    create: dev => ({ files: seededFiles(dev), tokens: new Map(), external: new Map(), failUploads: 0 }),
+    create: dev => ({
+      files: seededFiles(dev),
+      tokens: new Map(),
+      external: new Map(),
+      inFlight: { total: 0, byAddress: new Map() },
+      failUploads: 0,
+    }),
   },
   raw: async (req, res, url, dev) => {
     const state = dev.state(filesKey);
     const path = url.pathname;
     const method = req.method ?? 'GET';
     if (method === 'POST' && path === '/1.1/fileTokens') {
-      sendJson(res, 200, fileToken(state, await jsonBody(req), originOf(req, dev)));
+      sendJson(res, 200, fileToken(state, await jsonBody(req), originOf(req, dev), clientAddress(req), dev.now()));
       return true;
     }
     if (method === 'POST' && path === '/__files/upload') {
-      await upload(state, req, res, dev);
+      await upload(state, req, res, dev, links);
       return true;
     }
     if (method === 'POST' && path === '/1.1/fileCallback') {
@@ -305,15 +289,19 @@ export const files: DevModule<FilesState> = {
     }
     if (method === 'POST' && path === '/1.1/files') {
       const body = await jsonBody(req);
-      if (typeof body.url !== 'string' || !/^https?:\/\//.test(body.url)) {
+      if (typeof body.url !== 'string' || !/^https?:\/\//.test(body.url) || body.url.length > MAX_URL_LENGTH) {
         sendJson(res, 400, { code: 1, error: 'a file needs an http address' });
         return true;
       }
       const objectId = id(12);
-      state.external.set(objectId, {
-        name: typeof body.name === 'string' ? body.name : 'file',
-        url: body.url,
-      });
+      state.external.set(objectId, { name: nameOf(body.name), url: body.url });
+      // Registered addresses are only ever written, so the oldest go once there are many.
+      for (const oldest of state.external.keys()) {
+        if (state.external.size <= MAX_EXTERNAL) {
+          break;
+        }
+        state.external.delete(oldest);
+      }
       sendJson(res, 201, { objectId, createdAt: new Date().toISOString() });
       return true;
     }
@@ -344,4 +332,4 @@ export const files: DevModule<FilesState> = {
     }
     return false;
   },
-};
+});
