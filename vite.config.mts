@@ -119,13 +119,14 @@ export default defineConfig({
     // with the chunk that names it, a third larger and never cached apart.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // The browser-test harness is a page of its own: the app's page never loads its code.
-      // TAMSEL_WEB_HARNESS=0 leaves it out of a build that is not tested.
+      // The browser-test harness is a page of its own: the app's page never loads its code. Only
+      // the browser tests build it (TAMSEL_WEB_HARNESS=1, set by the Playwright config): `npm start`
+      // and a release build serve no page that opens any scene with any params.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        ...(process.env.TAMSEL_WEB_HARNESS === '0'
-          ? {}
-          : { harness: fileURLToPath(new URL('./harness.html', import.meta.url)) }),
+        ...(process.env.TAMSEL_WEB_HARNESS === '1'
+          ? { harness: fileURLToPath(new URL('./harness.html', import.meta.url)) }
+          : {}),
       },
     },
   },
