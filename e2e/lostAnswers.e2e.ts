@@ -1,0 +1,108 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { MINE_DEMO } from '../devserver/modules/mine';
+import { resetDevserver, seedSavedLogin, seedSavedLoginAs, type SeededUser } from './helpers';
+
+/*
+ * Answers lost after the server carried the request out, and screens left while their work
+ * runs: nothing is done twice, nothing stays covered.
+ */
+
+/** A small picture, 24 by 16, as the picker reads it from the album. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQEAIAAADT1vSBAAAABGdBTUEAALGPC/xhBQAAACBjSFJNAAB6JgAAgIQAAPoAAACA6AAAdTAAAOpgAAA6mAAAF3CculE8AAAABmJLR0T///////8JWPfcAAAAB3RJTUUH6wEBByUlkzMdEQAAAHVJREFUSMdjNDaePv33b4ZBA1h4l7Me+GAy0M5AchDfctaD740H2hnIDlrBcuD9YAoh3kEXQstZB1cI8S1nPfhhMIUQ7/JBlob4VoymIfwOGoS5jGW0pMbrIN4VgysNMX6KuCUncGagnYHkoP//790baEcgAwBcFiyRwg5EywAAACV0RVh0ZGF0ZTpjcmVhdGUAMjAyNy0wMS0wMVQwNzozNzozNyswMDowMF2qCzYAAAAldEVYdGRhdGU6bW9kaWZ5ADIwMjctMDEtMDFUMDc6Mzc6MzcrMDA6MDAs97OKAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function loseNextAnswer(request: APIRequestContext, path: string) {
+  const reply = await request.post('/__test/http/lose-next-answer', { data: { path } });
+  expect(reply.ok()).toBe(true);
+}
+
+async function ownList(request: APIRequestContext, user: SeededUser, path: string) {
+  const reply = await request.get(`/tamsel/api${path}`, {
+    params: { myDynamic: '1', pageNo: '1', pageSize: '10', sessionid: user.sessionid },
+  });
+  return (await reply.json()).data.list as Record<string, unknown>[];
+}
+
+async function pickPicture(page: Page, trigger: string, name: string) {
+  await shown(page, trigger).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByText('从相册选择')).toBeHidden();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDevserver(request);
+});
+
+test('a plain post whose answer is lost: the second "发布" finds it, and there is one post', async ({
+  page,
+  request,
+}) => {
+  const user = await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-2').click();
+  await shown(page, 'circle-publish').click();
+  await page.getByText('发动态').click();
+  await shown(page, 'publish-content').fill('答案丢了也只发一次');
+  await pickPicture(page, 'photo-add', 'once.png');
+
+  await loseNextAnswer(request, '/circle/create');
+  await shown(page, 'publish-submit').click();
+  await expect(page.getByText('请求失败', { exact: true })).toBeVisible();
+  await expect(page.getByText('发布中...')).toBeHidden();
+  await expect(shown(page, 'publish-content')).toHaveValue('答案丢了也只发一次');
+
+  const lookedUp = page.waitForRequest(r => r.url().includes('/circle/list') && r.url().includes('myDynamic=1'));
+  await shown(page, 'publish-submit').click();
+  await lookedUp;
+  await expect(page.getByText('发布成功', { exact: true })).toBeVisible();
+  await expect(shown(page, 'circle-publish')).toBeVisible();
+  const posts = (await ownList(request, user, '/circle/list')).filter(p => p.content === '答案丢了也只发一次');
+  expect(posts).toHaveLength(1);
+});
+
+test('leaving the profile screen while the avatar uploads sends nothing and leaves a working tab', async ({
+  page,
+  request,
+}) => {
+  await seedSavedLoginAs(page, request, MINE_DEMO.mobile);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-3').click();
+  await shown(page, 'mine-header').click();
+  await pickPicture(page, 'user-info-avatar', 'slow.png');
+
+  // The upload is held until the screen has gone.
+  let release: () => void = () => {};
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route('**/__files/upload', async route => {
+    await held;
+    await route.continue();
+  });
+  const profileRequests: string[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/member/modify/info')) {
+      profileRequests.push(r.url());
+    }
+  });
+  const uploading = page.waitForRequest(r => r.url().includes('/__files/upload'));
+  await shown(page, 'NavigationBar.rightText').click();
+  await uploading;
+  await shown(page, 'user-info').getByTestId('NavigationBar.leftImage').click();
+  await expect(shown(page, 'mine-view')).toBeVisible();
+  const uploaded = page.waitForResponse(r => r.url().includes('/1.1/fileCallback'));
+  release();
+  await uploaded;
+
+  await expect(page.getByText('提交中...')).toBeHidden();
+  expect(profileRequests).toEqual([]);
+  // Every tap still lands: the tab frame answers.
+  await shown(page, 'mine-header').click();
+  await expect(shown(page, 'user-info')).toBeVisible();
+});
