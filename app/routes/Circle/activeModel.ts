@@ -2,7 +2,7 @@ import type { DynamicDetailData } from '../../store/dynamic/records';
 
 import { isOwnPost } from '../Common/postOperations';
 
-export { mobileProblem } from '../../utils/mobileCheck';
+export { mobileProblem } from '../../constants/FormRules';
 
 const asInt = (value: unknown) => parseInt(String(value ?? ''), 10);
 

@@ -3,8 +3,9 @@
  * detail screens read the same codes back from a post's `chargeObject`, `chargeMethod`, `amount`.
  */
 
-export const ChargeObjects = { ALL_PAY: '0', MEN_PAY: '1', WOMEN_PAY: '2', FREE: '3' } as const;
-export const ChargeMethods = { ON_SITE: '0', ONLINE: '1' } as const;
+import { ChargeMethods, ChargeObjects, checkFee } from '../../constants/FormRules';
+
+export { ChargeMethods, ChargeObjects, isValidFee, normaliseMoney } from '../../constants/FormRules';
 
 /** The payer rows of the fee screen, in code order, with their fragment of the form's summary. */
 export const CHARGE_OBJECT_ROWS: readonly { code: string; label: string; summary: string }[] = [
@@ -29,38 +30,16 @@ export interface ChargeInput {
 
 export type ChargeOutcome = { ok: true; activeMoney: string } | { ok: false; message: string };
 
-// A fee is a plain decimal: digits, at most two decimals, nothing else ("12ab", "1e3", " 12" are not).
-const FEE = /^\d+(\.\d{1,2})?$/;
-
-/** The fee as it travels: its number written plainly ("012" is "12", "12.50" is "12.5"). */
-export function normaliseMoney(text: string): string {
-  return String(Number(text));
-}
-
-/** Whether a typed fee is one: a plain decimal of at most two decimals, from 1 to below 1000. */
-export function isValidFee(text: string): boolean {
-  if (!FEE.test(text)) {
-    return false;
-  }
-  const value = Number(text);
-  return value >= 1 && value < 1000;
-}
-
-/** "确定" on the fee screen: the fee value, or the first thing that is missing or wrong. */
+/** "确定" on the fee screen: the fee value, or the first thing that is missing or wrong (the server's own rule). */
 export function saveCharge({ money, personType, chargeType }: ChargeInput): ChargeOutcome {
-  if (personType === ChargeObjects.FREE) {
-    return { ok: true, activeMoney: FREE_MONEY };
+  const fee = checkFee(personType, chargeType, money);
+  if (!fee.ok) {
+    return fee;
   }
-  if (!isValidFee(money)) {
-    return { ok: false, message: '费用输入金额有误' };
-  }
-  if (!personType) {
-    return { ok: false, message: '请选择收费对象' };
-  }
-  if (!chargeType) {
-    return { ok: false, message: '请选择支付方式' };
-  }
-  return { ok: true, activeMoney: `${personType}#${chargeType}#${normaliseMoney(money)}` };
+  return {
+    ok: true,
+    activeMoney: personType === ChargeObjects.FREE ? FREE_MONEY : `${personType}#${chargeType}#${fee.amount}`,
+  };
 }
 
 /** Tapping a payer row: the free row also empties the fee and the method. */

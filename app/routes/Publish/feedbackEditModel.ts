@@ -1,10 +1,11 @@
+import { FeedbackRule } from '../../constants/FormRules';
 import type { Params } from '../../server';
 import { firstFailure, joinAddresses } from './formModel';
 
 /** The form that holds the text of a feedback being written. */
 export const FEEDBACK_FORM = 'FeedbackEditForm';
 
-export const FEEDBACK_MAX_LENGTH = 200;
+export const FEEDBACK_MAX_LENGTH = FeedbackRule.maxLength;
 
 /** The request and success wording of this form: a feedback is handed in, not published. */
 export const FEEDBACK_TEXTS = { sending: '提交中...', sent: '反馈成功' } as const;

@@ -89,3 +89,72 @@ test('a picture vote answers its options in the order sent, each with its pictur
   ]);
   expect(data).toMatchObject({ voteType: '1', voteCheckType: '1', endTime: '2030-01-01 00:00' });
 });
+
+describe('the server applies the forms’ own rules', () => {
+  const activity = (fee: Record<string, string>) => ({
+    type: '3',
+    title: '聚餐',
+    content: '一起吃饭',
+    address: '楼下',
+    beginTime: '2030-05-01 09:00',
+    endTime: '2030-05-01 18:00',
+    ...fee,
+  });
+
+  test.each([
+    // As the fee screen sends them: free, and paid.
+    ['free', { chargeObject: '3', chargeMethod: '0', amount: '0' }, '200', { amount: '0', chargeMethod: '0' }],
+    ['paid online', { chargeObject: '0', chargeMethod: '1', amount: '12.5' }, '200', { amount: '12.5' }],
+    ['an exponent', { chargeObject: '0', chargeMethod: '1', amount: '1e9' }, '费用输入金额有误', undefined],
+    ['Infinity', { chargeObject: '0', chargeMethod: '1', amount: 'Infinity' }, '费用输入金额有误', undefined],
+    ['hexadecimal', { chargeObject: '0', chargeMethod: '1', amount: '0x10' }, '费用输入金额有误', undefined],
+    ['no payer', { chargeObject: '', chargeMethod: '1', amount: '50' }, '请选择收费对象', undefined],
+    ['an unknown way to pay', { chargeObject: '0', chargeMethod: '7', amount: '50' }, '请选择支付方式', undefined],
+  ])('an activity fee: %s', async (_what, fee, outcome, stored) => {
+    const me = await session(0);
+    const reply = await api('/circle/create', { ...activity(fee), sessionid: me.sessionid });
+    expect(outcome === '200' ? reply.code : reply.message).toBe(outcome);
+    if (stored) {
+      expect(reply.data).toMatchObject(stored);
+    }
+  });
+
+  test.each([
+    ['200 characters', '意'.repeat(200), '200'],
+    ['3,000 characters', '意'.repeat(3000), '300'],
+  ])('a feedback of %s', async (_what, content, code) => {
+    const me = await session(0);
+    const reply = await api('/community/create', { type: '6', content, imgs: '', sessionid: me.sessionid });
+    expect(reply.code).toBe(code);
+    const feedback = await api(
+      '/community/list',
+      { selType: '5', pageNo: '1', pageSize: '50', sessionid: me.sessionid },
+      'GET',
+    );
+    expect(feedback.data.list.some((p: { content: string }) => p.content === content)).toBe(code === '200');
+  });
+
+  test.each([
+    ['a mobile number', '13912345678', '200'],
+    ['markup', '<script>x</script>', '手机号码格式不正确'],
+    ['a number of 10 digits', '1391234567', '手机号码格式不正确'],
+  ])('a sign-up with %s', async (_what, mobile, outcome) => {
+    const [author, me] = [await session(0), await session(1)];
+    const post = (
+      await api('/circle/create', {
+        ...activity({ chargeObject: '0', chargeMethod: '0', amount: '30' }),
+        sessionid: author.sessionid,
+      })
+    ).data;
+    const reply = await api('/oprecord/create', {
+      opType: '5',
+      targetId: post.id,
+      mobile,
+      source: '1',
+      sessionid: me.sessionid,
+    });
+    expect(outcome === '200' ? reply.code : reply.message).toBe(outcome);
+    const seen = await api('/circle/detail', { id: post.id, sessionid: me.sessionid }, 'GET');
+    expect(seen.data.signupFlag).toBe(outcome === '200' ? '1' : '0');
+  });
+});

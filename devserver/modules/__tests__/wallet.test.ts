@@ -2,16 +2,24 @@
 import { startDevServer, type DevServer } from '../../server';
 import { DEMO_PASSWORD } from '../account';
 import { realtimeKey } from '../realtime';
+import { formatTime } from '../content';
 
 let dev: DevServer;
+/** The server's clock: tests move it past an activity's begin. */
+let now = Date.now();
+const HOUR_MS = 60 * 60 * 1000;
+const inHours = (hours: number) => formatTime(new Date(now + hours * HOUR_MS));
 
 beforeAll(async () => {
-  dev = await startDevServer({ port: 0, quiet: true });
+  dev = await startDevServer({ port: 0, quiet: true, clock: () => now });
 });
 afterAll(async () => {
   await dev.close();
 });
-beforeEach(() => dev.reset());
+beforeEach(() => {
+  now = Date.now();
+  dev.reset();
+});
 
 interface Reply {
   code: string;
@@ -131,6 +139,186 @@ describe('paying an activity fee', () => {
     expect([reply.code, reply.message]).toEqual(['300', '余额不足']);
     expect(await payer.balance()).toBe(before);
     expect(await author.records('0')).toHaveLength(incomeBefore);
+  });
+});
+
+type Step = 'sign up' | 'pay' | 'begin';
+
+describe('a fee paid online is held until the activity begins', () => {
+  const cases: [
+    string,
+    Step[],
+    { replies: string[]; payer: number; author: number; signed: string; refunds: number },
+  ][] = [
+    [
+      'op "5" without paying is refused',
+      ['sign up'],
+      { replies: ['300 请先支付活动费用'], payer: 0, author: 0, signed: '0', refunds: 0 },
+    ],
+    [
+      'paying signs up; the fee waits',
+      ['pay'],
+      { replies: ['200 支付成功'], payer: -50, author: 0, signed: '1', refunds: 0 },
+    ],
+    [
+      'the begin hands the fee to the author',
+      ['pay', 'begin'],
+      { replies: ['200 支付成功'], payer: -50, author: 50, signed: '1', refunds: 0 },
+    ],
+    [
+      'a cancel before the begin gives it back',
+      ['pay', 'sign up', 'begin'],
+      { replies: ['200 支付成功', '200 已取消报名，费用已退回钱包'], payer: 0, author: 0, signed: '0', refunds: 1 },
+    ],
+    [
+      'a cancel after the begin leaves it with the author',
+      ['pay', 'begin', 'sign up'],
+      { replies: ['200 支付成功', '200 已取消报名'], payer: -50, author: 50, signed: '0', refunds: 0 },
+    ],
+    [
+      'paying again after a refund charges once',
+      ['pay', 'sign up', 'pay', 'pay', 'begin'],
+      {
+        replies: ['200 支付成功', '200 已取消报名，费用已退回钱包', '200 支付成功', '300 您已报名该活动'],
+        payer: -50,
+        author: 50,
+        signed: '1',
+        refunds: 1,
+      },
+    ],
+    [
+      'after a kept fee, signing up again costs nothing',
+      ['pay', 'begin', 'sign up', 'pay'],
+      {
+        replies: ['200 支付成功', '200 已取消报名', '200 报名成功，费用已支付过'],
+        payer: -50,
+        author: 50,
+        signed: '1',
+        refunds: 0,
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_what, steps, expected) => {
+    const [author, payer] = [await login('13800000001'), await login('13800000002')];
+    const post = (
+      await author.call('/circle/create', {
+        type: '3',
+        title: '聚餐',
+        content: '一起吃饭',
+        chargeObject: '0',
+        chargeMethod: '1',
+        amount: '50',
+        beginTime: inHours(2),
+        endTime: inHours(5),
+      })
+    ).data as { id: string };
+    const [payerBefore, authorBefore] = [await payer.balance(), await author.balance()];
+    const replies: string[] = [];
+    for (const step of steps) {
+      if (step === 'begin') {
+        now += 3 * HOUR_MS;
+        continue;
+      }
+      const reply =
+        step === 'pay'
+          ? await payer.call('/member/pay', { method: 0, amount: '50', targetId: post.id, remarks: '活动报名' })
+          : await payer.call('/oprecord/create', {
+              opType: '5',
+              targetId: post.id,
+              mobile: '13912345678',
+              source: '1',
+            });
+      replies.push(`${reply.code} ${reply.message}`);
+    }
+    expect(replies).toEqual(expected.replies);
+    expect(await payer.balance()).toBeCloseTo(payerBefore + expected.payer, 2);
+    expect(await author.balance()).toBeCloseTo(authorBefore + expected.author, 2);
+    expect((await payer.call('/circle/detail', { id: post.id }, 'GET')).data.signupFlag).toBe(expected.signed);
+    // A refund is a record on each side under one order number.
+    const refundsOf = async (user: User, type: string) =>
+      (await user.records(type)).filter(r => r.remark === '活动退款' && r.targetId === post.id);
+    const [back, out] = [await refundsOf(payer, '0'), await refundsOf(author, '1')];
+    expect([back.length, out.length]).toEqual([expected.refunds, expected.refunds]);
+    expect(back.map(r => [r.amount, r.orderNum])).toEqual(out.map(r => [r.amount, r.orderNum]));
+  });
+});
+
+describe('payments that are refused move nothing', () => {
+  const yesterday = () => inHours(-24);
+  it.each<[string, 'author' | 'payer', Record<string, string>, string]>([
+    [
+      'a fee for one’s own activity',
+      'author',
+      { type: '3', chargeObject: '0', chargeMethod: '1', amount: '50' },
+      '不能报名自己发起的活动',
+    ],
+    [
+      'a fee for an activity that has ended',
+      'payer',
+      { type: '3', chargeObject: '0', chargeMethod: '1', amount: '50', beginTime: inHours(-48), endTime: inHours(-1) },
+      '报名已截止',
+    ],
+    [
+      'a donation to one’s own project',
+      'author',
+      { type: '4', amount: '5000', raiseType: '0' },
+      '不能向自己发起的项目捐赠',
+    ],
+    [
+      'a donation to a project that ended',
+      'payer',
+      { type: '4', amount: '5000', raiseType: '0', endTime: yesterday().slice(0, 10) },
+      '该项目已结束',
+    ],
+  ])('%s', async (_what, who, fields, message) => {
+    const [author, payer] = [await login('13800000001'), await login('13800000002')];
+    const post = (await author.call('/circle/create', { title: '标题', content: '内容', ...fields })).data as {
+      id: string;
+    };
+    const user = who === 'author' ? author : payer;
+    const before = {
+      balances: [await author.balance(), await payer.balance()],
+      records: [(await author.records()).length, (await payer.records()).length],
+      post: (await user.call('/circle/detail', { id: post.id }, 'GET')).data,
+    };
+    const reply = await user.call('/member/pay', {
+      method: 0,
+      amount: fields.type === '3' ? '50' : '20',
+      targetId: post.id,
+      message: '',
+      remarks: fields.type === '3' ? '活动报名' : '捐赠',
+    });
+    expect([reply.code, reply.message]).toEqual(['300', message]);
+    expect([await author.balance(), await payer.balance()]).toEqual(before.balances);
+    expect([(await author.records()).length, (await payer.records()).length]).toEqual(before.records);
+    const after = (await user.call('/circle/detail', { id: post.id }, 'GET')).data;
+    expect([after.alreadyAmount, after.signupFlag, after.peopleAmount]).toEqual([
+      before.post.alreadyAmount,
+      before.post.signupFlag,
+      before.post.peopleAmount,
+    ]);
+  });
+
+  it('a project open until today still takes a donation', async () => {
+    const [author, payer] = [await login('13800000001'), await login('13800000002')];
+    const post = (
+      await author.call('/circle/create', {
+        type: '4',
+        title: '标题',
+        content: '内容',
+        amount: '5000',
+        endTime: inHours(0).slice(0, 10),
+      })
+    ).data as { id: string };
+    const reply = await payer.call('/member/pay', {
+      method: 0,
+      amount: '20',
+      targetId: post.id,
+      message: '',
+      remarks: '捐赠',
+    });
+    expect(reply.code).toBe('200');
   });
 });
 

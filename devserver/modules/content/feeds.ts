@@ -16,10 +16,16 @@ const SORTS: Record<string, (a: StoredPost, b: StoredPost) => number> = {
   '2': (a, b) => b.likes.size + b.comments.length - (a.likes.size + a.comments.length) || newestFirst(a, b),
 };
 
-/** Leaves out the posts of authors `me` blocked; one's own posts always show. */
+/**
+ * Leaves out the posts of authors `me` blocked and the anonymous posts `me` blocked one by one;
+ * one's own posts always show. An anonymous post is not hidden with its author's named posts,
+ * or its vanishing would name the author.
+ */
 export function visibleTo(dev: DevServerContext, me: DevUser) {
-  const { blocks } = contentState(dev);
-  return (p: StoredPost) => p.memberId === me.id || !blocks.has(pair(me.id, p.memberId));
+  const { blocks, hiddenPosts } = contentState(dev);
+  return (p: StoredPost) =>
+    p.memberId === me.id ||
+    (p.anonymousFlag === '1' ? !hiddenPosts.has(pair(me.id, p.id)) : !blocks.has(pair(me.id, p.memberId)));
 }
 
 const matches = (keyword: string) => (p: StoredPost) => p.title.includes(keyword) || p.content.includes(keyword);

@@ -1,6 +1,8 @@
 import { CircleTypes, CommunityTypes, OpTypes } from '../../../app/constants/PostTypes';
 import { fail, ok, type ApiHandler } from '../../core';
 import { isFollowing, publicProfile, setFollowing, userById, withSession } from '../account';
+import { mobileProblem } from '../../../app/constants/FormRules';
+import { hasPaidFee, paidOnline, refundOnCancel } from '../wallet/fees';
 import { renderPost } from './rendering';
 import { contentPost, contentState, cut, formatTime, pair, remainDays, type Family } from './state';
 
@@ -88,15 +90,27 @@ const operate = withSession((req, dev, me) => {
       if (!SIGN_UP_KINDS[post.family].includes(post.type)) {
         return fail('该内容不能报名');
       }
+      // A fee paid online signs up through the payment; the operation cancels such a sign-up
+      // (refunding the fee before the activity begins) and signs up again only one already paid.
+      const paid = paidOnline(post);
       if (post.signups.has(me.id)) {
+        const refunded = paid && refundOnCancel(dev, me.id, post);
         post.signups.delete(me.id);
-        message = '已取消报名';
+        message = refunded ? '已取消报名，费用已退回钱包' : '已取消报名';
       } else {
-        const days = remainDays(post.endTime);
+        const days = remainDays(post.endTime, dev.now());
         if (days !== undefined && days <= 0) {
           return fail('报名已截止');
         }
-        post.signups.set(me.id, cut(mobile, 20));
+        if (paid && !hasPaidFee(dev, me.id, post)) {
+          return fail('请先支付活动费用');
+        }
+        // The donation follow-up of a charity project carries no number; a typed one must be one.
+        const problem = mobile ? mobileProblem(mobile) : undefined;
+        if (problem) {
+          return fail(problem);
+        }
+        post.signups.set(me.id, mobile ?? '');
         message = '报名成功';
       }
       break;
@@ -104,6 +118,9 @@ const operate = withSession((req, dev, me) => {
     case OpTypes.follow: {
       if (post.memberId === me.id) {
         return fail('不能关注自己');
+      }
+      if (post.anonymousFlag === '1') {
+        return fail('匿名发布的内容不能关注作者');
       }
       const on = !isFollowing(dev, me.id, post.memberId);
       setFollowing(dev, me.id, post.memberId, on);
@@ -120,7 +137,12 @@ const operate = withSession((req, dev, me) => {
       if (post.memberId === me.id) {
         return fail('不能屏蔽自己');
       }
-      state.blocks.add(pair(me.id, post.memberId));
+      if (post.anonymousFlag === '1') {
+        // Blocking an anonymous post hides that post alone: its author stays unnamed.
+        state.hiddenPosts.add(pair(me.id, post.id));
+      } else {
+        state.blocks.add(pair(me.id, post.memberId));
+      }
       message = '屏蔽成功';
       break;
     default:

@@ -1,4 +1,5 @@
 import { CIRCLE_TYPE_LIST, COMMUNITY_TYPE_LIST, CircleTypes, CommunityTypes } from '../../../app/constants/PostTypes';
+import { checkFee, FeedbackRule } from '../../../app/constants/FormRules';
 import { fail, ok, type ApiHandler, type DevServerContext } from '../../core';
 import { withSession } from '../account';
 import { renderPost } from './rendering';
@@ -135,6 +136,10 @@ const publishCommunity = withSession((req, dev, me) => {
   if (!checked.ok) {
     return fail(checked.message);
   }
+  const content = req.params.content ?? '';
+  if (checked.type === CommunityTypes.feedback && cut(content, FeedbackRule.maxLength) !== content) {
+    return fail(FeedbackRule.tooLongMessage);
+  }
   const more = communityExtra(dev, checked.type, req.params);
   if (!more.ok) {
     return fail(more.message);
@@ -151,17 +156,29 @@ const publishCircle = withSession((req, dev, me) => {
   if (!checked.ok) {
     return fail(checked.message);
   }
-  const amount = cut(p.amount, 20);
-  if (amount && !(Number(amount) >= 0)) {
+  // An activity's fee follows the fee screen's own rule; other kinds' amounts are targets or prices.
+  const fee =
+    checked.type === CircleTypes.active
+      ? checkFee(p.chargeObject ?? '', p.chargeMethod ?? '', p.amount ?? '')
+      : {
+          ok: true as const,
+          amount: cut(p.amount, 20),
+          chargeObject: cut(p.chargeObject, 2),
+          chargeMethod: cut(p.chargeMethod, 2),
+        };
+  if (!fee.ok) {
+    return fail(fee.message);
+  }
+  if (fee.amount && !(Number(fee.amount) >= 0)) {
     return fail('金额格式不正确');
   }
   const post = newPost(dev, 'circle', me, {
     type: checked.type,
     ...checked.fields,
-    amount,
+    amount: fee.amount,
     groupId: cut(p.groupId, 100),
-    chargeObject: cut(p.chargeObject, 2),
-    chargeMethod: cut(p.chargeMethod, 2),
+    chargeObject: fee.chargeObject,
+    chargeMethod: fee.chargeMethod,
     raiseType: cut(p.raiseType, 2),
     anonymousFlag: p.anonymousFlag === '1' ? '1' : '0',
   });

@@ -39,9 +39,22 @@ function peopleOf(dev: DevServerContext, post: StoredPost, replies: number): num
   return post.type === CircleTypes.love ? donorCount(dev, post.id) : post.signups.size;
 }
 
+/** A coordinate as readers get it: to 3 decimals (about 100 m), so a post does not pinpoint its author. */
+function roughCoordinate(text: string): string {
+  const value = Number(text);
+  return text.trim() === '' || !Number.isFinite(value) ? '' : String(Math.round(value * 1000) / 1000);
+}
+
 /** A post as a viewer receives it: the viewer's flags, the counts, the comments and sign-ups. */
 export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: string): Record<string, unknown> {
   const state = contentState(dev);
+  const own = viewerId === post.memberId;
+  // An anonymous post and its author's comments on it name the author to the author alone.
+  const hidden = post.anonymousFlag === '1' && !own;
+  const namedAuthor = (memberId: string) =>
+    hidden && memberId === post.memberId
+      ? { memberId: '', nickName: '匿名用户', memberImg: '' }
+      : authorFields(dev, memberId);
   const now = Date.now();
   const category = categoryOf(state, post.family, post.categoryId);
   const isTopic = post.type === CommunityTypes.topic;
@@ -62,24 +75,21 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
     content: post.content,
     place: post.place,
     city: post.city,
-    lon: post.lon,
-    lat: post.lat,
+    lon: own ? post.lon : roughCoordinate(post.lon),
+    lat: own ? post.lat : roughCoordinate(post.lat),
     beginTime: post.beginTime,
     endTime: post.endTime,
     address: post.address,
     voteType: post.voteType,
     voteCheckType: post.voteCheckType,
     opTime: opTime(post.createDate, now),
-    // An anonymous post names its author to the author alone.
-    ...(post.anonymousFlag === '1' && viewerId !== post.memberId
-      ? { memberId: '', nickName: '匿名用户', memberImg: '' }
-      : authorFields(dev, post.memberId)),
+    ...namedAuthor(post.memberId),
     imgList: post.imgs.map(img => ({ img })),
     messageList: post.comments.map(c => ({
       id: c.id,
       createDate: c.createDate,
       content: c.content,
-      ...authorFields(dev, c.memberId),
+      ...namedAuthor(c.memberId),
     })),
     likeAmount: post.likes.size,
     messageAmount: post.comments.length,
@@ -91,7 +101,7 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
       const user = userById(dev, id);
       return { id, nickName: user?.nickName ?? '', img: user?.img ?? '', memberImg: user?.img ?? '' };
     }),
-    focusFlag: isFollowing(dev, viewerId, post.memberId) ? '1' : '0',
+    focusFlag: !hidden && isFollowing(dev, viewerId, post.memberId) ? '1' : '0',
     likeFlag: post.likes.has(viewerId) ? '1' : '0',
     signupFlag: post.signups.has(viewerId) ? '1' : '0',
     voteFlag: post.votes.has(viewerId) ? '1' : '0',

@@ -97,6 +97,7 @@ export function createContent(dev: DevServerContext): ContentState {
     collects: new Set(),
     pins: new Set(),
     blocks: new Set(),
+    hiddenPosts: new Set(),
     nextId: 1,
   };
   [

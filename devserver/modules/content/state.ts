@@ -79,6 +79,8 @@ export interface ContentState {
   pins: Set<string>;
   /** "user>author" pairs: authors whose posts a user no longer sees. */
   blocks: Set<string>;
+  /** "user>post" pairs: anonymous posts a user blocked, hidden one by one since their author is not named. */
+  hiddenPosts: Set<string>;
   nextId: number;
 }
 

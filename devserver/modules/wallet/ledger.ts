@@ -26,11 +26,23 @@ export interface Donation {
   createDate: string;
 }
 
+/** One payment of an activity's fee, from its payer to the activity's initiator. */
+export interface FeePayment {
+  payerId: string;
+  authorId: string;
+  postId: string;
+  cents: number;
+  /** "held" until the activity begins, "paid" to the initiator after, "refunded" by a cancel before. */
+  state: 'held' | 'paid' | 'refunded';
+}
+
 export interface WalletState {
   /** Every user's records, oldest first. */
   records: LedgerRecord[];
   /** Project id to its donations, oldest first. */
   donations: Map<string, Donation[]>;
+  /** Every fee paid online, oldest first. */
+  fees: FeePayment[];
   nextId: number;
 }
 

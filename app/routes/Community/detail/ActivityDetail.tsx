@@ -11,7 +11,7 @@ import { Actions } from '../../../navigation';
 import { activeUserId, userInfoById } from '../../../store/auth/selectors';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { useAppSelector } from '../../../store/hooks';
-import { mobileProblem } from '../../../utils/mobileCheck';
+import { mobileProblem } from '../../../constants/FormRules';
 import { showToast } from '../../../utils/toast';
 import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
 import { CommentPage, DetailAuthor, GreyBand } from './DetailParts';
