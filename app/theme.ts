@@ -89,7 +89,9 @@ export type ColorName = keyof typeof colors;
 
 /** Glyph sizes (`Icon`): the box a glyph is drawn in, its strokes scaled with it. */
 export const iconSizes = {
-  /** Beside small texts: counts, places, sex badges. */
+  /** Inside the small badges of a person's sex. */
+  mini: 10,
+  /** Beside small texts: counts, places. */
   tiny: 14,
   /** In search fields and list rows. */
   small: 16,
@@ -107,6 +109,8 @@ export const iconSizes = {
   grid: 40,
   /** The floating publish button and the publish menu. */
   huge: 50,
+  /** The entries of the publish menu. */
+  entry: 60,
   /** The largest marks: the video player's play and pause, the recording microphone. */
   hero: 70,
 } as const;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
-import { More } from '../../components/glyphs';
+import { ArrowRight, More } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import NavigationBar, { PAGE_WIDTH } from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import UserAvatar from '../../components/UserAvatar';
@@ -13,7 +14,6 @@ import { isOwnPost } from '../Common/postOperations';
 import { isSignedUp } from './activeModel';
 import ActiveInfoCard from './ActiveInfoCard';
 import { CommentList, DetailCommentBar } from './DetailPieces';
-import arrowRight from './img/arrow_right_grey.png';
 import MobileDialog from './MobileDialog';
 import { useActiveSignUp } from './useActiveSignUp';
 import { useCircleDetail } from './useCircleDetail';
@@ -70,7 +70,7 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
             {signups.slice(0, 2).map((entry, i) => (
               <UserAvatar key={`${entry.id ?? ''}-${i}`} userInfo={avatar(entry)} avatarStyle={styles.avatar} />
             ))}
-            <Image source={arrowRight} style={styles.arrow} />
+            <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
           </View>
         </TouchableOpacity>
         <View style={styles.hairline} />
@@ -84,7 +84,7 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
               ))}
             </View>
           </View>
-          <Image source={arrowRight} style={styles.arrow} />
+          <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
         </TouchableOpacity>
         <View style={styles.band} />
 
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   initiator: { marginLeft: 5, fontSize: fontSizes.body, color: colors.detailLink },
   rowText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
   rowEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  arrow: { width: 8, height: 12, marginLeft: 5 },
+  arrow: { marginLeft: 5 },
   members: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import { activeUserId } from '../../store/auth/selectors';
@@ -10,7 +10,8 @@ import { CircleActionBar, LocationLabel } from '../Common/feedCards';
 import { AuthorRow, CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
 import { isOwnPost } from '../Common/postOperations';
 import { DETAIL_KINDS, validityText, type DetailKind } from './detailModel';
-import locationIcon from './img/icon_location.png';
+import { Place } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { useCircleDetail } from './useCircleDetail';
 
 export interface CircleDetailProps {
@@ -29,7 +30,7 @@ function Extra({ kind, post }: { kind: DetailKind; post: DynamicDetailData }) {
   if (extra === 'place') {
     return (
       <View style={styles.placeLine}>
-        <Image source={locationIcon} style={styles.placeIcon} />
+        <Icon glyph={Place} size="tiny" color="detailLink" style={styles.placeIcon} />
         <Text style={styles.placeText}>{`${post.city ?? ''}${post.place ?? ''}`}</Text>
       </View>
     );
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
   validity: { marginTop: 8, fontSize: fontSizes.small, color: colors.detailLink },
   placeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  placeIcon: { width: 12, height: 12, marginRight: 3 },
+  placeIcon: { marginRight: 3 },
   placeText: { fontSize: fontSizes.small, color: colors.detailLink },
   label: { marginTop: 8 },
   bar: { marginTop: 10 },

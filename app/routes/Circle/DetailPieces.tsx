@@ -7,7 +7,8 @@ import UserAvatar from '../../components/UserAvatar';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData, PostComment, PostImage } from '../../store/dynamic/records';
 import { imageViewerParams } from './detailModel';
-import arrowDown from './img/arrow_down_grey_big.png';
+import { ArrowDown } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import type { useCircleDetail } from './useCircleDetail';
 import { colors } from '../../theme';
 
@@ -54,7 +55,7 @@ export function AuthorRow({ post, own, showCategory, onMore }: AuthorRowProps) {
       </View>
       {own ? null : (
         <Button variant="text" testID="detail-more" style={styles.more} onPress={onMore}>
-          <Image source={arrowDown} style={styles.moreImage} />
+          <Icon glyph={ArrowDown} size="small" color="textMuted" />
         </Button>
       )}
     </View>
@@ -135,7 +136,6 @@ const styles = StyleSheet.create({
   },
   time: { marginTop: 4, fontSize: 11, color: colors.textMuted },
   more: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
-  moreImage: { width: 16, height: 16, resizeMode: 'contain' },
   images: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   image: { marginRight: 5, marginBottom: 5, backgroundColor: colors.band },
   comments: { paddingHorizontal: 20, paddingBottom: 10, backgroundColor: colors.white },

@@ -12,17 +12,18 @@ import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import LocationSearchBar from '../Common/LocationSearchBar';
 import CircleFeed from './CircleFeed';
 import { CIRCLE_TILES, circleKey, syncTimeOf } from './circleModel';
-import arrowRightBlue from './img/arrow_right_blue.png';
-import activeIcon from './img/icon_circle_active.png';
-import demandIcon from './img/icon_circle_demand.png';
-import loveIcon from './img/icon_circle_love.png';
-import serverIcon from './img/icon_circle_server.png';
-import publishIcon from './img/release_publish.png';
+import { Activity, Add, ArrowRight, Charity, Demand, Service } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { useCircleCounts } from './useCircleCounts';
 
 export type DynamicViewProps = NoParams;
 
-const TILE_ICONS = { '1': demandIcon, '2': serverIcon, '3': activeIcon, '4': loveIcon } as const;
+const TILE_ICONS = {
+  '1': { glyph: Demand, round: 'hueOrange' },
+  '2': { glyph: Service, round: 'hueBlue' },
+  '3': { glyph: Activity, round: 'hueGreen' },
+  '4': { glyph: Charity, round: 'huePink' },
+} as const;
 const TILE_WIDTH = (PAGE_WIDTH - 45) / 2;
 
 function Banners() {
@@ -55,12 +56,12 @@ function Tiles({ counts }: { counts: readonly (number | string)[] }) {
             })
           }
         >
-          <Image source={TILE_ICONS[type]} style={styles.tileIcon} />
+          <Icon glyph={TILE_ICONS[type].glyph} size="badge" color="white" round={TILE_ICONS[type].round} />
           <View style={styles.tileText}>
             <Text style={styles.tileName}>{name}</Text>
             <View style={styles.countLine}>
               <Text testID={`circle-count-${type}`} style={styles.count}>{`${counts[index]}条更新`}</Text>
-              <Image source={arrowRightBlue} style={styles.arrow} />
+              <Icon glyph={ArrowRight} size="mini" color="blue" style={styles.arrow} />
             </View>
           </View>
         </TouchableOpacity>
@@ -92,7 +93,7 @@ export default function DynamicView() {
         style={styles.publish}
         onPress={() => Actions.open('PUBLISH_INDEX', { from: 'circle' })}
       >
-        <Image source={publishIcon} style={styles.publishIcon} />
+        <Icon glyph={Add} size="huge" color="text" round="accent" style={styles.raised} />
       </Button>
     </View>
   );
@@ -112,12 +113,17 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.white,
   },
-  tileIcon: { width: 30, height: 30 },
   tileText: { marginLeft: 10 },
   tileName: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
   countLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   count: { fontSize: fontSizes.small, color: colors.blue },
-  arrow: { width: 6, height: 9, marginLeft: 4 },
+  arrow: { marginLeft: 2 },
   publish: { position: 'absolute', right: 20, bottom: 15 },
-  publishIcon: { width: 50, height: 50 },
+  raised: {
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
-import { More } from '../../components/glyphs';
+import { ArrowRight, More } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import RefreshListView from '../../components/RefreshListView';
@@ -20,7 +21,6 @@ import { isOwnPost } from '../Common/postOperations';
 import { groupChatOutcome } from './activeModel';
 import { CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
 import DonorItem from './DonorItem';
-import arrowRight from './img/arrow_right_grey.png';
 import { deadlineText, loveTitle, moneyStrip } from './loveModel';
 import { useCircleDetail } from './useCircleDetail';
 import { useDonors } from './useDonors';
@@ -90,7 +90,7 @@ export default function LoveDetail({ data }: LoveDetailProps) {
           {(post.signupList ?? []).slice(0, 2).map((entry, i) => (
             <Image key={`${entry.id ?? ''}-${i}`} source={{ uri: entry.memberImg }} style={styles.avatar} />
           ))}
-          <Image source={arrowRight} style={styles.arrow} />
+          <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
         </View>
       </TouchableOpacity>
       <View style={styles.band} />
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   initiator: { marginLeft: 5, fontSize: fontSizes.body, color: colors.detailLink },
   rowText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
   rowEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  arrow: { width: 8, height: 12, marginLeft: 5 },
+  arrow: { marginLeft: 5 },
   strip: { flexDirection: 'row', paddingVertical: 12, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center' },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },

@@ -1,40 +1,46 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import { categoryIconName, splitCategories, type GridBlocks, type GridCategory } from './communityModel';
-import chuangye from './img/chuangye.png';
-import dianying from './img/dianying.png';
-import dushu from './img/dushu.png';
-import gaoxiao from './img/gaoxiao.png';
-import liangxing from './img/liangxing.png';
-import meishi from './img/meishi.png';
-import more from './img/more.png';
-import muying from './img/muying.png';
-import shehui from './img/shehui.png';
-import tiyu from './img/tiyu.png';
-import tongxing from './img/tongxing.png';
-import xingzuo from './img/xingzuo.png';
-import yinyue from './img/yinyue.png';
-import youxi from './img/youxi.png';
-import yule from './img/yule.png';
-import { colors } from '../../theme';
+import {
+  Baby,
+  Couples,
+  Entertainment,
+  Film,
+  Food,
+  Games,
+  Humour,
+  More,
+  Music,
+  Pride,
+  Reading,
+  Society,
+  Sports,
+  Startup,
+  Stars,
+  Travel,
+} from '../../components/glyphs';
+import Icon, { type Glyph } from '../../components/Icon';
+import { colors, type ColorName } from '../../theme';
 
-const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
-  yule,
-  dianying,
-  yinyue,
-  dushu,
-  gaoxiao,
-  shehui,
-  liangxing,
-  muying,
-  youxi,
-  tiyu,
-  tongxing,
-  xingzuo,
-  chuangye,
-  meishi,
-  more,
+// A glyph of each category's subject on a disc of its own hue.
+const ICONS: Readonly<Record<string, { glyph: Glyph; round: ColorName }>> = {
+  yule: { glyph: Entertainment, round: 'huePink' },
+  dianying: { glyph: Film, round: 'hueIndigo' },
+  yinyue: { glyph: Music, round: 'huePurple' },
+  dushu: { glyph: Reading, round: 'hueTeal' },
+  gaoxiao: { glyph: Humour, round: 'hueYellow' },
+  shehui: { glyph: Society, round: 'hueGrey' },
+  liangxing: { glyph: Couples, round: 'hueRed' },
+  muying: { glyph: Baby, round: 'hueOrange' },
+  youxi: { glyph: Games, round: 'hueBlue' },
+  tiyu: { glyph: Sports, round: 'hueGreen' },
+  tongxing: { glyph: Pride, round: 'huePurple' },
+  xingzuo: { glyph: Stars, round: 'hueIndigo' },
+  chuangye: { glyph: Startup, round: 'hueRed' },
+  meishi: { glyph: Food, round: 'hueOrange' },
+  lvxing: { glyph: Travel, round: 'hueBlue' },
+  more: { glyph: More, round: 'hueGrey' },
 };
 
 export interface CategoryGridProps<C extends GridCategory> {
@@ -65,7 +71,8 @@ export default function CategoryGrid<C extends GridCategory>({
   }
   const cells = (list: readonly (C | GridCategory)[]) =>
     list.map((category, index) => {
-      const icon = categoryIconName(category);
+      const name = categoryIconName(category);
+      const icon = name === undefined ? undefined : ICONS[name];
       return (
         <TouchableOpacity
           key={`${String(category.id)}:${index}`}
@@ -73,7 +80,11 @@ export default function CategoryGrid<C extends GridCategory>({
           style={styles.cell}
           onPress={() => clickItem(category)}
         >
-          {icon ? <Image source={ICONS[icon]} style={styles.icon} /> : <View style={styles.icon} />}
+          {icon ? (
+            <Icon testID="category-icon" glyph={icon.glyph} size="grid" color="white" round={icon.round} />
+          ) : (
+            <View style={styles.icon} />
+          )}
           <Text style={styles.name} numberOfLines={1}>
             {category.name ?? ''}
           </Text>

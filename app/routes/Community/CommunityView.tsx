@@ -32,7 +32,8 @@ import {
   STICKY_OFFSET,
   type GridCategory,
 } from './communityModel';
-import publishIcon from './img/release_publish.png';
+import { Add } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { useTimers } from './useTimers';
 import { colors } from '../../theme';
 
@@ -154,7 +155,7 @@ export default function CommunityView() {
         style={styles.publish}
         onPress={() => Actions.open('PUBLISH_INDEX', { from: 'community' })}
       >
-        <Image source={publishIcon} style={styles.publishIcon} />
+        <Icon glyph={Add} size="huge" color="text" round="accent" style={styles.raised} />
       </Button>
     </View>
   );
@@ -167,5 +168,11 @@ const styles = StyleSheet.create({
   gap: { height: 10, backgroundColor: colors.panel },
   float: { position: 'absolute', top: 20, left: 0, width: PAGE_WIDTH, height: 45 },
   publish: { position: 'absolute', right: 20, bottom: 65, width: 50, height: 50 },
-  publishIcon: { width: 50, height: 50 },
+  raised: {
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import UserAvatar from '../../components/UserAvatar';
 import { Actions } from '../../navigation';
 import type { UserInfo } from '../../store/auth/records';
-import manIcon from './img/gender_man.png';
-import womanIcon from './img/gender_woman.png';
+import { Female, Male } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { personRow } from './personModel';
 import { colors, fontSizes } from '../../theme';
 
@@ -35,7 +35,7 @@ function PersonItem({ ownId, personInfo }: PersonItemProps) {
       <View style={styles.badges}>
         <View testID="person-sex" style={[styles.badge, styles.sex]}>
           {row.sex.icon ? (
-            <Image source={row.sex.icon === 'woman' ? womanIcon : manIcon} style={styles.sexIcon} />
+            <Icon glyph={row.sex.icon === 'woman' ? Female : Male} size="mini" color="white" style={styles.sexIcon} />
           ) : null}
           <Text style={styles.badgeText}>{row.sex.label}</Text>
         </View>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   badge: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderRadius: 3 },
   sex: { backgroundColor: '#ff8db3' },
   cons: { marginLeft: 5, backgroundColor: '#5db8f5' },
-  sexIcon: { width: 9, height: 9, marginRight: 2 },
+  sexIcon: { marginRight: 2 },
   badgeText: { fontSize: 10, color: colors.white },
   signature: { marginTop: 4, fontSize: 10, color: colors.textMuted },
 });

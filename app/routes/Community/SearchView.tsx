@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import ConfirmDialog from '../../components/ConfirmDialog';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
@@ -10,9 +10,8 @@ import { getCommunitySearchHistory } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
-import deleteIcon from './img/delete.png';
-import hotIcon from './img/icon_search_hot.png';
-import searchIcon from './img/search.png';
+import { Delete, Hot, Search } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { historyAfterSearch, historyWithout, OPEN_RESULTS_DELAY_MS } from './searchModel';
 import { colors, fontSizes } from '../../theme';
 
@@ -82,7 +81,7 @@ export default function SearchView({ searchType }: SearchViewProps) {
     <View testID="search-view" style={styles.screen}>
       <View style={[styles.bar, room ? styles.barRoom : null]}>
         <View style={styles.field}>
-          <Image source={searchIcon} style={styles.fieldIcon} />
+          <Icon glyph={Search} size="tiny" color="textMuted" style={styles.fieldIcon} />
           <TextInput
             ref={input}
             testID="search-view-input"
@@ -122,7 +121,7 @@ export default function SearchView({ searchType }: SearchViewProps) {
                   style={styles.delete}
                   onPress={() => store(historyWithout(history, index))}
                 >
-                  <Image source={deleteIcon} style={styles.deleteIcon} />
+                  <Icon glyph={Delete} size="small" color="textMuted" />
                 </Button>
               </View>
             ))}
@@ -137,7 +136,7 @@ export default function SearchView({ searchType }: SearchViewProps) {
           </View>
         ) : null}
         <View style={styles.hotTitle}>
-          <Image source={hotIcon} style={styles.hotIcon} />
+          <Icon glyph={Hot} size="small" color="red" style={styles.hotIcon} />
           <Text style={styles.hotTitleText}>热搜词</Text>
         </View>
         {hotRows.map((row, r) => (
@@ -191,7 +190,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 10,
   },
-  fieldIcon: { width: 14, height: 14, marginRight: 6 },
+  fieldIcon: { marginRight: 6 },
   input: { flex: 1, height: 30, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
   cancel: { height: 50, paddingHorizontal: 12, justifyContent: 'center' },
   cancelText: { fontSize: fontSizes.medium, color: colors.text },
@@ -199,11 +198,10 @@ const styles = StyleSheet.create({
   historyText: { flex: 1, height: 44, justifyContent: 'center' },
   entry: { fontSize: fontSizes.medium, color: colors.text },
   delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteIcon: { width: 16, height: 16 },
   clear: { height: 44, alignItems: 'center', justifyContent: 'center', ...HAIRLINE },
   clearText: { fontSize: fontSizes.body, color: colors.textMuted },
   hotTitle: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, ...HAIRLINE },
-  hotIcon: { width: 16, height: 16, marginRight: 6 },
+  hotIcon: { marginRight: 6 },
   hotTitleText: { fontSize: fontSizes.large, color: colors.text },
   hotRow: { flexDirection: 'row', alignItems: 'center' },
   hotCell: { width: PAGE_WIDTH / 3, height: 43, alignItems: 'center', justifyContent: 'center', ...HAIRLINE },

@@ -80,6 +80,7 @@ export const CATEGORY_ICON_NAMES: Readonly<Record<number, string>> = {
   22: 'xingzuo',
   23: 'chuangye',
   24: 'meishi',
+  25: 'lvxing',
 };
 
 /** The icon name of a cell: its category's, `more` for 更多, none for an id the app does not know. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AccountInput from '../../components/AccountInput';
 import Button from '../../components/Button';
 import { showToast } from '../../utils/toast';
@@ -7,7 +7,8 @@ import { Actions } from '../../navigation';
 import { colors, fontSizes, spacing } from '../../theme';
 import { useForm } from '../../store/form/useForm';
 import { getInputTarget, isNeedHideKeyboard } from '../../utils/InputTargetUtils';
-import arrowImage from './img/arrow_right.png';
+import { ArrowRight } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import type { BoundAccountActions, LoginMode } from './types';
 import { validateLogin } from './validation';
 
@@ -89,7 +90,7 @@ export default function LoginForm({
       <View style={styles.spring} />
       <Button testID="LoginForm-forgot" variant="text" style={styles.forgot} onPress={() => changeType('findPassword')}>
         <Text style={styles.forgotText}>忘记密码</Text>
-        <Image source={arrowImage} style={styles.arrow} />
+        <Icon glyph={ArrowRight} size="tiny" color="white" style={styles.arrow} />
       </Button>
     </View>
   );
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   forgotText: { fontSize: fontSizes.body, color: colors.textMuted },
-  arrow: { width: 14, height: 14, marginLeft: spacing.xs },
+  arrow: { marginLeft: spacing.xs },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import { More } from '../../components/glyphs';
@@ -12,8 +12,8 @@ import type { UserInfo } from '../../store/auth/records';
 import { activeUserInfo } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/actions';
-import genderMan from './img/gender_man.png';
-import genderWoman from './img/gender_woman.png';
+import { Female, Male } from '../../components/glyphs';
+import Icon from '../../components/Icon';
 import { openSingleChat } from './openSingleChat';
 import { personDetails, type PersonFields } from './peopleRules';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
@@ -124,9 +124,11 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
             <View style={styles.badges}>
               <View testID="person-info-sex" style={[styles.badge, styles.sexBadge]}>
                 {details.sex.image ? (
-                  <Image
+                  <Icon
                     testID={`person-info-gender-${details.sex.image}`}
-                    source={details.sex.image === 'man' ? genderMan : genderWoman}
+                    glyph={details.sex.image === 'man' ? Male : Female}
+                    size="mini"
+                    color="white"
                     style={styles.genderImage}
                   />
                 ) : null}
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
   },
   sexBadge: { backgroundColor: '#ffb6c7' },
   signBadge: { backgroundColor: '#7fd6f4' },
-  genderImage: { width: 10, height: 10, marginRight: 2 },
+  genderImage: { marginRight: 2 },
   badgeText: { fontSize: 10, color: colors.white },
   gap: { height: 10 },
   detail: { backgroundColor: colors.white },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
 import NavigationBar from '../../components/NavigationBar';
@@ -15,8 +15,7 @@ import {
   saveCharge,
   type ChargeInput,
 } from './activeMoney';
-import checkOffImage from './img/check_off.png';
-import checkOnImage from './img/check_on.png';
+import CheckMark from '../../components/CheckMark';
 import { colors } from '../../theme';
 
 export interface ActiveChargeProps {
@@ -35,7 +34,7 @@ function MarkRow({ label, chosen, onPress }: { label: string; chosen: boolean; o
         accessibilityState={{ checked: chosen }}
       >
         <Text style={styles.rowText}>{label}</Text>
-        <Image source={chosen ? checkOnImage : checkOffImage} style={styles.mark} />
+        <CheckMark box checked={chosen} size="row" />
       </Pressable>
       <Divider />
     </>
@@ -119,5 +118,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   rowText: { fontSize: 15, color: colors.text },
-  mark: { width: 18, height: 18 },
 });

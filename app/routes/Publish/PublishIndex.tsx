@@ -1,5 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Activity, Charity, CirclePost, Close, Demand, NewThing, Service, Topic, Vote } from '../../components/glyphs';
+import Icon, { type Glyph } from '../../components/Icon';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { getCommunities, getServer } from '../../store/category/actions';
@@ -12,40 +14,37 @@ import DateWeatherView from './DateWeatherView';
 import { usePublishFunctions, type PublishFormProps } from './publishFormProps';
 import { getPublishMenus, type PublishEntry } from './publishMenus';
 import { useCategoryFetch } from './useCategoryFetch';
-import deleteImage from './img/delete.png';
-import publishActiveImage from './img/publish_active.png';
-import publishActivityImage from './img/publish_activity.png';
-import publishDemandImage from './img/publish_demand.png';
-import publishDynamicImage from './img/publish_dynamic.png';
-import publishLoveImage from './img/publish_love.png';
-import publishNewsImage from './img/publish_news.png';
-import publishServerImage from './img/publish_server.png';
-import publishTopicImage from './img/publish_topic.png';
 import publishTypeBgImage from './img/publish_type_bg.png';
-import publishVotingImage from './img/publish_voting.png';
-import { colors } from '../../theme';
+import { colors, type ColorName } from '../../theme';
 
 export interface PublishIndexProps {
   /** "community" or "circle": which family of entries the menu offers. */
   from: string;
 }
 
-const ICONS: Record<string, ImageSourcePropType> = {
-  news: publishNewsImage,
-  topic: publishTopicImage,
-  activity: publishActivityImage,
-  vote: publishVotingImage,
-  dynamic: publishDynamicImage,
-  demand: publishDemandImage,
-  server: publishServerImage,
-  active: publishActiveImage,
-  love: publishLoveImage,
+// Each kind of post a glyph on a disc of its hue; a kind the menu does not know shows a grey disc.
+const ICONS: Readonly<Record<string, { glyph: Glyph; round: ColorName }>> = {
+  news: { glyph: NewThing, round: 'hueOrange' },
+  topic: { glyph: Topic, round: 'hueBlue' },
+  activity: { glyph: Activity, round: 'hueGreen' },
+  vote: { glyph: Vote, round: 'huePink' },
+  dynamic: { glyph: CirclePost, round: 'hueYellow' },
+  demand: { glyph: Demand, round: 'hueOrange' },
+  server: { glyph: Service, round: 'hueBlue' },
+  active: { glyph: Activity, round: 'huePurple' },
+  love: { glyph: Charity, round: 'huePink' },
 };
+const UNKNOWN = { glyph: CirclePost, round: 'hueGrey' } as const;
 
 function Entry({ entry, onPress }: { entry: PublishEntry; onPress: (entry: PublishEntry) => void }) {
   return (
     <Pressable style={styles.entry} onPress={() => onPress(entry)} accessibilityRole="button">
-      <Image source={ICONS[entry.pType]} style={styles.icon} />
+      <Icon
+        glyph={(ICONS[entry.pType] ?? UNKNOWN).glyph}
+        size="entry"
+        color="white"
+        round={(ICONS[entry.pType] ?? UNKNOWN).round}
+      />
       <Text style={styles.entryName}>{entry.name}</Text>
     </Pressable>
   );
@@ -115,7 +114,7 @@ export default function PublishIndex({ from }: PublishIndexProps) {
       <View style={styles.bottomGap} />
       <View style={styles.closeLine} />
       <Pressable style={styles.close} onPress={() => Actions.close()} accessibilityLabel="关闭" testID="publish-close">
-        <Image source={deleteImage} style={styles.closeIcon} />
+        <Icon glyph={Close} size="bar" color="textMuted" />
       </Pressable>
     </View>
   );
@@ -129,10 +128,8 @@ const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', justifyContent: 'center' },
   row: { flexDirection: 'row', marginTop: 30 },
   entry: { flex: 1, alignItems: 'center' },
-  icon: { width: 60, height: 60 },
   entryName: { fontSize: 15, color: colors.text, marginTop: 5 },
   bottomGap: { height: 84 },
   closeLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
   close: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24 },
 });

@@ -34,7 +34,8 @@ describe('the category grid', () => {
   test.each([
     [{ id: '11' }, 'yule'],
     [{ id: 24 }, 'meishi'],
-    [{ id: '25' }, undefined],
+    [{ id: '25' }, 'lvxing'],
+    [{ id: '26' }, undefined],
     [{ id: 'x' }, undefined],
     [{}, undefined],
     [MORE_CATEGORY, 'more'],

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import locationIcon from '../../../components/img/icon_location.png';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Place } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import { Actions } from '../../../navigation';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { CommunityActionBar, type CardHandler } from '../../Common/feedCards';
@@ -55,7 +56,7 @@ function TopicJoinItem({
         <CardContent text={data.content} />
         <ImageTiles data={data} />
         <View style={styles.place}>
-          <Image source={locationIcon} style={styles.placeIcon} />
+          <Icon glyph={Place} size="tiny" color="link" style={styles.placeIcon} />
           <Text style={styles.placeText}>{`${data.city ?? ''}${data.place ?? ''}`}</Text>
         </View>
         <CommunityActionBar
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: colors.white },
   title: { marginTop: 8, fontSize: fontSizes.medium, color: LINK_COLOR },
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  placeIcon: { width: 12, height: 12, marginRight: 4 },
+  placeIcon: { marginRight: 4 },
   placeText: { fontSize: fontSizes.small, color: LINK_COLOR },
 });

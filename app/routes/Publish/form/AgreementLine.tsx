@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import checkOffImage from '../img/check_off.png';
-import checkOnImage from '../img/check_on.png';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import CheckMark from '../../../components/CheckMark';
 import { colors } from '../../../theme';
 
 export interface AgreementLineProps {
@@ -23,7 +22,7 @@ export default function AgreementLine({ checked, onToggle, titles, fontSize = 12
         accessibilityState={{ checked }}
         testID="agreement"
       >
-        <Image source={checked ? checkOnImage : checkOffImage} style={styles.box} />
+        <CheckMark box checked={checked} size="tiny" style={styles.box} />
         <Text style={[styles.agree, { fontSize }]}>已阅读并同意</Text>
       </Pressable>
       {titles.map(title => (
@@ -38,7 +37,7 @@ export default function AgreementLine({ checked, onToggle, titles, fontSize = 12
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 20, paddingTop: 15 },
   tick: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 14, height: 14, marginRight: 4 },
+  box: { marginRight: 4 },
   agree: { color: colors.textMuted },
   title: { color: colors.text },
 });
