@@ -9,13 +9,13 @@ import {
 } from '@react-navigation/native';
 import { deliverRefresh, type RefreshData } from './refresh';
 import { TAB_KEYS, type SceneKey, type TabKey } from './sceneKeys';
-import type { ParamsArg } from './sceneParams';
+import type { BackResult, HandedBack, ParamsArg } from './sceneParams';
 
 export interface CloseOptions {
   /** How many scenes to close at once; 1 when absent. */
   popNum?: number;
-  /** Handed to the revealed screen as new props, field by field. */
-  refresh?: object;
+  /** Handed to the revealed screen as new props, field by field: the scene's result (`sceneResult`), or the back text's mark. */
+  refresh?: HandedBack | BackResult;
 }
 
 /** The navigator the app drives; the root screen hands it to the navigation container. */
@@ -78,6 +78,26 @@ function closeCount(popNum: number | undefined): number {
   return Math.max(1, Math.floor(popNum));
 }
 
+function closeScenes(popNum: number | undefined, refresh: object | undefined): void {
+  const state = rootState('close');
+  if (!state) {
+    return;
+  }
+  const depth = state.routes.length;
+  if (depth <= 1) {
+    warn('close: no scene under the top one');
+    return;
+  }
+  const count = Math.min(closeCount(popNum), depth - 1);
+  if (refresh) {
+    const revealed = shownRouteKey(state.routes[depth - 1 - count]);
+    if (revealed !== undefined) {
+      deliverRefresh(revealed, refresh as RefreshData);
+    }
+  }
+  navigationRef.dispatch(StackActions.pop(count));
+}
+
 /** The seven navigation operations of the app. */
 export const Actions = {
   /** Pushes the scene on top; every parameter becomes a prop of the new screen. */
@@ -92,23 +112,7 @@ export const Actions = {
    * becomes visible (in the tab frame, the tab shown) as new props.
    */
   close(options?: CloseOptions): void {
-    const state = rootState('close');
-    if (!state) {
-      return;
-    }
-    const depth = state.routes.length;
-    if (depth <= 1) {
-      warn('close: no scene under the top one');
-      return;
-    }
-    const count = Math.min(closeCount(options?.popNum), depth - 1);
-    if (options?.refresh) {
-      const revealed = shownRouteKey(state.routes[depth - 1 - count]);
-      if (revealed !== undefined) {
-        deliverRefresh(revealed, options.refresh as RefreshData);
-      }
-    }
-    navigationRef.dispatch(StackActions.pop(count));
+    closeScenes(options?.popNum, options?.refresh);
   },
 
   /**

@@ -23,3 +23,33 @@ export type SceneParams<K extends SceneKey> = K extends keyof SceneParamsMap ? S
 export type ParamsArg<K extends SceneKey> = Record<never, never> extends SceneParams<K>
   ? [params?: SceneParams<K>]
   : [params: SceneParams<K>];
+
+/**
+ * What a scene hands back, on closing, to the screen it reveals, by scene key; filled in beside
+ * the open parameters by `app/routes/sceneParams.ts`. A scene without an entry hands back nothing.
+ *
+ * Usage: `Actions.close({ popNum: 2, refresh: sceneResult('ACTIVE_PAYMENT', { paySuccess: true }) })`;
+ * the revealed screen reads it with `useRefresh<'ACTIVE_PAYMENT'>(result => ...)`.
+ */
+export interface SceneResultMap {}
+
+/** The scenes that hand something back. */
+export type ResultScene = keyof SceneResultMap & SceneKey;
+
+/** What `K` hands back when it closes. */
+export type SceneResult<K extends ResultScene> = SceneResultMap[K];
+
+/** What a top bar's back text hands back, whichever scene it closes. */
+export interface BackResult {
+  isBack: true;
+}
+
+declare const handedBy: unique symbol;
+
+/** A result checked against the type of the scene that hands it back; nothing else may be handed back. */
+export type HandedBack<K extends ResultScene = ResultScene> = SceneResult<K> & { readonly [handedBy]: K };
+
+/** `result` as what `from` hands back: the compiler holds it to `from`'s result type. */
+export function sceneResult<K extends ResultScene>(_from: K, result: SceneResult<K>): HandedBack<K> {
+  return result as HandedBack<K>;
+}

@@ -4,7 +4,8 @@
  *
  * When you build a scene's screen, point its entry at the screen's own props type (as
  * `CHAT_ROOM` does) and drop it from the provisional ones. Fields that closing scenes hand back
- * (`refresh` data, a `ModifyResult`) are optional props of the screen, not open parameters.
+ * (`refresh` data, a `ModifyResult`) are optional props of the screen, not open parameters: what a
+ * scene hands back is typed beside its parameters, in `Results` below.
  */
 import type { NoParams } from '../navigation';
 import type { FullScreenKey, SceneKey, TabKey } from '../navigation/sceneKeys';
@@ -18,10 +19,12 @@ import type { CircleDetailProps } from './Circle/CircleDetailView';
 import type { LoveDetailProps } from './Circle/LoveDetail';
 import type { ImageViewerViewProps } from './Common/ImageViewerView';
 import type { ModifyTextViewProps } from './Common/ModifyTextView';
+import type { ModifyResult } from './Common/modifyTextModel';
 import type { ReportViewProps } from './Common/ReportView';
 import type { LargeImageViewProps } from './Common/LargeImageView';
 import type { VideoPlayerProps } from './Common/VideoPlayer';
 import type { ChooseChatGroupProps } from './People/ChooseChatGroup';
+import type { ChatGroupResult } from './People/peopleRules';
 import type { CreateChatGroupProps } from './People/CreateChatGroup';
 import type { PersonInfoProps } from './People/PersonInfo';
 import type { SearchIndexProps } from './People/SearchIndex';
@@ -37,6 +40,7 @@ import type { TopicDetailProps } from './Community/detail/TopicDetail';
 import type { VotingDetailProps } from './Community/detail/VotingDetail';
 import type { NewsListProps } from './Community/NewsList';
 import type { PersonChooseProps } from './Community/PersonChoose';
+import type { PersonFilters } from './Community/personModel';
 import type { PersonChooseTagProps } from './Community/PersonChooseTag';
 import type { PersonListProps } from './Community/PersonList';
 import type { SearchResultProps } from './Community/SearchResult';
@@ -124,6 +128,26 @@ interface FullScreens {
   PRIVACY_VIEW: NoParams;
 }
 
+/** A payment that went through: the detail under the payment screens fetches its post again. */
+interface PaySuccess {
+  paySuccess: true;
+}
+
+/** What each scene hands back on closing to the screen it reveals (only on the closes that hand anything). */
+interface Results {
+  ACTIVE_PAYMENT: PaySuccess;
+  DONATION_VIEW: PaySuccess;
+  MODIFY_TEXT: ModifyResult;
+  MODIFY_GENDER: ModifyResult & { modifyType: 'sex'; text: '0' | '1' };
+  SIGN_VIEW: ModifyResult & { modifyType: 'tag' };
+  PERSON_CHOOSE_TAG: ModifyResult;
+  ACTIVE_CHARGE: ModifyResult;
+  CHOOSE_CHAT_GROUP: ChatGroupResult;
+  CREATE_CHAT_GROUP: ChatGroupResult;
+  /** The filters chosen, when they differ from those it was opened with. */
+  PERSON_CHOOSE: PersonFilters & { isRefresh: true };
+}
+
 /** Exactly the scene keys: a key added to `FULL_SCREEN_KEYS` without parameters here fails to compile. */
 type Exact<Map, Keys extends PropertyKey> = [Exclude<Keys, keyof Map>, Exclude<keyof Map, Keys>] extends [never, never]
   ? Map
@@ -134,4 +158,5 @@ type CheckedFullScreens = Exact<FullScreens, FullScreenKey>;
 
 declare module '../navigation/sceneParams' {
   interface SceneParamsMap extends AllScenes, CheckedFullScreens {}
+  interface SceneResultMap extends Results {}
 }

@@ -3,9 +3,10 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import TabIcon from '../../routes/Common/TabIcon';
 import { FULL_SCREEN_KEYS, TAB_KEYS, type FullScreenKey, type SceneKey } from '../sceneKeys';
-import { Actions, navigationRef, useRefresh, type RefreshData } from '..';
+import { Actions, navigationRef, useRefresh, type BackResult, type RefreshData } from '..';
 import { SceneNavigator } from '../SceneNavigator';
 import type { SceneTable } from '../types';
+import { sceneResult } from '../sceneParams';
 
 // Every probe screen records the props it was drawn with, how often its effect on `value` ran and
 // what `useRefresh` handed it.
@@ -166,11 +167,14 @@ test.each([
   expect(warn).toHaveBeenCalledTimes(1);
 });
 
+// The floor hands over whatever fields it is given; the scenes' own results are typed above it.
+const fields = (data: Record<string, string>) => data as unknown as BackResult;
+
 test('refresh data reaches the revealed screen once, as props', () => {
   openAll('PERSON_INFO');
   run(() => open('SEARCH_INDEX', { id: '1' }));
   run(() => open('REPORT_VIEW'));
-  run(() => Actions.close({ popNum: 2, refresh: { value: 'a', text: '新昵称' } }));
+  run(() => Actions.close({ popNum: 2, refresh: fields({ value: 'a', text: '新昵称' }) }));
   expect(shown()).toBe('PERSON_INFO');
   expect(drawn.PERSON_INFO).toEqual({ value: 'a', text: '新昵称' });
   expect(valueEffects.PERSON_INFO).toBe(1);
@@ -179,9 +183,26 @@ test('refresh data reaches the revealed screen once, as props', () => {
 
   // A second close with the same data: the props keep their values, the handler hears it again.
   openAll('REPORT_VIEW');
-  run(() => Actions.close({ refresh: { value: 'a' } }));
+  run(() => Actions.close({ refresh: fields({ value: 'a' }) }));
   expect(valueEffects.PERSON_INFO).toBe(1);
   expect(refreshes.PERSON_INFO).toEqual([{ value: 'a', text: '新昵称' }, { value: 'a' }]);
+});
+
+test("a scene's result reaches the screen it reveals, and only the scene's own result compiles", () => {
+  openAll('PERSON_INFO', 'SEARCH_INDEX', 'REPORT_VIEW', 'CHOOSE_CHAT_GROUP');
+  const group = { modifyType: 'chatGroup', text: { groupId: 'g1', groupName: '周末' } } as const;
+  run(() => Actions.close({ refresh: sceneResult('CHOOSE_CHAT_GROUP', group) }));
+  expect(refreshes.REPORT_VIEW).toEqual([group]);
+
+  // These run as any close does; the compiler refuses them. Renaming a result's field (the
+  // payment's `paySuccess`, say) makes the first of them compile, which fails the type check.
+  // @ts-expect-error the payment hands back `paySuccess`, no other field
+  run(() => Actions.close({ refresh: sceneResult('ACTIVE_PAYMENT', { paid: true }) }));
+  // @ts-expect-error a plain close hands back no scene's result
+  run(() => Actions.close({ refresh: { paySuccess: true } }));
+  expect(refreshes.SEARCH_INDEX).toEqual([{ paid: true }]);
+  expect(refreshes.PERSON_INFO).toEqual([{ paySuccess: true }]);
+  expect(shown()).toBe('PERSON_INFO');
 });
 
 test('the tab frame: reset shows tab 0, tab icons switch tabs, refresh reaches the tab shown', () => {
@@ -194,7 +215,7 @@ test('the tab frame: reset shows tab 0, tab icons switch tabs, refresh reaches t
   expect(screen.getByTestId('TabIcon-2').props.accessibilityState).toEqual({ selected: true });
 
   run(() => open('PERSON_INFO'));
-  run(() => Actions.close({ refresh: { value: 'x' } }));
+  run(() => Actions.close({ refresh: fields({ value: 'x' }) }));
   expect(shown()).toBe('DYNAMIC_VIEW');
   expect(drawn.DYNAMIC_VIEW).toEqual({ value: 'x' });
 

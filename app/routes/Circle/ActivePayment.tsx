@@ -8,6 +8,7 @@ import { isSignedUp } from './activeModel';
 import PayMethodRows from './PayMethodRows';
 import { PayButton, PaymentAmountRow, paymentStyles } from './PaymentParts';
 import { getPayMethod, usePayment } from './usePayment';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface ActivePaymentProps {
   data: DynamicDetailData;
@@ -18,7 +19,8 @@ export interface ActivePaymentProps {
 /** Pays an activity's fee from the wallet; success goes back to the activity past the sign-up screen. */
 export default function ActivePayment({ data }: ActivePaymentProps) {
   const [takeType, setTakeType] = useState('wallet');
-  const backToActivity = () => Actions.close({ popNum: 2, refresh: { paySuccess: true } });
+  const backToActivity = () =>
+    Actions.close({ popNum: 2, refresh: sceneResult('ACTIVE_PAYMENT', { paySuccess: true }) });
   const { pay, ready } = usePayment({
     postId: data.id,
     onPaid: backToActivity,

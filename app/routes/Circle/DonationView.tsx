@@ -11,6 +11,7 @@ import { cappedDonation, checkDonation } from './loveModel';
 import PayMethodRows from './PayMethodRows';
 import { PayButton, PaymentAmountRow, paymentStyles } from './PaymentParts';
 import { getPayMethod, usePayment } from './usePayment';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface DonationViewProps {
   data: DynamicDetailData;
@@ -23,7 +24,7 @@ export default function DonationView({ data }: DonationViewProps) {
   const [takeType, setTakeType] = useState('wallet');
   const { pay, ready } = usePayment({
     postId: data.id,
-    onPaid: () => Actions.close({ refresh: { paySuccess: true } }),
+    onPaid: () => Actions.close({ refresh: sceneResult('DONATION_VIEW', { paySuccess: true }) }),
   });
 
   const submit = () => {

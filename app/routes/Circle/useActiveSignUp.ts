@@ -91,7 +91,7 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
     }
   }, [mobile, post, signSubmit]);
 
-  useRefresh(data => {
+  useRefresh<'ACTIVE_PAYMENT'>(data => {
     if (data.paySuccess === true) {
       dispatch(showLoading({ text: '刷新数据...' }));
       refetch();

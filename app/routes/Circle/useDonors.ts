@@ -70,7 +70,7 @@ export function useDonors(frame: Frame) {
     [dispatch, userId],
   );
 
-  useRefresh(data => {
+  useRefresh<'DONATION_VIEW'>(data => {
     if (data.paySuccess !== true || following.current || projectId === undefined) {
       return;
     }

@@ -7,7 +7,8 @@ import { Actions } from '../../navigation';
 import { useForm } from '../../store/form/useForm';
 import { colors, fontSizes, sizes } from '../../theme';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import { MODIFY_TEXT_FORM, modifyKind, type ModifyResult } from './modifyTextModel';
+import { MODIFY_TEXT_FORM, modifyKind } from './modifyTextModel';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface ModifyTextViewProps {
   /** Which value: the kind sets the hint, the length limit and the field's shape. */
@@ -31,8 +32,7 @@ export default function ModifyTextView({ modifyType, title, text }: ModifyTextVi
   }, []);
 
   const save = () => {
-    const result: ModifyResult = { modifyType, text: current };
-    Actions.close({ refresh: result });
+    Actions.close({ refresh: sceneResult('MODIFY_TEXT', { modifyType, text: current }) });
   };
 
   return (

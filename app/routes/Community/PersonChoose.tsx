@@ -21,6 +21,7 @@ import {
   type PersonFilters,
 } from './personModel';
 import { colors, fontSizes } from '../../theme';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface PersonChooseProps {
   /** The filters in force, which the form opens on. */
@@ -49,7 +50,7 @@ export default function PersonChoose({ filters = {} }: PersonChooseProps) {
   useState(() => setWhiteStatusBar(true));
   useEffect(() => () => hidePicker(), []);
 
-  useRefresh(data => {
+  useRefresh<'PERSON_CHOOSE_TAG'>(data => {
     if (data.modifyType === 'tag') {
       setForm(before => ({ ...before, tag: tagFromChoice(data.text) }));
     }
@@ -78,7 +79,7 @@ export default function PersonChoose({ filters = {} }: PersonChooseProps) {
       Actions.close();
       return;
     }
-    Actions.close({ refresh: { ...chosen, isRefresh: true } });
+    Actions.close({ refresh: sceneResult('PERSON_CHOOSE', { ...chosen, isRefresh: true }) });
   };
 
   const cells = (

@@ -10,6 +10,7 @@ import { hideLoading } from '../../store/ui/actions';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import { useAfterOpening } from '../../components/sceneHooks';
 import { colors, fontSizes } from '../../theme';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface PersonChooseTagProps {
   /** Handed back unchanged with the choice. */
@@ -32,7 +33,8 @@ export default function PersonChooseTag({ modifyType }: PersonChooseTagProps) {
       dispatch(getCommunities({ onSuccess: done, onFail: done }));
     }
   });
-  const choose = (id: string, name: string) => Actions.close({ refresh: { modifyType, text: `${id}#${name}` } });
+  const choose = (id: string, name: string) =>
+    Actions.close({ refresh: sceneResult('PERSON_CHOOSE_TAG', { modifyType, text: `${id}#${name}` }) });
   const choices = [
     { id: '-1', name: '不限' },
     ...categories.map(c => ({ id: String(c.id ?? ''), name: c.name ?? '' })),

@@ -95,7 +95,7 @@ export default function PersonList(_props: PersonListProps) {
     [dispatch, later, refresh],
   );
 
-  useRefresh(data => {
+  useRefresh<'PERSON_CHOOSE'>(data => {
     if (data.isRefresh !== true) {
       return;
     }

@@ -5,6 +5,7 @@ import { Actions } from '../../navigation';
 import { colors } from '../../theme';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import MenuRow from './MenuRow';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface ModifyGenderViewProps {
   modifyType: 'sex';
@@ -13,7 +14,7 @@ export interface ModifyGenderViewProps {
 /** Picks the sex: "男" hands back "1", "女" "0"; the back arrow hands back nothing. */
 export default function ModifyGenderView({ modifyType }: ModifyGenderViewProps) {
   useEffect(() => setWhiteStatusBar(), []);
-  const choose = (text: '0' | '1') => Actions.close({ refresh: { modifyType, text } });
+  const choose = (text: '0' | '1') => Actions.close({ refresh: sceneResult('MODIFY_GENDER', { modifyType, text }) });
   return (
     <View testID="modify-gender" style={styles.screen}>
       <NavigationBar showLeftImage title="性别" />

@@ -8,6 +8,7 @@ import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import background from './img/sign_bg.png';
 import SignGrid from './SignGrid';
 import { initialSignLists, signText, toggleSign, type SignLists } from './signModel';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface SignViewProps {
   modifyType: 'tag';
@@ -47,7 +48,7 @@ export default function SignView({ modifyType, communities, userSign }: SignView
           color={colors.accent}
           textColor={colors.text}
           style={styles.submit}
-          onPress={() => Actions.close({ refresh: { modifyType, text: signText(lists) } })}
+          onPress={() => Actions.close({ refresh: sceneResult('SIGN_VIEW', { modifyType, text: signText(lists) }) })}
         />
       </ScrollView>
     </ImageBackground>

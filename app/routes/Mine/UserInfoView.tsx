@@ -82,7 +82,7 @@ export default function UserInfoView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
-  useRefresh(data => {
+  useRefresh<'MODIFY_TEXT' | 'MODIFY_GENDER' | 'SIGN_VIEW'>(data => {
     const { modifyType, text } = data as { modifyType?: unknown; text?: unknown };
     if (typeof modifyType === 'string' && RETURNED_KEYS.includes(modifyType) && typeof text === 'string') {
       setCopy(before => ({ ...before, [modifyType as EditedField]: text }));

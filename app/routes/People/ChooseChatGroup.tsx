@@ -15,6 +15,7 @@ import ChatGroupItem from './ChatGroupItem';
 import { pickedGroup } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';
 import { colors, fontSizes } from '../../theme';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface ChooseChatGroupProps {
   modifyType?: string;
@@ -65,7 +66,8 @@ export default function ChooseChatGroup({ modifyType }: ChooseChatGroupProps) {
     }
   };
 
-  const clickItem = (conv: Conv) => () => Actions.close({ refresh: pickedGroup(conv) });
+  const clickItem = (conv: Conv) => () =>
+    Actions.close({ refresh: sceneResult('CHOOSE_CHAT_GROUP', pickedGroup(conv)) });
 
   return (
     <View testID="choose-chat-group" style={styles.screen}>

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createdGroup, GROUP_INTRO_MAX, groupFormError } from './peopleRules';
 import { useOverlayTask } from '../../components/useOverlayTask';
 import { colors, fontSizes } from '../../theme';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface CreateChatGroupProps {
   modifyType?: string;
@@ -48,7 +49,7 @@ export default function CreateChatGroup(_props: CreateChatGroupProps) {
         ),
       onSuccess: convId => {
         if (convId) {
-          Actions.close({ refresh: createdGroup(convId, name, intro) });
+          Actions.close({ refresh: sceneResult('CREATE_CHAT_GROUP', createdGroup(convId, name, intro)) });
         }
       },
     });

@@ -17,6 +17,7 @@ import {
 } from './activeMoney';
 import CheckMark from '../../components/CheckMark';
 import { colors } from '../../theme';
+import { sceneResult } from '../../navigation/sceneParams';
 
 export interface ActiveChargeProps {
   modifyType?: string;
@@ -51,7 +52,7 @@ export default function ActiveCharge({ modifyType = 'activeMoney' }: ActiveCharg
       showToast({ text: outcome.message });
       return;
     }
-    Actions.close({ refresh: { modifyType, text: outcome.activeMoney } });
+    Actions.close({ refresh: sceneResult('ACTIVE_CHARGE', { modifyType, text: outcome.activeMoney }) });
   };
 
   return (

@@ -18,6 +18,7 @@ import {
   stack,
   world,
 } from '../../../../jest/peopleScreens';
+import { sceneResult } from '../../../navigation/sceneParams';
 
 // Demo user 1 (张小明) looks at the demo world's posts.
 const scenes = setUpPeopleScenes(
@@ -144,7 +145,7 @@ describe('the activity detail', () => {
     expect(ops()).toEqual([]);
 
     sent.length = 0;
-    act(() => Actions.close({ refresh: { paySuccess: true } }));
+    act(() => Actions.close({ refresh: sceneResult('ACTIVE_PAYMENT', { paySuccess: true }) }));
     expect(scenes.store.getState().ui.loading.text).toBe('刷新数据...');
     await settle(200);
     fireEvent.press(screen.getByTestId('active-members'));
@@ -173,7 +174,7 @@ describe('the charity project after a donation', () => {
     const post = await open('LOVE_DETAIL', project);
     for (let i = 0; i < 2; i++) {
       act(() => Actions.open('DONATION_VIEW', { data: { id: post.id } }));
-      act(() => Actions.close({ refresh: { paySuccess: true } }));
+      act(() => Actions.close({ refresh: sceneResult('DONATION_VIEW', { paySuccess: true }) }));
       await settle(300);
     }
     expect(ops()).toEqual([{ targetId: post.id, opType: '5', sessionid: expect.any(String), source: '1' }]);
@@ -187,12 +188,12 @@ describe('the charity project after a donation', () => {
     const post = await open('LOVE_DETAIL', project);
     replyWith('/oprecord/create', { code: '300', message: '稍后再试' });
     act(() => Actions.open('DONATION_VIEW', { data: { id: post.id } }));
-    act(() => Actions.close({ refresh: { paySuccess: true } }));
+    act(() => Actions.close({ refresh: sceneResult('DONATION_VIEW', { paySuccess: true }) }));
     await settle(300);
     expect(currentToast()).toBe('稍后再试');
     clearReplies();
     act(() => Actions.open('DONATION_VIEW', { data: { id: post.id } }));
-    act(() => Actions.close({ refresh: { paySuccess: true } }));
+    act(() => Actions.close({ refresh: sceneResult('DONATION_VIEW', { paySuccess: true }) }));
     await settle(300);
     expect(ops()).toHaveLength(2);
     expect(post.signups.has('1')).toBe(true);

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 import { UserInfo } from '../../../store/auth/records';
-import { Actions } from '../../../navigation';
+import { Actions, type SceneResult } from '../../../navigation';
 import type { LocationResult } from '../../../location';
 import { currentToast } from '../../../utils/toast';
 import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
 import PersonItem from '../PersonItem';
 import PersonList from '../PersonList';
+import { sceneResult } from '../../../navigation/sceneParams';
 
 // The device's location, driven by the test: every result reaches every listener, as the module's event does.
 const mockLocated = { listeners: new Set<(r: LocationResult) => void>(), asks: 0 };
@@ -96,13 +97,13 @@ test('filters handed back replace the set in force; an unchanged set fetches not
   await open();
   emit(at(114.05, 22.54));
   await settle(250);
-  const back = async (refresh: object) => {
+  const back = async (refresh: SceneResult<'PERSON_CHOOSE'>) => {
     fireEvent.press(screen.getByTestId('NavigationBar.rightImage'));
     fireEvent.press(screen.getByTestId('sheet-button-0'));
     await settle();
     expect(stack().at(-1)).toBe('PERSON_CHOOSE');
     const opened = drawn.PERSON_CHOOSE;
-    act(() => Actions.close({ refresh }));
+    act(() => Actions.close({ refresh: sceneResult('PERSON_CHOOSE', refresh) }));
     await settle(250);
     return opened;
   };

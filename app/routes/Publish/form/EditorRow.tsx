@@ -30,7 +30,7 @@ export function editText(modifyType: string, title: string, text: string): void 
  * back arrow hands nothing, so nothing runs and the value stays.
  */
 export function useModifyResult(onResult: (modifyType: string, text: unknown) => void): void {
-  useRefresh(data => {
+  useRefresh<'MODIFY_TEXT' | 'ACTIVE_CHARGE' | 'CHOOSE_CHAT_GROUP' | 'CREATE_CHAT_GROUP'>(data => {
     if (typeof data.modifyType === 'string') {
       onResult(data.modifyType, data.text);
     }
