@@ -90,8 +90,12 @@ export default function CommunityView() {
     offset.current = event.nativeEvent.contentOffset.y;
     follow(offset.current, tabBarPosition);
   };
-  const onMarkerLayout = (event: LayoutChangeEvent) => {
-    const position = event.nativeEvent.layout.y;
+  // The tab bar's position is the foot of the block that ends with it. The block's size is
+  // measured, not the position of a mark under it: a browser reports a layout only when a size
+  // changes, and the block grows whenever the categories arrive or "更多" opens or closes.
+  const onHeadLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    const position = y + height;
     setTabBarPosition(position);
     follow(offset.current, position);
   };
@@ -112,17 +116,23 @@ export default function CommunityView() {
 
   const header = (
     <View>
-      <View style={styles.banners}>
-        <Carousel
-          viewList={config.banners.map((image, index) => (
-            <Image key={index} testID="community-banner" source={{ uri: image }} style={styles.banner} />
-          ))}
+      <View testID="community-head" onLayout={onHeadLayout}>
+        <View style={styles.banners}>
+          <Carousel
+            viewList={config.banners.map((image, index) => (
+              <Image key={index} testID="community-banner" source={{ uri: image }} style={styles.banner} />
+            ))}
+          />
+        </View>
+        <CategoryGrid communities={communities} isShowMore={opened} clickItem={clickCategory} />
+        <View style={styles.gap} />
+        <CommunityTabBar
+          tabs={COMMUNITY_TABS}
+          selectIndex={selected}
+          callback={selectTab}
+          fetchPersonList={openPeople}
         />
       </View>
-      <CategoryGrid communities={communities} isShowMore={opened} clickItem={clickCategory} />
-      <View style={styles.gap} />
-      <CommunityTabBar tabs={COMMUNITY_TABS} selectIndex={selected} callback={selectTab} fetchPersonList={openPeople} />
-      <View testID="community-tab-marker" onLayout={onMarkerLayout} />
       <LocationSearchBar searchType="community" />
     </View>
   );
@@ -138,6 +148,7 @@ export default function CommunityView() {
         // A tab chosen on the sticky bar keeps the sticky bar where it is, however short its feed.
         minContentHeight={tabBarPosition > 0 ? tabBarPosition - STICKY_OFFSET + pageHeight : undefined}
       />
+      {sticky ? <View testID="community-float-strip" style={styles.floatStrip} /> : null}
       {sticky ? (
         <CommunityTabBar
           testID="community-float-tab-bar"
@@ -167,6 +178,16 @@ const styles = StyleSheet.create({
   banner: { width: PAGE_WIDTH, height: BANNER_HEIGHT, resizeMode: 'cover' },
   gap: { height: 10, backgroundColor: colors.panel },
   float: { position: 'absolute', top: 20, left: 0, width: PAGE_WIDTH, height: 45 },
+  // The status bar's strip above the sticky bar, in the status bar's ground, so that the page
+  // scrolled under it does not show through where no status bar covers it.
+  floatStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: PAGE_WIDTH,
+    height: 20,
+    backgroundColor: GREY_STATUS_BAR,
+  },
   publish: { position: 'absolute', right: 20, bottom: 65, width: 50, height: 50 },
   raised: {
     elevation: 3,
