@@ -96,6 +96,8 @@ function preloadAtStart(): Plugin {
   };
 }
 
+const APP_DIR = fileURLToPath(new URL('./app/', import.meta.url));
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
 
 export default defineConfig({
@@ -115,9 +117,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
-    // Pictures are files of their own, fetched when drawn: inlined, each would be parsed as script
-    // with the chunk that names it, a third larger and never cached apart.
-    assetsInlineLimit: 0,
+    // The app's few pictures are small: each rides inside the chunk of the screen that draws it, so
+    // a screen opened after the network dropped draws whole. The launch pictures stay files: the
+    // start draws them before anything else, online, and the start-up chunk stays lean. So do the
+    // libraries' own pictures (the navigator's header arrows), which this app never draws.
+    assetsInlineLimit: file => file.startsWith(APP_DIR) && !/\/routes\/img\/icon_launch_/.test(file),
     rolldownOptions: {
       // The browser-test harness is a page of its own: the app's page never loads its code. Only
       // the browser tests build it (TAMSEL_WEB_HARNESS=1, set by the Playwright config): `npm start`

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import { AddFriend, Scan } from '../../components/glyphs';
 import Icon, { type Glyph } from '../../components/Icon';
 import { NAV_BAR_CONTAINER_HEIGHT } from '../../components/NavigationBar';
-import arrowTop from './img/menu_bg_arrow_top.png';
 import { colors, fontSizes } from '../../theme';
 
 export interface AddMenuProps {
@@ -41,7 +40,7 @@ export default function AddMenu({ visible, onClose, onScan, onAddFriend }: AddMe
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable testID="AddMenu.backdrop" style={styles.layer} onPress={onClose}>
         <View style={styles.menu} onStartShouldSetResponder={() => true}>
-          <Image source={arrowTop} style={styles.arrow} />
+          <View style={styles.arrow} />
           <View style={styles.box}>
             <MenuItem testID="AddMenu.scan" glyph={Scan} text="扫一扫" onPress={onScan} />
             <Divider />
@@ -56,7 +55,18 @@ export default function AddMenu({ visible, onClose, onScan, onAddFriend }: AddMe
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(1, 1, 1, 0.5)' },
   menu: { position: 'absolute', right: 10, top: NAV_BAR_CONTAINER_HEIGHT, alignItems: 'flex-end' },
-  arrow: { width: 16, height: 8, marginRight: 14 },
+  // The pointer toward the bar's button: a white triangle drawn by its borders.
+  arrow: {
+    width: 0,
+    height: 0,
+    marginRight: 14,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: colors.white,
+  },
   box: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
   item: { minWidth: 108, minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   text: { marginLeft: 10, fontSize: fontSizes.medium, color: colors.text },

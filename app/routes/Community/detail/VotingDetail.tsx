@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import CommentInputBar from '../../../components/CommentInputBar';
 import Divider from '../../../components/Divider';
-import uncheckedIcon from '../../../components/img/icon_check_nor.png';
-import checkedIcon from '../../../components/img/icon_check_sel.png';
+import CheckMark from '../../../components/CheckMark';
 import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import PickerSheet from '../../../components/PickerSheet';
 import { useMountedRef } from '../../../components/sceneHooks';
@@ -79,7 +78,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
     );
   };
 
-  const tick = (option: VoteOption) => (checkeds.includes(String(option.id)) ? checkedIcon : uncheckedIcon);
+  const ticked = (option: VoteOption) => checkeds.includes(String(option.id));
   const textOptions = options.map((option, index) => (
     <View key={`${index}:${String(option.id)}`}>
       <TouchableOpacity
@@ -91,7 +90,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
         onPress={() => choose(option)}
       >
         <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
-        <Image source={tick(option)} style={styles.tick} />
+        <CheckMark checked={ticked(option)} />
       </TouchableOpacity>
       <Divider />
     </View>
@@ -109,7 +108,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
           onPress={() => choose(option)}
         >
           <Image source={{ uri: option.img ?? '' }} resizeMode="cover" style={styles.picture} />
-          <Image source={tick(option)} style={styles.pictureTick} />
+          <CheckMark checked={ticked(option)} size="small" style={styles.pictureTick} />
           <Text style={styles.pictureTitle}>{option.title ?? ''}</Text>
         </TouchableOpacity>
       ))}
@@ -162,11 +161,10 @@ const styles = StyleSheet.create({
   link: { color: LINK_COLOR },
   textOption: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   optionTitle: { fontSize: fontSizes.medium, color: colors.text },
-  tick: { width: 20, height: 20 },
   pictureRow: { flexDirection: 'row', marginTop: 10 },
   leftPicture: { marginRight: 20 },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
-  pictureTick: { position: 'absolute', top: 4, right: 4, width: 17, height: 17 },
+  pictureTick: { position: 'absolute', top: 4, right: 4 },
   pictureTitle: { marginTop: 4, fontSize: 13, color: colors.text },
   deadline: { marginTop: 10, fontSize: fontSizes.small },
   voteBlock: { alignItems: 'center', paddingVertical: 20 },
