@@ -42,14 +42,16 @@ function iconsOnBrowserSvg(): Plugin {
 }
 
 /*
- * Code a start needs soon after its first screen though it is loaded apart: the realtime adapter
- * the build talks through (a saved login opens its client before the tab frame shows) and the two
- * screens a logged-out start lands on. The page asks for them beside the start-up script, so they
- * are there when asked for instead of being fetched only then.
+ * Code a start needs right after its first screen though it is loaded apart: the app's root (the
+ * page draws the launch picture first, index.web.tsx), the realtime adapter the build talks
+ * through (a saved login opens its client before the tab frame shows) and the two screens a
+ * logged-out start lands on. The page asks for them beside the start-up script, so they are there
+ * when asked for instead of being fetched only then.
  */
 function startModules(): RegExp[] {
   const adapter = process.env.TAMSEL_IM_CLIENT || SETTING_DEFAULTS.TAMSEL_IM_CLIENT;
   return [
+    /\/app\/AppRoot\.tsx$/,
     adapter === 'leancloud' ? /\/app\/realtime\/leancloud\.ts$/ : /\/app\/realtime\/loopback\.ts$/,
     /\/app\/routes\/Guide\/GuideView\.tsx$/,
     /\/app\/routes\/Login\/LoginIndex\.tsx$/,
@@ -82,7 +84,7 @@ function preloadAtStart(): Plugin {
           files.add(file);
           chunk.imports.forEach(add);
         };
-        // In the order named: the adapter first.
+        // In the order named: the root first.
         for (const re of wanted) {
           chunks.filter(chunk => re.test(chunk.facadeModuleId ?? '')).forEach(chunk => add(chunk.fileName));
         }

@@ -11,7 +11,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { atMost, type Bench } from './goals';
 
 const ROOT = resolve(__dirname, '..');
-const GOAL = 3;
+const GOAL = 2.5;
 
 interface ManifestChunk {
   file: string;
@@ -21,7 +21,14 @@ interface ManifestChunk {
 }
 type Manifest = { [key: string]: ManifestChunk };
 
-async function buildPage(html: string): Promise<{ files: string[]; bytes: number; brotli: number }> {
+interface Sizes {
+  bytes: number;
+  brotli: number;
+}
+
+async function buildPage(
+  html: string,
+): Promise<{ files: string[] } & Sizes & { preloaded: { files: string[] } & Sizes }> {
   const { build } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'tamsel-startup-'));
   // A production build sets NODE_ENV for the whole process; the benches after this one run
@@ -56,14 +63,20 @@ async function buildPage(html: string): Promise<{ files: string[]; bytes: number
       chunk.imports?.forEach(visit);
     };
     visit(entry);
-    let bytes = 0;
-    let brotli = 0;
-    for (const file of files) {
-      const content = readFileSync(join(outDir, file));
-      bytes += content.length;
-      brotli += brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-    }
-    return { files, bytes, brotli };
+    const size = (names: readonly string[]) => {
+      let bytes = 0;
+      let brotli = 0;
+      for (const file of names) {
+        const content = readFileSync(join(outDir, file));
+        bytes += content.length;
+        brotli += brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+      }
+      return { bytes, brotli };
+    };
+    // What the page asks for beside the start-up script, to be run after the first screen.
+    const page = readFileSync(join(outDir, html.slice(ROOT.length + 1)), 'utf8');
+    const preloaded = [...page.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map(m => m[1]!);
+    return { files, ...size(files), preloaded: { files: preloaded, ...size(preloaded) } };
   } finally {
     if (nodeEnv === undefined) {
       delete process.env.NODE_ENV;
@@ -85,6 +98,11 @@ async function run() {
     const base = await buildPage(join(ROOT, 'bench/startup/index.html'));
     const r = app.brotli / base.brotli;
     console.log(`app: ${app.files.length} file(s), ${kb(app.bytes)}, brotli ${kb(app.brotli)}`);
+    console.log(
+      `app, asked for beside it and run after the first screen: ${app.preloaded.files.length} file(s), ${kb(
+        app.preloaded.bytes,
+      )}, brotli ${kb(app.preloaded.brotli)}`,
+    );
     console.log(`one-text app: ${base.files.length} file(s), ${kb(base.bytes)}, brotli ${kb(base.brotli)}`);
     atMost('start-up brotli, app against one-text app', r, GOAL);
   } finally {

@@ -1,16 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../components/NavigationBar';
 import { Actions, whenNavigatorReady } from '../../navigation';
 import { activeUserId } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { isGuideShowed, isPersistDone } from '../../store/ui/selectors';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import background from '../img/icon_launch_bg.png';
-import logo from '../img/icon_launch_logo.png';
 import { landingReady } from '../Common/lazyScreen';
+import LaunchPicture from './LaunchPicture';
 import { launchTarget, type LaunchInputs } from './launchTarget';
-import { colors, fontSizes } from '../../theme';
 
 export const CHECK_INTERVAL_MS = 1500;
 
@@ -74,28 +70,5 @@ export default function LaunchView() {
     check();
   }, [userId, isPersist, isShowed, check]);
 
-  return (
-    <View style={styles.screen}>
-      <Image source={background} style={styles.background} resizeMode="cover" />
-      <View style={styles.column}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <View style={styles.sloganRow}>
-          <View style={styles.line} />
-          <Text style={styles.slogan}>只做有用的社交</Text>
-          <View style={styles.line} />
-        </View>
-      </View>
-    </View>
-  );
+  return <LaunchPicture />;
 }
-
-const styles = StyleSheet.create({
-  // Nothing on the launch screen responds to touch.
-  screen: { width: PAGE_WIDTH, height: PAGE_HEIGHT, backgroundColor: '#2f7ad6', pointerEvents: 'none' },
-  background: { position: 'absolute', top: 0, left: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT },
-  column: { position: 'absolute', top: 140, left: 0, right: 0, alignItems: 'center' },
-  logo: { width: 90, height: 90 },
-  sloganRow: { marginTop: 48, flexDirection: 'row', alignItems: 'center' },
-  line: { width: 52, height: StyleSheet.hairlineWidth, backgroundColor: colors.white },
-  slogan: { marginHorizontal: 10, fontSize: fontSizes.medium, color: colors.white },
-});
