@@ -9,6 +9,7 @@ import {
   type Envelope,
   moduleKey,
 } from '../core';
+import { chinaDate } from '../chinaTime';
 import { profileChanges } from './profileFields';
 import { checkCode, emptySmsCodes, issueCode, liveCode, spendCode, type SmsCodes } from './smsCodes';
 import { solidPng } from '../png';
@@ -106,7 +107,7 @@ function passwordMatches(user: DevUser, password: string): boolean {
   return given.length === stored.length && timingSafeEqual(given, stored);
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => chinaDate(Date.now());
 
 export function accountState(dev: DevServerContext): AccountState {
   return dev.state(accountKey);

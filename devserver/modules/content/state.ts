@@ -1,4 +1,5 @@
 import { moduleKey, type DevServerContext } from '../../core';
+import { chinaTime, parseChinaTime } from '../../chinaTime';
 import { cutCharacters } from '../../text';
 
 /** The two families of posts; ids are unique across both. */
@@ -112,24 +113,10 @@ export const pair = (a: string, b: string) => `${a}>${b}`;
 /** The first `max` characters of a text sent, as a reader counts them. */
 export const cut = (text: string | undefined, max: number) => cutCharacters(text ?? '', max);
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** The server's time format, "YYYY-MM-DD HH:mm:ss" in China time, which also sorts as text. */
+export const formatTime = (date: Date): string => chinaTime(date);
 
-/** The server's time format, "YYYY-MM-DD HH:mm:ss", which also sorts as text. */
-export function formatTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-export function parseTime(text: string): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
-  if (!m) {
-    return undefined;
-  }
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-}
+export const parseTime = parseChinaTime;
 
 /** Whole days until a deadline; 0 or less once it has passed. */
 export function remainDays(endTime: string, now = Date.now()): number | undefined {
@@ -152,7 +139,7 @@ export function newPost(
   const post: StoredPost = {
     id: String(state.nextId++),
     family,
-    createDate: formatTime(new Date()),
+    createDate: chinaTime(dev.now()),
     memberId: me.id,
     categoryId: '',
     title: '',

@@ -10,6 +10,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { ACTIVE_TIME_MINUTES, AGE_RANGES, constellationIndex } from '../../../app/constants/PersonFilters';
+import { chinaFields } from '../../chinaTime';
 import { moduleKey, ok, page, type DevModule, type DevServerContext } from '../../core';
 import { addUser, allUsers, fanIds, publicProfile, withSession, type DevUser } from '../account';
 
@@ -52,8 +53,9 @@ export function ageOn(birth: string, now: Date): number | undefined {
     return undefined;
   }
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  let age = now.getFullYear() - year;
-  if (now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day)) {
+  const today = chinaFields(now);
+  let age = today.year - year;
+  if (today.month < month || (today.month === month && today.day < day)) {
     age--;
   }
   return age;

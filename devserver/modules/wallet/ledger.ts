@@ -1,3 +1,4 @@
+import { chinaFields, chinaTime } from '../../chinaTime';
 import { moduleKey, type DevServerContext } from '../../core';
 import { userById } from '../account';
 
@@ -69,18 +70,13 @@ export const toYuan = (cents: number) => Math.round(cents) / 100;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-export function serverTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
+/** A record's time, in China time as the service writes it. */
+export const serverTime = (date: Date): string => chinaTime(date);
 
 /** A transaction number: the time and a running number, unique within the server. */
 function orderNumber(state: WalletState, at: Date): string {
-  return `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(
-    at.getMinutes(),
-  )}${pad(state.nextId++, 6)}`;
+  const f = chinaFields(at);
+  return `${f.year}${pad(f.month)}${pad(f.day)}${pad(f.hours)}${pad(f.minutes)}${pad(state.nextId++, 6)}`;
 }
 
 export function addRecord(

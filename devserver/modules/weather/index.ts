@@ -13,6 +13,7 @@
 import type { ServerResponse } from 'node:http';
 import { CityCode } from '../../../app/constants/CityCode';
 import { WEATHER_PATH, type WeatherRecord, type WeatherReply } from '../../../app/server/weather';
+import { chinaClock } from '../../chinaTime';
 import { moduleKey, type DevModule, type DevServerContext } from '../../core';
 import { jsonBody, sendJson } from '../../http';
 
@@ -42,18 +43,13 @@ function seeded(cityId: string): Conditions {
   return { temp: 5 + (hash % 26), weather: SKIES[hash % SKIES.length]! };
 }
 
-function clock(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
-}
-
 function record(state: WeatherState, cityId: string): WeatherRecord | undefined {
   const city = NAME_BY_ID.get(cityId);
   if (city === undefined) {
     return undefined;
   }
   const { temp, weather } = state.set.get(cityId) ?? seeded(cityId);
-  return { city, cityid: cityId, realtime: { temp, weather, time: clock() } };
+  return { city, cityid: cityId, realtime: { temp, weather, time: chinaClock(Date.now()) } };
 }
 
 function answerFailure(res: ServerResponse, kind: FailureKind) {
