@@ -1,5 +1,5 @@
 /**
- * People nearby: "/member/looklist" keeps the caller's position when the request gives one
+ * People nearby: "/member/looklist" keeps the caller's position (coarsened, see positions.ts) when the request gives one
  * and lists the other users who have a position, filtered and sorted as the app asks;
  * "/member/update/location" forgets the caller's position, so nobody finds them any more.
  * Positions live on the account module's users; when each user was last active lives here.
@@ -13,6 +13,7 @@ import { ACTIVE_TIME_MINUTES, AGE_RANGES, constellationIndex } from '../../../ap
 import { chinaFields } from '../../chinaTime';
 import { moduleKey, ok, page, type DevModule, type DevServerContext } from '../../core';
 import { addUser, allUsers, fanIds, publicProfile, withSession, type DevUser } from '../account';
+import { hasPosition, moveTo, storedPosition } from './positions';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -20,6 +21,8 @@ const HOUR_MS = 60 * MINUTE_MS;
 interface NearbyState {
   /** User id to the time (ms) the user was last active. */
   lastActive: Map<string, number>;
+  /** User id to the time (ms) the user's stored position last moved. */
+  movedAt: Map<string, number>;
 }
 
 const nearbyKey = moduleKey<NearbyState>('nearby');
@@ -61,9 +64,6 @@ export function ageOn(birth: string, now: Date): number | undefined {
   return age;
 }
 
-const hasPosition = (user: DevUser): user is DevUser & { longitude: number; latitude: number } =>
-  typeof user.longitude === 'number' && typeof user.latitude === 'number';
-
 /** A code parameter: its position in its table, or undefined when absent or out of range. */
 function code(text: string | undefined, size: number): number | undefined {
   if (text === undefined || text === '' || !/^\d+$/.test(text)) {
@@ -71,6 +71,12 @@ function code(text: string | undefined, size: number): number | undefined {
   }
   const value = Number(text);
   return value < size ? value : undefined;
+}
+
+/** The km between a stored position and a user's, both cells' middles. */
+function distanceFrom(here: { lon: number; lat: number }, user: DevUser): number | undefined {
+  const there = storedPosition(user);
+  return there && distanceKm(here.lon, here.lat, there.lon, there.lat);
 }
 
 interface Candidate {
@@ -81,16 +87,15 @@ interface Candidate {
 }
 
 function lookList(dev: DevServerContext, me: DevUser, params: Record<string, string>) {
-  const now = Date.now();
-  const { lastActive } = nearbyState(dev);
+  const now = dev.now();
+  const { lastActive, movedAt } = nearbyState(dev);
   lastActive.set(me.id, now);
   const lon = coordinate(params.lon, 180);
   const lat = coordinate(params.lat, 90);
   if (lon !== undefined && lat !== undefined) {
-    me.longitude = lon;
-    me.latitude = lat;
+    moveTo(me, lon, lat, now, movedAt);
   }
-  const here = hasPosition(me) ? { lon: me.longitude, lat: me.latitude } : undefined;
+  const here = storedPosition(me);
 
   const timeType = code(params.timeType, ACTIVE_TIME_MINUTES.length);
   const ageType = code(params.ageType, AGE_RANGES.length);
@@ -115,7 +120,7 @@ function lookList(dev: DevServerContext, me: DevUser, params: Record<string, str
     })
     .map(user => ({
       user,
-      km: here ? distanceKm(here.lon, here.lat, user.longitude, user.latitude) : undefined,
+      km: here ? distanceFrom(here, user) : undefined,
       idleMs: now - (lastActive.get(user.id) ?? 0),
       fans: fanIds(dev, user.id).length,
     }))
@@ -254,7 +259,7 @@ export const NEARBY_PEOPLE: NearbySeed[] = [
 ];
 
 function seed(dev: DevServerContext): NearbyState {
-  const now = Date.now();
+  const now = dev.now();
   const lastActive = new Map<string, number>();
   allUsers(dev).forEach((user, i) => lastActive.set(user.id, now - (5 + i) * MINUTE_MS));
   for (const { idle, ...fields } of NEARBY_PEOPLE) {
@@ -266,7 +271,7 @@ function seed(dev: DevServerContext): NearbyState {
     });
     lastActive.set(user.id, now - idle * MINUTE_MS);
   }
-  return { lastActive };
+  return { lastActive, movedAt: new Map() };
 }
 
 export const nearby: DevModule<NearbyState> = {
