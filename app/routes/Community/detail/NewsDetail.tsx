@@ -44,12 +44,14 @@ export default function NewsDetail({ id }: NewsDetailProps) {
         </View>
       ) : null}
       <GreyBand />
-      <CommunityActionBar
-        data={post ?? {}}
-        handleLike={handlers?.handleLike}
-        handleShowShare={handlers?.handleShowShare}
-      />
-      <Divider />
+      <View style={styles.counts}>
+        <CommunityActionBar
+          data={post ?? {}}
+          handleLike={handlers?.handleLike}
+          handleShowShare={handlers?.handleShowShare}
+        />
+        <Divider />
+      </View>
     </View>
   );
   return (
@@ -68,4 +70,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   time: { marginTop: 6, marginBottom: 10, fontSize: fontSizes.small, color: colors.textMuted },
   article: { marginLeft: 10, marginBottom: 10, width: ARTICLE_WIDTH },
+  // The count bar keeps the margins the other detail screens give the post's.
+  counts: { paddingHorizontal: 15 },
 });
