@@ -39,9 +39,7 @@ async function blankMarks(scope: Locator): Promise<{ marks: number; blank: strin
         blank.push(svg.outerHTML.slice(0, 80));
       }
     }
-    const pictures = [...root.querySelectorAll('img')].filter(
-      img => visible(img) || visible(img.parentElement ?? img),
-    );
+    const pictures = [...root.querySelectorAll('img')].filter(img => visible(img) || visible(img.parentElement ?? img));
     for (const img of pictures) {
       if (!img.complete || img.naturalWidth === 0) {
         blank.push(img.src.slice(0, 80));
