@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import CommentInputBar from '../../../components/CommentInputBar';
 import Divider from '../../../components/Divider';
+import { Activity } from '../../../components/glyphs';
+import Icon from '../../../components/Icon';
 import defaultCover from '../../../components/img/icon_active_default.png';
 import InputField from '../../../components/InputField';
 import { PAGE_WIDTH } from '../../../components/NavigationBar';
@@ -14,7 +16,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { mobileProblem } from '../../../constants/FormRules';
 import { showToast } from '../../../utils/toast';
 import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
-import { CommentPage, DetailAuthor, GreyBand } from './DetailParts';
+import { CommentPage, DetailAuthor, GreyBand, useWhiteStatusBarAtOpening } from './DetailParts';
 import {
   activityFoot,
   commentsOf,
@@ -45,6 +47,7 @@ const NOTE = '为方便活动发起者更好的组织活动，请填写手机号
  * the number held, whatever it is, so a sign-up made with a typed number can always be undone.
  */
 export default function ActivityDetail({ data }: ActivityDetailProps) {
+  useWhiteStatusBarAtOpening();
   const userId = useAppSelector(activeUserId);
   const profileMobile = useAppSelector(state => userInfoById(state, userId)?.mobile);
   const detail = useDetailPost({ initial: data, id: data.id, family: 'community' });
@@ -90,9 +93,12 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
           </TouchableOpacity>
         ) : null}
         <LocationLabel data={post} />
-        <Text testID="activity-status" style={styles.status}>
-          {isRunning(post.remainDays) ? '活动正在进行中' : '活动已结束'}
-        </Text>
+        <View style={styles.statusLine}>
+          <Icon testID="activity-status-icon" glyph={Activity} size="tiny" color="hueOrange" />
+          <Text testID="activity-status" style={styles.status}>
+            {isRunning(post.remainDays) ? '活动正在进行中' : '活动已结束'}
+          </Text>
+        </View>
         <Text style={styles.content}>{post.content ?? ''}</Text>
         {pictures.slice(1).map((picture, i) => (
           <TouchableOpacity
@@ -209,7 +215,8 @@ const styles = StyleSheet.create({
   title: { marginTop: 10, fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
   box: { marginTop: 10, overflow: 'hidden', backgroundColor: colors.band },
   fill: { position: 'absolute', left: 0, top: 0 },
-  status: { marginTop: 8, fontSize: 13, color: '#ff8c00' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  status: { marginLeft: 4, fontSize: 13, color: '#ff8c00' },
   content: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
   line: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
   members: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement, type ReactNode } from 'react';
+import React, { memo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Divider from '../../../components/Divider';
 import NavigationBar from '../../../components/NavigationBar';
@@ -6,6 +6,7 @@ import type { DynamicDetailData, PostComment } from '../../../store/dynamic/reco
 import { CardHeader, HeaderEnd, LINK_COLOR } from '../../Common/feedCards/CardParts';
 import { headerControl } from '../../Common/feedCards/cardModel';
 import type { CardHandler } from '../../Common/feedCards/types';
+import { setWhiteStatusBar } from '../../../utils/StatusBarUtils';
 import { colors, fontSizes } from '../../../theme';
 
 /** One comment: the writer's name in link blue, then the text in at most two lines. */
@@ -24,6 +25,11 @@ interface DetailAuthorProps {
   userId: string | undefined;
   handlers: { handleFocus?: CardHandler; handlePickerSheet?: CardHandler };
   tags?: ReactNode;
+}
+
+/** Sets the white status bar while a detail screen draws for the first time, before it shows. */
+export function useWhiteStatusBarAtOpening(): void {
+  useState(() => setWhiteStatusBar(true));
 }
 
 /** The author line atop a detail page, ending in the control the viewer is offered. */

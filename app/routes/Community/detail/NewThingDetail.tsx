@@ -7,7 +7,7 @@ import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { useAppSelector } from '../../../store/hooks';
 import { CommunityActionBar, LocationLabel } from '../../Common/feedCards';
 import { CardContent, ImageTiles, KindTag } from '../../Common/feedCards/CardParts';
-import { CommentPage, DetailAuthor, Divider } from './DetailParts';
+import { CommentPage, DetailAuthor, Divider, useWhiteStatusBarAtOpening } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
 import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 
@@ -25,6 +25,7 @@ const LOOK = DETAIL_LOOKS.NEW_THING_DETAIL;
  * the foot. Comments are the rows of one list headed by the post, so a long thread stays quick.
  */
 export default function NewThingDetail({ data }: NewThingDetailProps) {
+  useWhiteStatusBarAtOpening();
   const userId = useAppSelector(activeUserId);
   const detail = useDetailPost({ initial: data, id: data.id, family: 'community' });
   const { post } = detail;

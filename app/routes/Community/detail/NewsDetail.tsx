@@ -5,7 +5,7 @@ import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import { HtmlView } from '../../../platform/webview';
 import { safeArticleHtml } from '../../../utils/safeHtml';
 import { CommunityActionBar } from '../../Common/feedCards';
-import { CommentPage, Divider, GreyBand } from './DetailParts';
+import { CommentPage, Divider, GreyBand, useWhiteStatusBarAtOpening } from './DetailParts';
 import { commentsOf, DETAIL_LOOKS } from './detailModel';
 import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 import { colors, fontSizes } from '../../../theme';
@@ -24,6 +24,7 @@ const ARTICLE_WIDTH = PAGE_WIDTH - 20;
  * nothing is shown, sent or typed.
  */
 export default function NewsDetail({ id }: NewsDetailProps) {
+  useWhiteStatusBarAtOpening();
   const detail = useDetailPost({ initial: undefined, id, family: 'community' });
   const { post } = detail;
   const ops = useDetailOperations(detail, { family: 'community' });

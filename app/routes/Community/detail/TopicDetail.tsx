@@ -19,7 +19,7 @@ import { CardContent, ImageTiles, LINK_COLOR } from '../../Common/feedCards/Card
 import UserAvatar from '../../../components/UserAvatar';
 import { isOwnPost, REFRESH_TEXT, type OperatedPost } from '../../Common/postOperations';
 import { usePostOperations } from '../../Common/usePostOperations';
-import { GreyBand } from './DetailParts';
+import { GreyBand, useWhiteStatusBarAtOpening } from './DetailParts';
 import { DETAIL_LOOKS } from './detailModel';
 import TopicJoinItem from './TopicJoinItem';
 import { useDetailPost } from '../../Common/useDetailPost';
@@ -39,6 +39,7 @@ const LOOK = DETAIL_LOOKS.TOPIC_DETAIL;
 
 /** A topic with its participations; handed a post with another id, the screen starts over on it. */
 export default function TopicDetail(props: TopicDetailProps) {
+  useWhiteStatusBarAtOpening();
   return <TopicPage key={String(props.data?.id ?? '')} {...props} />;
 }
 

@@ -15,7 +15,7 @@ import { hideLoading, showLoading } from '../../../store/ui/actions';
 import { showToast } from '../../../utils/toast';
 import { LocationLabel } from '../../Common/feedCards';
 import { LINK_COLOR } from '../../Common/feedCards/CardParts';
-import { CommentPage, DetailAuthor, GreyBand } from './DetailParts';
+import { CommentPage, DetailAuthor, GreyBand, useWhiteStatusBarAtOpening } from './DetailParts';
 import {
   choiceMark,
   chooseOption,
@@ -41,6 +41,7 @@ const PICTURE_HEIGHT = (PAGE_WIDTH - 60) / 3;
 
 /** A vote: its options to choose while it runs, the vote button, and every comment. */
 export default function VotingDetail({ data }: VotingDetailProps) {
+  useWhiteStatusBarAtOpening();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(activeUserId);
   const mounted = useMountedRef();
