@@ -51,6 +51,24 @@ module.exports = {
         ],
       },
     },
+    // Colours are named once, in app/theme.ts: a screen or a view piece never writes a hex colour.
+    {
+      files: ['app/routes/**', 'app/components/**'],
+      excludedFiles: ['**/__tests__/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+            message: 'colours come from app/theme.ts',
+          },
+          {
+            selector: 'TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+            message: 'colours come from app/theme.ts',
+          },
+        ],
+      },
+    },
     // A test may draw the real screens over the floor it tests.
     { files: ['app/**/__tests__/**'], rules: { 'import/no-restricted-paths': 'off' } },
   ],

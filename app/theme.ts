@@ -13,12 +13,26 @@ export const colors = {
   textSecondary: '#666666',
   /** Hints, placeholders, times. */
   textMuted: '#999999',
+  /** Placeholders of the chat and comment inputs, empty picture boxes, a pressed menu item. */
+  placeholder: '#c8c8c8',
+  /** The names under the chat room's add menu. */
+  menuLabel: '#8f8e94',
+  /** Hints and separators of the account inputs. */
+  accountHint: '#c0c0c0',
+  accountLine: '#a0a0a0',
   /** Footers and faint notes. */
   textFaint: '#b4b4b4',
-  /** The green of the account screens' buttons and links. */
-  brand: '#2ba28f',
-  /** The yellow of the tabs' marks and the people screens' buttons. */
+  /**
+   * The one accent: filled buttons, switches that are on, tab marks and chosen cells, with
+   * `text` written on it.
+   */
   accent: '#ffdd00',
+  /** The own text bubble of the chat room. */
+  bubbleOwn: '#ffde00',
+  /** The own audio bubble of the chat room. */
+  audioOwn: '#3397fb',
+  /** The duration beside an audio bubble. */
+  textDark: '#303030',
   /** Active blue text (a send that can be tapped, the refresh spinner). */
   link: '#0081f0',
   /** Grey of a control that cannot act yet. */
@@ -44,6 +58,16 @@ export const colors = {
   divider: '#d0d0d0',
   /** Borders of bubbles, boxes and dialogs. */
   border: '#e0e0e0',
+  /** The chat input's box and hairlines. */
+  inputBorder: '#d2d2d2',
+  /** Faint lines and the grounds of done buttons. */
+  line: '#eeeeee',
+  /** The swipe row's delete button. */
+  deleteRed: '#ff3b30',
+  /** The launch screen's ground, under its picture. */
+  launch: '#2f7ad6',
+  /** The scanner's frame. */
+  scanFrame: '#00ff00',
   /** The grounds of round marks (categories, kinds of post, menu entries), one hue each. */
   hueRed: '#f0625d',
   hueOrange: '#ff9a2f',

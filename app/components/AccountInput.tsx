@@ -58,7 +58,7 @@ export default function AccountInput(props: AccountInputProps) {
         ) : null}
         <TextInput
           underlineColorAndroid="transparent"
-          placeholderTextColor="#c0c0c0"
+          placeholderTextColor={colors.accountHint}
           {...textInputProps}
           style={[styles.input, inputStyle]}
           value={text}
@@ -74,7 +74,7 @@ export default function AccountInput(props: AccountInputProps) {
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
   prefix: { fontSize: fontSizes.large, color: colors.textSecondary, marginHorizontal: 18 },
-  line: { width: 1, height: 29, backgroundColor: '#a0a0a0', marginRight: 18 },
+  line: { width: 1, height: 29, backgroundColor: colors.accountLine, marginRight: 18 },
   input: {
     flex: 1,
     alignSelf: 'stretch',

@@ -1,9 +1,9 @@
 /**
  * The one button of the app.
  *
- *   <Button title="登录" onPress={submit} />                       filled, brand green, white text
+ *   <Button title="登录" onPress={submit} />                       filled in the accent, dark text
  *   <Button title="注册" variant="outlined" onPress={...} />       border and text in the colour
- *   <Button title="打招呼" color={colors.accent} textColor={colors.textSecondary} />
+ *   <Button title="删除" color={colors.destructive} textColor={colors.white} />
  *   <Button variant="text" title="发送" textColor={...} />          text alone, no shape
  *   <Button variant="text" style={...}>{icon and texts}</Button>    any content
  *
@@ -42,7 +42,7 @@ export default function Button({
   title,
   children,
   variant = 'filled',
-  color = colors.brand,
+  color = colors.accent,
   textColor,
   style,
   textStyle,
@@ -55,7 +55,8 @@ export default function Button({
       : variant === 'outlined'
       ? [styles.shape, styles.outlined, { borderColor: color }]
       : undefined;
-  const titleColor = textColor ?? (variant === 'filled' ? colors.white : variant === 'outlined' ? color : colors.text);
+  // On the accent (and on white around an outline) the app writes in its text colour.
+  const titleColor = textColor ?? colors.text;
   return (
     <TouchableOpacity accessibilityRole={accessibilityRole} style={[shape, style]} {...touchable}>
       {children ?? <Text style={[styles.title, { color: titleColor }, textStyle]}>{title}</Text>}

@@ -239,9 +239,9 @@ const styles = StyleSheet.create({
     left: (PAGE_WIDTH - 144) / 2,
     width: 144,
     height: 2.5,
-    backgroundColor: '#e3e3e3',
+    backgroundColor: colors.border,
   },
-  progress: { height: 2.5, backgroundColor: '#2a7de1' },
+  progress: { height: 2.5, backgroundColor: colors.blue },
   dots: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row' },
   dot: {
     width: 7,

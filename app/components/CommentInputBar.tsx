@@ -32,7 +32,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
     publishComment,
     loseFocus,
     placeholder = '请输入消息',
-    placeholderTextColor = '#c8c8c8',
+    placeholderTextColor = colors.placeholder,
     autoFocus,
     testID = 'comment-input',
     ...textInputProps

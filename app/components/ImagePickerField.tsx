@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   updateAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   publishTouch: { width: 64, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   voting: { width: 50, height: 50 },
-  votingEmpty: { borderWidth: 1, borderColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 25, color: '#cccccc' },
+  votingEmpty: { borderWidth: 1, borderColor: colors.placeholder, alignItems: 'center', justifyContent: 'center' },
+  plus: { fontSize: 25, color: colors.placeholder },
 });

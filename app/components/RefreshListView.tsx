@@ -138,7 +138,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
   const footer =
     kind === 'loading' ? (
       <View testID="list-footer-loading" style={[styles.footer, styles.loadingFooter]}>
-        <ActivityIndicator size="small" color="#C8C8C8" />
+        <ActivityIndicator size="small" color={colors.placeholder} />
         <Text style={[styles.footerText, styles.loadingText]}>加载中...</Text>
       </View>
     ) : kind === 'loadMore' ? (

@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   content: { width: PAGE_WIDTH, backgroundColor: colors.white },
   delete: {
     width: SWIPE_BUTTON_WIDTH,
-    backgroundColor: '#ff3b30',
+    backgroundColor: colors.deleteRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -120,7 +120,7 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
       <View style={styles.row}>
         <TextInput
           underlineColorAndroid="transparent"
-          placeholderTextColor="#c0c0c0"
+          placeholderTextColor={colors.accountHint}
           keyboardType="numeric"
           {...textInputProps}
           style={[styles.input, style]}
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingLeft: 18,
   },
-  separator: { width: 1, height: 29, backgroundColor: '#a0a0a0' },
+  separator: { width: 1, height: 29, backgroundColor: colors.accountLine },
   button: { width: 130, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.medium, color: colors.brand },
-  inert: { color: '#b0b0b0' },
+  buttonText: { fontSize: fontSizes.medium, color: colors.link },
+  inert: { color: colors.textFaint },
 });

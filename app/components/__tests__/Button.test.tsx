@@ -7,14 +7,14 @@ import Button, { type ButtonProps } from '../Button';
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 
 test.each([
-  ['filled', {}, { backgroundColor: colors.brand }, colors.white],
-  ['outlined', { variant: 'outlined' }, { borderColor: colors.brand, borderWidth: 1 }, colors.brand],
+  ['filled', {}, { backgroundColor: colors.accent }, colors.text],
+  ['outlined', { variant: 'outlined' }, { borderColor: colors.accent, borderWidth: 1 }, colors.text],
   ['text', { variant: 'text' }, {}, colors.text],
   [
     'filled in another colour with its own text colour',
-    { color: colors.accent, textColor: colors.textSecondary },
-    { backgroundColor: colors.accent },
-    colors.textSecondary,
+    { color: colors.destructive, textColor: colors.white },
+    { backgroundColor: colors.destructive },
+    colors.white,
   ],
 ] as [string, Partial<ButtonProps>, object, string][])('%s', (_, props, shape, textColor) => {
   render(<Button testID="b" title="登录" {...props} />);

@@ -12,6 +12,7 @@ import { chatTitle, makeRowBuilder, type MessageDraft, type MessageListRow } fro
 import MessageInputBar from './MessageInputBar';
 import MessageRow from './MessageRow';
 import RecordDialog from './RecordDialog';
+import { colors } from '../../theme';
 
 export interface ChatRoomProps {
   /** The realtime conversation's id. */
@@ -188,6 +189,6 @@ export default function ChatRoom({ conversationId }: ChatRoomProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.wash },
   list: { flex: 1 },
 });

@@ -206,7 +206,7 @@ export default function MessageInputBar(props: MessageInputBarProps) {
               multiline
               underlineColorAndroid="transparent"
               placeholder="请输入消息"
-              placeholderTextColor="#c8c8c8"
+              placeholderTextColor={colors.placeholder}
               autoFocus={false}
               value={currentText}
               maxLength={MAX_MESSAGE_UNITS}
@@ -256,7 +256,7 @@ export default function MessageInputBar(props: MessageInputBarProps) {
                 style={[
                   styles.menuFrame,
                   {
-                    backgroundColor: onPressedMenuItem === index ? '#C8C8C8' : colors.white,
+                    backgroundColor: onPressedMenuItem === index ? colors.placeholder : colors.white,
                   },
                 ]}
               >
@@ -273,7 +273,7 @@ export default function MessageInputBar(props: MessageInputBarProps) {
 }
 
 const styles = StyleSheet.create({
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#d2d2d2' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.inputBorder },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     borderRadius: 4,
     borderWidth: 0.5,
-    borderColor: '#d2d2d2',
+    borderColor: colors.inputBorder,
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuName: { marginTop: 6, fontSize: fontSizes.small, color: '#8F8E94' },
+  menuName: { marginTop: 6, fontSize: fontSizes.small, color: colors.menuLabel },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheetBackdrop: {
     ...StyleSheet.absoluteFill,

@@ -9,6 +9,7 @@ import PayMethodRows from './PayMethodRows';
 import { PayButton, PaymentAmountRow, paymentStyles } from './PaymentParts';
 import { getPayMethod, usePayment } from './usePayment';
 import { sceneResult } from '../../navigation/sceneParams';
+import { colors } from '../../theme';
 
 export interface ActivePaymentProps {
   data: DynamicDetailData;
@@ -60,5 +61,5 @@ export default function ActivePayment({ data }: ActivePaymentProps) {
 
 const styles = StyleSheet.create({
   ...paymentStyles,
-  amount: { fontSize: 15, color: '#ff4a4a' },
+  amount: { fontSize: 15, color: colors.red },
 });

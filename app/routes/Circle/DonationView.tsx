@@ -46,7 +46,7 @@ export default function DonationView({ data }: DonationViewProps) {
             input={{ value: money, onChange: text => setMoney(cappedDonation(text)) }}
             keyboardType="numeric"
             placeholder="请输入捐赠金额"
-            placeholderTextColor="#b4b4b4"
+            placeholderTextColor={colors.textFaint}
             containerStyle={styles.field}
             inputStyle={styles.input}
           />
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8c8c8',
+    borderColor: colors.placeholder,
     backgroundColor: colors.white,
     fontSize: 14,
     color: colors.text,

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', backgroundColor: colors.white },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   cellLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
-  cellOn: { backgroundColor: '#ffde00' },
+  cellOn: { backgroundColor: colors.accent },
   cellText: { fontSize: fontSizes.body, color: colors.text },
   label: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: colors.textMuted },
   gap: { height: 12 },

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  badgeOn: { backgroundColor: '#f6192a' },
+  badgeOn: { backgroundColor: colors.red },
   badgeText: { fontSize: fontSizes.tiny, color: colors.white },
   divider: { marginLeft: 64 },
 });

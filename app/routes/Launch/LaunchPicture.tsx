@@ -30,7 +30,7 @@ export default function LaunchPicture() {
 
 const styles = StyleSheet.create({
   // Nothing on the launch screen responds to touch.
-  screen: { width: windowSize.width, height: windowSize.height, backgroundColor: '#2f7ad6', pointerEvents: 'none' },
+  screen: { width: windowSize.width, height: windowSize.height, backgroundColor: colors.launch, pointerEvents: 'none' },
   background: { position: 'absolute', top: 0, left: 0, width: windowSize.width, height: windowSize.height },
   column: { position: 'absolute', top: 140, left: 0, right: 0, alignItems: 'center' },
   logo: { width: 90, height: 90 },

@@ -46,5 +46,5 @@ export default function RegisterView({ showLoading, hideLoading, register, getVe
 const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   agreementText: { fontSize: fontSizes.small, color: colors.textMuted },
-  link: { fontSize: fontSizes.small, color: colors.brand },
+  link: { fontSize: fontSizes.small, color: colors.link },
 });

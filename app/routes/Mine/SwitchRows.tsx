@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Switch from '../../components/Switch';
 import Divider from '../../components/Divider';
 import { useAppDispatch } from '../../store/hooks';
-import { colors } from '../../theme';
 import MenuRow from './MenuRow';
 import type { SwitchRow } from './settingsModel';
 
@@ -26,7 +26,6 @@ export default function SwitchRows<K extends string>({ rows, values }: SwitchRow
               <Switch
                 testID={`switch-${row.key}`}
                 value={values[row.key] === true}
-                trackColor={{ true: colors.accent, false: colors.border }}
                 onValueChange={on => {
                   dispatch(row.change(on));
                 }}

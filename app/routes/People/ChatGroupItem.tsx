@@ -7,7 +7,7 @@ import { fetchUserInfo } from '../../store/auth/actions';
 import { plainUserInfoById, type PlainProfile } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GroupConversation } from './peopleRules';
-import { fontSizes } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface ChatGroupItemProps<C extends GroupConversation> {
   conv: C;
@@ -52,5 +52,5 @@ export default function ChatGroupItem<C extends GroupConversation>({
 const styles = StyleSheet.create({
   row: { width: PAGE_WIDTH, height: 65, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  name: { flex: 1, marginLeft: 12, fontSize: fontSizes.medium, color: '#010101' },
+  name: { flex: 1, marginLeft: 12, fontSize: fontSizes.medium, color: colors.text },
 });

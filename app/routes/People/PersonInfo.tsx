@@ -209,8 +209,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginRight: 6,
   },
-  sexBadge: { backgroundColor: '#ffb6c7' },
-  signBadge: { backgroundColor: '#7fd6f4' },
+  sexBadge: { backgroundColor: colors.huePink },
+  signBadge: { backgroundColor: colors.hueBlue },
   genderImage: { marginRight: 2 },
   badgeText: { fontSize: 10, color: colors.white },
   gap: { height: 10 },
@@ -223,6 +223,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
   // "已关注" is drawn in the buttons' shape but takes no tap.
   pill: { height: sizes.button, borderRadius: sizes.button / 2, alignItems: 'center', justifyContent: 'center' },
-  followed: { marginTop: 20, marginHorizontal: 35, backgroundColor: '#eeeeee' },
+  followed: { marginTop: 20, marginHorizontal: 35, backgroundColor: colors.line },
   followedText: { color: colors.textMuted },
 });

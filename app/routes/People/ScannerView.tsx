@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     width: FRAME_SIZE,
     height: FRAME_SIZE,
     borderWidth: 1,
-    borderColor: '#00FF00',
+    borderColor: colors.scanFrame,
     backgroundColor: 'transparent',
   },
 });

@@ -64,7 +64,7 @@ export default function ActiveCharge({ modifyType = 'activeMoney' }: ActiveCharg
           input={{ value: input.money, onChange: money => setInput(current => ({ ...current, money })) }}
           getTarget={getInputTarget}
           placeholder="0-1000元/人"
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textMuted}
           keyboardType="numeric"
           textAlign="right"
           maxLength={4}

@@ -49,7 +49,7 @@ export default function FeedbackEditView({ publishType = CommunityTypes.feedback
         callback={setContent}
         getTarget={getInputTarget}
         placeholder="请简要描述反馈的问题或意见"
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textMuted}
         multiline
         maxLength={FEEDBACK_MAX_LENGTH}
         textAlignVertical="top"

@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   entry: { flex: 1, alignItems: 'center' },
   entryName: { fontSize: 15, color: colors.text, marginTop: 5 },
   bottomGap: { height: 84 },
-  closeLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
+  closeLine: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   close: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

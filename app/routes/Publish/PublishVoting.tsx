@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Switch from '../../components/Switch';
 import Divider from '../../components/Divider';
 import ImagePickerField from '../../components/ImagePickerField';
 import InputField from '../../components/InputField';
@@ -115,7 +116,7 @@ export default function PublishVoting(props: PublishFormProps) {
                   text={item.text}
                   maxLength={CAPTION_MAX}
                   placeholder="请输入10字以内文字描述"
-                  placeholderTextColor="#999999"
+                  placeholderTextColor={colors.textMuted}
                   getTarget={getInputTarget}
                   containerStyle={styles.caption}
                   inputStyle={styles.optionText}
@@ -133,7 +134,7 @@ export default function PublishVoting(props: PublishFormProps) {
                 text={item.text}
                 maxLength={OPTION_TEXT_MAX}
                 placeholder="请输入选项内容"
-                placeholderTextColor="#999999"
+                placeholderTextColor={colors.textMuted}
                 getTarget={getInputTarget}
                 containerStyle={styles.textRow}
                 inputStyle={styles.optionText}

@@ -24,7 +24,7 @@ export default function AmountRow({ placeholder, value, onChange, testID }: Amou
           input={{ value, onChange }}
           keyboardType="numeric"
           placeholder={placeholder}
-          placeholderTextColor="#b4b4b4"
+          placeholderTextColor={colors.textFaint}
           containerStyle={styles.field}
           inputStyle={styles.input}
         />

@@ -8,7 +8,7 @@ import WalletRecordList from './WalletRecordList';
 import { colors } from '../../theme';
 
 /** The yellow of the record tabs: the selected fill, the others' border and text. */
-const TAB_YELLOW = '#ffc93c';
+const TAB_YELLOW = colors.accent;
 
 export type WalletRecordViewProps = NoParams;
 

@@ -173,7 +173,7 @@ export default memo(AudioMessageView);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  duration: { fontSize: fontSizes.medium, color: '#303030' },
+  duration: { fontSize: fontSizes.medium, color: colors.textDark },
   durationOwn: { marginRight: 8 },
   durationReceived: { marginLeft: 8 },
   box: {
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
   },
   boxOwn: {
-    backgroundColor: '#3397fb',
+    backgroundColor: colors.audioOwn,
     justifyContent: 'flex-end',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 0,

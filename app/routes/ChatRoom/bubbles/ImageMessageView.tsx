@@ -5,6 +5,7 @@ import { Actions } from '../../../navigation';
 import BaseMessageView from './BaseMessageView';
 import { mediaAddress, resendPayload } from './bubbleModel';
 import type { BubbleProps } from './types';
+import { colors } from '../../../theme';
 
 export interface ImageMessageViewProps extends BubbleProps {
   /** The conversation's picture addresses, newest first. */
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#e6e6e6',
+    backgroundColor: colors.band,
   },
   picture: {
     position: 'absolute',

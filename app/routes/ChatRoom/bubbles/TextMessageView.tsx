@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 5,
   },
   own: {
-    backgroundColor: '#ffde00',
+    backgroundColor: colors.bubbleOwn,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 0,
   },

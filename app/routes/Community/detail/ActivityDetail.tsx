@@ -175,7 +175,7 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
               keyboardType="numeric"
               maxLength={11}
               placeholder="请输入手机号码"
-              placeholderTextColor="#c8c8c8"
+              placeholderTextColor={colors.placeholder}
               callback={setMobile}
               containerStyle={styles.inputBox}
               inputStyle={styles.input}
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   box: { marginTop: 10, overflow: 'hidden', backgroundColor: colors.band },
   fill: { position: 'absolute', left: 0, top: 0 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  status: { marginLeft: 4, fontSize: 13, color: '#ff8c00' },
+  status: { marginLeft: 4, fontSize: 13, color: colors.orange },
   content: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
   line: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
   members: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

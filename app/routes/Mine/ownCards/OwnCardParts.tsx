@@ -7,8 +7,8 @@ import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { countText, shownText } from '../../Common/feedCards/cardModel';
 import { colors, fontSizes } from '../../../theme';
 
-export const OWN_BLUE = '#285c95';
-const ORANGE = '#ffa939';
+export const OWN_BLUE = colors.detailLink;
+const ORANGE = colors.orange;
 
 /** What every own card receives from its list. */
 export interface OwnCardProps {

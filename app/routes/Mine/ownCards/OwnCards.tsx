@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   loveLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
   loveValue: { color: OWN_BLUE },
   activeRow: { flexDirection: 'row', paddingBottom: 10 },
-  activeBox: { width: 100, height: 112, backgroundColor: '#f0f0f0' },
+  activeBox: { width: 100, height: 112, backgroundColor: colors.band },
   activeTop: {
     position: 'absolute',
     left: 0,
@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
-    backgroundColor: '#ffa939',
+    backgroundColor: colors.orange,
   },
   activeTopText: { fontSize: fontSizes.tiny, color: colors.white },
   activeText: { flex: 1, height: 112, marginLeft: 10, justifyContent: 'space-between' },

@@ -26,7 +26,7 @@ export function TitleRow({ input, placeholder, onChange, fontSize, testID }: Tex
         callback={onChange}
         getTarget={getInputTarget}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textMuted}
         containerStyle={styles.titleBox}
         inputStyle={[styles.title, fontSize ? { fontSize } : null]}
         testID={testID ?? 'publish-title'}
@@ -44,7 +44,7 @@ export function ContentRow({ input, placeholder, onChange, maxLength = 500, test
       callback={onChange}
       getTarget={getInputTarget}
       placeholder={placeholder}
-      placeholderTextColor="#999999"
+      placeholderTextColor={colors.textMuted}
       multiline
       maxLength={maxLength}
       textAlignVertical="top"
