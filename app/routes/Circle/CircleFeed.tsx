@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Divider from '../../components/Divider';
 import PickerSheet from '../../components/PickerSheet';
@@ -7,7 +7,8 @@ import { useAfterOpening } from '../../components/sceneHooks';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { activeUserId } from '../../store/auth/selectors';
 import { fetchCircleList, fetchTopList } from '../../store/dynamic/actions';
-import type { DynamicDetailData } from '../../store/dynamic/records';
+import { plainPost } from '../../store/dynamic/persist';
+import { DynamicDetail, type DynamicDetailData, type MyListItem } from '../../store/dynamic/records';
 import { getDynamicList, getMyDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/actions';
@@ -27,6 +28,7 @@ export interface CircleFeedProps {
 }
 
 const EMPTY: readonly DynamicDetailData[] = [];
+const NO_ITEMS: readonly MyListItem[] = [];
 const noop = () => {};
 
 interface RowProps extends FeedCardProps {
@@ -55,8 +57,12 @@ export default function CircleFeed({ circleType, allCircles, syncTime, header }:
   const dispatch = useAppDispatch();
   const key = circleKey(circleType);
   const feed = useAppSelector(state => getDynamicList(state, key));
-  const top = useAppSelector(state =>
-    allCircles ? (getMyDynamicList(state, 'topList') as readonly DynamicDetailData[]) : EMPTY,
+  // The top list keeps whole records; the cards and detail scenes take plain posts, as the feed's
+  // rows are. Each record's plain form is made once, so an unchanged pinned row keeps its object.
+  const storedTop = useAppSelector(state => (allCircles ? getMyDynamicList(state, 'topList') : NO_ITEMS));
+  const top = useMemo(
+    () => storedTop.flatMap(item => (item instanceof DynamicDetail ? [plainPost(item)] : [])),
+    [storedTop],
   );
   const userId = useAppSelector(activeUserId);
 
