@@ -4,6 +4,7 @@ import { allUsers, type DevUser } from '../account';
 import { formatTime, type StoredPost } from '../content';
 import { DAY_MS, newPost } from '../content/state';
 import { addSeededGroupChat } from '../realtime';
+import { SIGN_UP_REMARK } from './fees';
 import { addDonation, addRecord, toCents, toYuan, type WalletState } from './ledger';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -33,6 +34,35 @@ function seedRecords(state: WalletState, user: DevUser) {
       at: new Date(start + i * 6 * HOUR_MS),
     });
   }
+}
+
+/**
+ * A fee paid before the world was seeded (the payer's balance is already without it): held
+ * until the activity begins, as a payment through the app would be, with both sides' records.
+ */
+function seedHeldFee(state: WalletState, payer: DevUser, author: DevUser, post: StoredPost) {
+  const cents = toCents(post.amount) ?? 0;
+  const at = new Date(Date.now() - 2 * HOUR_MS);
+  const paid = addRecord(state, {
+    memberId: payer.id,
+    type: '1',
+    method: '0',
+    cents,
+    remark: SIGN_UP_REMARK,
+    targetId: post.id,
+    at,
+  });
+  addRecord(state, {
+    memberId: author.id,
+    type: '0',
+    method: '0',
+    cents,
+    remark: SIGN_UP_REMARK,
+    targetId: post.id,
+    at,
+    orderNum: paid.orderNum,
+  });
+  state.fees.push({ payerId: payer.id, authorId: author.id, postId: post.id, cents, state: 'held' });
 }
 
 /** A discussion group of a post, with its author in it and a first word from them. */
@@ -101,6 +131,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     groupId: groupOf(dev, second, '烧烤聚会群', [third]),
   });
   barbecue.signups.set(third.id, third.mobile);
+  seedHeldFee(state, third, second, barbecue);
   activity(third, {
     title: '高原徒步营',
     content: '七天六晚，含住宿与向导。',

@@ -97,19 +97,24 @@ test.each([
   // Where the demo world puts the second demo user, and a place a user sends from the app.
   ['the second demo user where the demo world puts them', undefined, { lon: 114.06, lat: 22.55 }],
   ['a user who sent an exact position', '13800000003', { lon: 121.4737, lat: 31.2304 }],
-] as const)('the moving-position method puts %s at least 250 m off', async (_who, mobile, truth) => {
-  const attacker = await login('13800000001');
-  let target = '2';
-  if (mobile) {
-    const person = await login(mobile);
-    await person.look(truth.lon, truth.lat);
-    target = person.id;
-  }
-  const seen = await sweep(attacker, target, { lon: truth.lon + 0.003, lat: truth.lat - 0.002 });
-  expect(seen).toHaveLength(98);
-  const found = bestFit(seen, { lon: truth.lon + 0.003, lat: truth.lat - 0.002 });
-  expect(metresBetween(found, truth)).toBeGreaterThanOrEqual(250);
-});
+] as const)(
+  'the moving-position method puts %s at least 250 m off',
+  async (_who, mobile, truth) => {
+    const attacker = await login('13800000001');
+    let target = '2';
+    if (mobile) {
+      const person = await login(mobile);
+      await person.look(truth.lon, truth.lat);
+      target = person.id;
+    }
+    const seen = await sweep(attacker, target, { lon: truth.lon + 0.003, lat: truth.lat - 0.002 });
+    expect(seen).toHaveLength(98);
+    const found = bestFit(seen, { lon: truth.lon + 0.003, lat: truth.lat - 0.002 });
+    expect(metresBetween(found, truth)).toBeGreaterThanOrEqual(250);
+    // A hundred requests and the search take a second or two alone, more on a busy machine.
+  },
+  30_000,
+);
 
 test('every point of one cell answers the same distances', async () => {
   const [attacker, person] = [await login('13800000001'), await login('13800000003')];
