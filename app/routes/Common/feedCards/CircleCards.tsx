@@ -83,7 +83,7 @@ function FullCard({
           handleShowShare={props.handleShowShare}
         />
       )}
-      <CommentBlock data={data} />
+      <CommentBlock data={data} onShowAll={() => Actions.open(detail, { data })} />
     </CardFrame>
   );
 }

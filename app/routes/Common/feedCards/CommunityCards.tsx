@@ -62,7 +62,7 @@ export const NewThingItem = memo(function NewThingItemCard(props: FeedCardProps)
       <ImageTiles data={data} />
       <LocationLabel data={data} containerStyle={styles.place} />
       <Bar {...props} />
-      <CommentBlock data={data} />
+      <CommentBlock data={data} onShowAll={() => Actions.open('NEW_THING_DETAIL', { data })} />
     </CardFrame>
   );
 });

@@ -150,11 +150,14 @@ describe('community cards', () => {
     expect(screen.queryByText('查看全部评论') !== null).toBe(link);
   });
 
-  test("the vote's link to all comments opens its detail with the post alone", () => {
-    const data = post({ dynamicType: '3', messageList: comments(4) });
-    render(<VotingItem data={data} userId="viewer" handleLike={jest.fn()} />);
+  test.each([
+    ['3', 'VOTING_DETAIL'],
+    ['0', 'NEW_THING_DETAIL'],
+  ])('the link to all comments of a post of kind %s opens %s with the post alone', (dynamicType, scene) => {
+    const data = post({ dynamicType, messageList: comments(4) });
+    render(<CommunityCard data={data} userId="viewer" handleLike={jest.fn()} />);
     fireEvent.press(screen.getByText('查看全部评论'));
-    expect(open).toHaveBeenCalledWith('VOTING_DETAIL', { data });
+    expect(open.mock.calls).toEqual([[scene, { data }]]);
   });
 
   test.each([
@@ -222,6 +225,18 @@ describe('circle cards', () => {
     expect(screen.queryByText('家政')).toBeNull();
     rerender(<CircleCard data={post({ dynamicType: '2', categoryName: '家政' })} userId="viewer" />);
     expect(screen.getByText('家政')).toBeTruthy();
+  });
+
+  test.each([
+    ['0', 'DYNAMIC_DETAIL'],
+    ['1', 'DEMAND_DETAIL'],
+    ['2', 'SERVER_DETAIL'],
+    ['4', 'LOVE_DETAIL'],
+  ])('the link to all comments of a full circle card of kind %s opens %s with the post alone', (dynamicType, scene) => {
+    const data = post({ dynamicType, messageList: comments(4) });
+    render(<CircleCard data={data} userId="viewer" needShowTop />);
+    fireEvent.press(screen.getByText('查看全部评论'));
+    expect(open.mock.calls).toEqual([[scene, { data }]]);
   });
 
   test("the viewer's own circle post has no arrow; a full card opens its detail with its plain properties", () => {
