@@ -11,6 +11,7 @@ import { walletBench } from './wallet.bench';
 import { locationBench } from './location.bench';
 import { communityBench } from './community.bench';
 import { mineBench } from './mine.bench';
+import { feedsBench } from './feeds.bench';
 import type { Bench } from './goals';
 
 export type { Bench } from './goals';
@@ -30,4 +31,5 @@ export const benches: Bench[] = [
   locationBench,
   communityBench,
   mineBench,
+  feedsBench,
 ];

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import {
   fail,
   ok,
@@ -52,6 +52,7 @@ export interface AccountState {
   /** "a|b" pairs with a < b. */
   friends: Set<string>;
   nextId: number;
+  nextTamselNum: number;
 }
 
 export const accountKey = moduleKey<AccountState>('account');
@@ -374,6 +375,7 @@ function seed(dev: DevServerContext): AccountState {
     follows: new Set(),
     friends: new Set(),
     nextId: 1,
+    nextTamselNum: 200001,
   };
   // Seeding hashes once for all demo users: they share the demo password.
   const demoSalt = randomBytes(16).toString('hex');
@@ -404,9 +406,11 @@ function seed(dev: DevServerContext): AccountState {
   return state;
 }
 
+/** The next free Tamsel number, given in order after the demo users' own, so every run seeds the same. */
 function newTamselNum(dev: DevServerContext): string {
+  const state = accountState(dev);
   for (;;) {
-    const num = String(randomInt(200000, 1000000));
+    const num = String(state.nextTamselNum++);
     if (!userByTamselNum(dev, num)) {
       return num;
     }

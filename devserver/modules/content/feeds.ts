@@ -1,6 +1,7 @@
-import { COMMUNITY_FEED_TYPES, CommunityTypes } from '../../../app/constants/PostTypes';
+import { CommunityTypes } from '../../../app/constants/PostTypes';
 import { fail, ok, page, type ApiHandler, type ApiRequest, type DevServerContext, type Envelope } from '../../core';
 import { fanIds, followingIds, publicProfile, userById, withSession, type DevUser } from '../account';
+import { mergeNewest, pageOf } from './postIndex';
 import { cappedPaging, listReply, renderPost } from './rendering';
 import { contentPost, contentState, familyPosts, newestFirst, pair, type Family, type StoredPost } from './state';
 
@@ -30,70 +31,89 @@ export function visibleTo(dev: DevServerContext, me: DevUser) {
 
 const matches = (keyword: string) => (p: StoredPost) => p.title.includes(keyword) || p.content.includes(keyword);
 
-const inFeeds = (p: StoredPost) => !p.news && (COMMUNITY_FEED_TYPES as readonly string[]).includes(p.type);
+/** The page asked for, as `page` reads it, at most MAX_PAGE_SIZE posts. */
+function paging(req: ApiRequest): { pageNo: number; pageSize: number } {
+  const { pageNo, pageSize } = cappedPaging(req);
+  return { pageNo: Math.max(1, Number(pageNo) || 1), pageSize: Math.max(1, Number(pageSize) || 10) };
+}
+
+/** A page of a newest-first list of candidates, or of all of them sorted otherwise when the request asks for that. */
+function feedPage(
+  dev: DevServerContext,
+  req: ApiRequest,
+  me: DevUser,
+  candidates: Iterable<StoredPost>,
+  keep: (p: StoredPost) => boolean,
+  sort?: (a: StoredPost, b: StoredPost) => number,
+): Envelope {
+  const visible = visibleTo(dev, me);
+  const shown = (p: StoredPost) => keep(p) && visible(p);
+  const { pageNo, pageSize } = paging(req);
+  // The other orders follow likes and comments, which change all the time: those lists (news of
+  // a category) are sorted when asked for, from their own posts only.
+  const posts = sort
+    ? [...candidates]
+        .filter(shown)
+        .sort(sort)
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    : pageOf(candidates, shown, pageNo, pageSize);
+  return ok({ list: posts.map(p => renderPost(dev, p, me.id)) });
+}
+
+const byType = (type: string | undefined) => (p: StoredPost) => type === undefined || type === '' || p.type === type;
 
 /** The community list: by `selType`, or a topic's replies, a search, or the user's own posts. */
 function communityList(req: ApiRequest, dev: DevServerContext, me: DevUser): Envelope {
   const { selType = '', syncType, categoryId, type, keyword, myDynamic, targetId } = req.params;
-  let posts = familyPosts(dev, 'community');
+  const posts = contentState(dev).posts;
+  const ofType = byType(myDynamic === '1' ? undefined : type);
+  const sort = syncType === '0' || syncType === '2' ? SORTS[syncType] : undefined;
+  const listed = (candidates: Iterable<StoredPost>, keep: (p: StoredPost) => boolean = () => true) =>
+    feedPage(dev, req, me, candidates, p => keep(p) && ofType(p), sort);
   if (myDynamic === '1') {
-    posts = posts.filter(p => p.memberId === me.id && p.type !== CommunityTypes.feedback);
-  } else if (targetId) {
-    posts = posts.filter(p => p.type === CommunityTypes.topicReply && p.targetId === targetId);
-  } else if (keyword !== undefined && keyword.trim() !== '') {
-    posts = posts.filter(inFeeds).filter(matches(keyword.trim()));
-  } else {
-    const userPosts = posts.filter(inFeeds);
-    switch (selType) {
-      case '0': {
-        const followed = new Set(followingIds(dev, me.id));
-        posts = userPosts.filter(p => p.memberId === me.id || followed.has(p.memberId));
-        break;
-      }
-      case '1':
-        posts = userPosts;
-        break;
-      case '2':
-        posts = me.city ? userPosts.filter(p => p.city === me.city) : [];
-        break;
-      case '3':
-        posts = posts.filter(p => p.news);
-        break;
-      case '4':
-        posts = userPosts;
-        break;
-      case '5':
-        // Feedback is public: everybody reads everybody's.
-        posts = posts.filter(p => p.type === CommunityTypes.feedback);
-        break;
-      default:
-        return fail('未知的列表类型');
-    }
-    if (categoryId) {
-      posts = posts.filter(p => p.categoryId === categoryId);
-    }
+    return listed(posts.newest(`community|member:${me.id}`), p => p.type !== CommunityTypes.feedback);
   }
-  if (type !== undefined && type !== '' && myDynamic !== '1') {
-    posts = posts.filter(p => p.type === type);
+  if (targetId) {
+    return listed(posts.newest(`community|replies:${targetId}`), p => p.type === CommunityTypes.topicReply);
   }
-  posts = posts.filter(visibleTo(dev, me)).sort(SORTS[syncType ?? ''] ?? newestFirst);
-  return listReply(dev, req, me, posts);
+  if (keyword !== undefined && keyword.trim() !== '') {
+    return listed(posts.newest('community|feed'), matches(keyword.trim()));
+  }
+  const feed = categoryId ? `community|feed|category:${categoryId}` : 'community|feed';
+  const inCategory = (p: StoredPost) => !categoryId || p.categoryId === categoryId;
+  switch (selType) {
+    case '0': {
+      const authors = [me.id, ...followingIds(dev, me.id).filter(id => id !== me.id)];
+      return listed(mergeNewest(authors.map(id => posts.newest(`community|feed|member:${id}`))), inCategory);
+    }
+    case '1':
+    case '4':
+      return listed(posts.newest(feed));
+    case '2':
+      return me.city ? listed(posts.newest(`community|feed|city:${me.city}`), inCategory) : listed([]);
+    case '3':
+      return listed(posts.newest(categoryId ? `community|news|category:${categoryId}` : 'community|news'));
+    case '5':
+      // Feedback is public: everybody reads everybody's.
+      return listed(posts.newest(`community|type:${CommunityTypes.feedback}`), inCategory);
+    default:
+      return fail('未知的列表类型');
+  }
 }
 
 /** The circle list: by `type` ("" for all), a search, or the user's own posts. */
 function circleList(req: ApiRequest, dev: DevServerContext, me: DevUser): Envelope {
   const { type, keyword, myDynamic } = req.params;
-  let posts = familyPosts(dev, 'circle');
+  const posts = contentState(dev).posts;
+  const ofType = byType(type);
   if (myDynamic === '1') {
-    posts = posts.filter(p => p.memberId === me.id);
-  } else if (keyword !== undefined && keyword.trim() !== '') {
-    posts = posts.filter(matches(keyword.trim()));
+    return feedPage(dev, req, me, posts.newest(`circle|member:${me.id}`), ofType);
   }
-  if (type !== undefined && type !== '') {
-    posts = posts.filter(p => p.type === type);
+  if (keyword !== undefined && keyword.trim() !== '') {
+    const found = matches(keyword.trim());
+    return feedPage(dev, req, me, posts.newest('circle'), p => found(p) && ofType(p));
   }
-  posts = posts.filter(visibleTo(dev, me)).sort(newestFirst);
-  return listReply(dev, req, me, posts);
+  return feedPage(dev, req, me, posts.newest(type ? `circle|type:${type}` : 'circle'), ofType);
 }
 
 function detail(family: Family) {
@@ -123,9 +143,17 @@ export const feedApi: Record<string, ApiHandler> = {
   '/circle/mylist': collections('circle'),
   '/circle/cntlatest': withSession((req, dev, me) => {
     const { type, syncTime = '' } = req.params;
-    const amount = familyPosts(dev, 'circle')
-      .filter(visibleTo(dev, me))
-      .filter(p => (type === undefined || type === '' || p.type === type) && p.createDate > syncTime).length;
+    const visible = visibleTo(dev, me);
+    let amount = 0;
+    // Newest first: the count stops at the first post the app has seen.
+    for (const p of contentState(dev).posts.newest(type ? `circle|type:${type}` : 'circle')) {
+      if (p.createDate <= syncTime) {
+        break;
+      }
+      if (visible(p)) {
+        amount++;
+      }
+    }
     return ok({ amount });
   }),
   '/circle/toplist': withSession((_req, dev, me) => {

@@ -58,9 +58,14 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
   const now = Date.now();
   const category = categoryOf(state, post.family, post.categoryId);
   const isTopic = post.type === CommunityTypes.topic;
-  const replies = isTopic
-    ? [...state.posts.values()].filter(p => p.type === CommunityTypes.topicReply && p.targetId === post.id).length
-    : 0;
+  let replies = 0;
+  if (isTopic) {
+    for (const p of state.posts.newest(`community|replies:${post.id}`)) {
+      if (p.type === CommunityTypes.topicReply) {
+        replies++;
+      }
+    }
+  }
   const voteCounts = new Map<string, number>();
   for (const chosen of post.votes.values()) {
     chosen.forEach(id => voteCounts.set(id, (voteCounts.get(id) ?? 0) + 1));

@@ -1,6 +1,8 @@
 import { allUsers, type DevUser } from '../account';
 import type { DevServerContext, RawHandler } from '../../core';
+import { chinaDate } from '../../chinaTime';
 import { solidPng } from '../../png';
+import { PostTable } from './postIndex';
 import {
   contentState,
   DAY_MS,
@@ -91,7 +93,7 @@ function hostileArticle(pictureUrl: string): string {
 /** An empty store of posts with the fixed categories. */
 export function createContent(dev: DevServerContext): ContentState {
   const state: ContentState = {
-    posts: new Map(),
+    posts: new PostTable(),
     categories: [],
     keywords: ['美食', '周末去哪儿', '篮球', '摄影', '亲子活动', '公益', '二手', '租房'],
     collects: new Set(),
@@ -128,13 +130,11 @@ export function seed(dev: DevServerContext): void {
   const start = Date.now();
   let minutesAgo = 60 * 24 * 6;
   const at = () => formatTime(new Date(start - (minutesAgo -= 37) * 60000));
-  const inDays = (days: number, hour = 18) => {
-    const d = new Date(start + days * DAY_MS);
-    d.setHours(hour, 0, 0, 0);
-    return formatTime(d);
-  };
+  // A day counted from today at a whole hour, both read in China time as every time the server writes.
+  const inDays = (days: number, hour = 18) =>
+    `${chinaDate(start + days * DAY_MS)} ${String(hour).padStart(2, '0')}:00:00`;
   const add = (family: Family, author: DevUser, fields: Partial<StoredPost> & { type: string }) =>
-    newPost(dev, family, author, { createDate: at(), city: author.city, place: `${author.city}市民中心`, ...fields });
+    newPost(dev, family, author, { createDate: at(), city: author.city, place: '市民中心', ...fields });
   const comment = (post: StoredPost, author: DevUser, content: string) =>
     post.comments.push({ id: `${post.id}-c${state.nextId++}`, memberId: author.id, content, createDate: at() });
 
@@ -220,7 +220,7 @@ export function seed(dev: DevServerContext): void {
     title: '周末亲子手工活动',
     content: '带上孩子一起来做手工，材料免费提供。',
     beginTime: inDays(3, 9),
-    endTime: inDays(2),
+    endTime: inDays(3, 12),
     address: '社区活动中心二楼',
     imgs: [picture(dev, 10)],
   });
@@ -351,7 +351,7 @@ export function seed(dev: DevServerContext): void {
     title: '周日爬山',
     content: '早上八点集合，爬梧桐山。',
     beginTime: inDays(4, 8),
-    endTime: inDays(3),
+    endTime: inDays(4, 17),
     address: '梧桐山北门',
     amount: '20',
     chargeObject: '0',

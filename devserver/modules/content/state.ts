@@ -1,6 +1,7 @@
 import { moduleKey, type DevServerContext } from '../../core';
 import { chinaTime, parseChinaTime } from '../../chinaTime';
 import { cutCharacters } from '../../text';
+import { PostTable } from './postIndex';
 
 /** The two families of posts; ids are unique across both. */
 export type Family = 'community' | 'circle';
@@ -71,7 +72,8 @@ export interface Category {
 }
 
 export interface ContentState {
-  posts: Map<string, StoredPost>;
+  /** Every post by id, with the newest-first lists the feeds read. */
+  posts: PostTable;
   categories: Category[];
   keywords: string[];
   /** "user>post" pairs. */
@@ -125,8 +127,7 @@ export function remainDays(endTime: string, now = Date.now()): number | undefine
 }
 
 /** Newest first; posts of one second by id. */
-export const newestFirst = (a: StoredPost, b: StoredPost) =>
-  b.createDate.localeCompare(a.createDate) || Number(b.id) - Number(a.id);
+export const newestFirst = PostTable.newestFirst;
 
 /** A new post of `me` with every field empty but those given, stored under the next id. */
 export function newPost(

@@ -1,5 +1,6 @@
 import { CircleTypes } from '../../../app/constants/PostTypes';
 import type { DevServerContext } from '../../core';
+import { chinaDate } from '../../chinaTime';
 import { allUsers, type DevUser } from '../account';
 import { formatTime, type StoredPost } from '../content';
 import { DAY_MS, newPost } from '../content/state';
@@ -87,19 +88,17 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
   const now = Date.now();
   let minutesAgo = 60;
   const at = () => formatTime(new Date(now - (minutesAgo -= 7) * 60000));
-  const inDays = (days: number, hour = 10) => {
-    const d = new Date(now + days * DAY_MS);
-    d.setHours(hour, 0, 0, 0);
-    return formatTime(d);
-  };
+  // A day counted from today at a whole hour, in China time as every time the server writes.
+  const inDays = (days: number, hour = 10) =>
+    `${chinaDate(now + days * DAY_MS)} ${String(hour).padStart(2, '0')}:00:00`;
   const activity = (author: DevUser, fields: Partial<StoredPost>) =>
     newPost(dev, 'circle', author, {
       type: CircleTypes.active,
       createDate: at(),
       city: author.city,
-      place: `${author.city}中央公园`,
+      place: '中央公园',
       beginTime: inDays(5),
-      endTime: inDays(4),
+      endTime: inDays(5, 17),
       ...fields,
     });
 
@@ -151,7 +150,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     raiseType: '0',
     endTime: inDays(30, 0).slice(0, 10),
     city: second.city,
-    place: `${second.city}儿童医院`,
+    place: '儿童医院',
     groupId: groupOf(dev, second, '小军加油群', [third]),
   });
   project.signups.set(third.id, '');
