@@ -13,7 +13,6 @@ import {
   LoveItem,
   NewThingItem,
   TopicItem,
-  VotingItem,
   type FeedCardProps,
 } from '..';
 
