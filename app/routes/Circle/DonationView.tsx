@@ -1,13 +1,17 @@
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Divider from '../../components/Divider';
 import InputField from '../../components/InputField';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
+import { activeUserId } from '../../store/auth/selectors';
 import type { DynamicDetailData } from '../../store/dynamic/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchDonateList } from '../../store/wallet/actions';
+import { getDonateList } from '../../store/wallet/selectors';
 import { colors } from '../../theme';
 import { showToast } from '../../utils/toast';
-import { cappedDonation, checkDonation } from './loveModel';
+import { cappedDonation, checkDonation, isSentDonation, type SentDonation } from './loveModel';
 import PayMethodRows from './PayMethodRows';
 import { PayButton, PaymentAmountRow, paymentStyles } from './PaymentParts';
 import { getPayMethod, usePayment } from './usePayment';
@@ -22,9 +26,40 @@ export default function DonationView({ data }: DonationViewProps) {
   const [money, setMoney] = useState('');
   const [message, setMessage] = useState('');
   const [takeType, setTakeType] = useState('wallet');
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(activeUserId);
+  const projectId = data.id === undefined ? undefined : String(data.id);
+  const listed = useAppSelector(state => getDonateList(state, projectId));
+  // The donation sent last, and the donor records listed before it went out.
+  const sent = useRef<{ donation: SentDonation; before: ReadonlySet<string> } | undefined>(undefined);
+
+  // A donation without an answer is looked for among the project's newest donors.
+  const findPaid = useCallback(
+    () =>
+      new Promise<boolean | 'unknown'>(resolve => {
+        const last = sent.current;
+        if (!last || projectId === undefined) {
+          resolve(false);
+          return;
+        }
+        dispatch(
+          fetchDonateList({
+            params: { key: projectId, isRefresh: true, pageSize: 10, pageNo: 1, targetId: projectId },
+            onSuccess: records => resolve(records.some(r => isSentDonation(r.toObject(), last.donation, last.before))),
+            onFail: () => resolve('unknown'),
+          }),
+        );
+      }),
+    [dispatch, projectId],
+  );
   const { pay, ready } = usePayment({
     postId: data.id,
     onPaid: () => Actions.close({ refresh: sceneResult('DONATION_VIEW', { paySuccess: true }) }),
+    findPaid,
+    onSend: params => {
+      const donation = { userId, amount: String(params.amount ?? ''), message: String(params.message ?? '') };
+      sent.current = { donation, before: new Set(listed.map(r => String(r.id ?? ''))) };
+    },
   });
 
   const submit = () => {

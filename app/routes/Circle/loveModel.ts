@@ -50,3 +50,24 @@ export function checkDonation(money: string): DonationCheck {
   }
   return { ok: true, amount: String(value) };
 }
+
+/** What a donation sent: who gave, how much, with which message. */
+export interface SentDonation {
+  userId: string | undefined;
+  amount: string;
+  message: string;
+}
+
+/**
+ * Whether a donor record is the donation sent: the viewer's, for that amount and message, and
+ * not among the records listed before it was sent.
+ */
+export function isSentDonation(record: WalletDetailData, sent: SentDonation, before: ReadonlySet<string>): boolean {
+  return (
+    sent.userId !== undefined &&
+    String(record.memberId ?? '') === sent.userId &&
+    Number(record.amount) === Number(sent.amount) &&
+    String(record.message ?? '') === sent.message &&
+    !before.has(String(record.id ?? ''))
+  );
+}

@@ -3,7 +3,7 @@ import { Actions } from '../../navigation';
 import { useRefresh } from '../../navigation/useRefresh';
 import { activeUserId, activeUserInfo } from '../../store/auth/selectors';
 import { enterConversation, joinConversationMember, quitConversationMember } from '../../store/chat/actions';
-import { updateCircle } from '../../store/dynamic/actions';
+import { fetchCircleDetail, updateCircle } from '../../store/dynamic/actions';
 import { plainPost } from '../../store/dynamic/persist';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -41,7 +41,18 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
   // typing uses the number the profile already has.
   const [mobile, setMobile] = useState(profileMobile ?? '');
   const [showMobileDialog, setShowMobileDialog] = useState(false);
-  const { post, refetch, mounted } = frame;
+  const { post, refetch, take, mounted } = frame;
+
+  /** Joins or quits the activity's group chat in the background; a failure there leaves the sign-up as it is. */
+  const followChat = useCallback(
+    (followUp: ReturnType<typeof groupFollowUp>) => {
+      if (followUp && userId) {
+        const operation = followUp.action === 'join' ? joinConversationMember : quitConversationMember;
+        dispatch(operation({ conversationId: followUp.conversationId, memberId: userId })).catch(() => {});
+      }
+    },
+    [dispatch, userId],
+  );
 
   const signSubmit = useCallback(
     (text: string) => {
@@ -51,22 +62,24 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
           { targetId: post.id, data: post, mobile, opType: OpTypes.signUp },
           reply => {
             dispatch(hideLoading());
-            if (!mounted.current) {
-              return;
-            }
-            refetch();
-            const followUp = groupFollowUp(plainPost(reply));
-            if (followUp && userId) {
-              const operation = followUp.action === 'join' ? joinConversationMember : quitConversationMember;
-              // The chat follows in the background; a failure there leaves the sign-up as it is.
-              dispatch(operation({ conversationId: followUp.conversationId, memberId: userId })).catch(() => {});
+            // The group chat follows the server's answer even when the screen has closed meanwhile.
+            followChat(groupFollowUp(plainPost(reply)));
+            if (mounted.current) {
+              refetch();
             }
           },
-          () => dispatch(hideLoading()),
+          // The same code signs up and cancels: after a failure (perhaps carried out, its answer
+          // lost) the button must show what the server holds before it is pressed again.
+          () => {
+            dispatch(hideLoading());
+            if (mounted.current) {
+              refetch();
+            }
+          },
         ),
       );
     },
-    [dispatch, mobile, mounted, post, refetch, userId],
+    [dispatch, followChat, mobile, mounted, post, refetch],
   );
 
   const pressSignButton = useCallback(() => {
@@ -91,11 +104,27 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
     }
   }, [mobile, post, signSubmit]);
 
+  // Back from a payment: the post read again says whether the payment signed the viewer up, and
+  // a participant is then let into the group chat the activity links to.
   useRefresh<'ACTIVE_PAYMENT'>(data => {
-    if (data.paySuccess === true) {
-      dispatch(showLoading({ text: '刷新数据...' }));
-      refetch();
+    if (data.paySuccess !== true || post.id === undefined) {
+      return;
     }
+    dispatch(showLoading({ text: '刷新数据...' }));
+    dispatch(
+      fetchCircleDetail(
+        { id: String(post.id) },
+        record => {
+          dispatch(hideLoading());
+          take(record);
+          const current = plainPost(record);
+          if (isSignedUp(current)) {
+            followChat(groupFollowUp(current));
+          }
+        },
+        () => dispatch(hideLoading()),
+      ),
+    );
   });
 
   const openConversation = useCallback(() => {

@@ -56,6 +56,7 @@ export function useCircleDetail({ data, firstFetchDelayMs = 0, afterComment = 't
     userId,
     post,
     refetch,
+    take: detail.take,
     mounted,
     showCommentInput,
     commentFocusKey,

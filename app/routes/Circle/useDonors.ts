@@ -81,12 +81,13 @@ export function useDonors(frame: Frame) {
     };
     const register = (current: DynamicDetail) => {
       const post = plainPost(current);
+      // The join follows a donation even when the screen has closed meanwhile.
       if (isSignedUp(post)) {
         dispatch(hideLoading());
         finish();
+        join(post.groupId);
         if (mounted.current) {
           openingStep();
-          join(post.groupId);
         }
         return;
       }
@@ -96,9 +97,9 @@ export function useDonors(frame: Frame) {
           reply => {
             dispatch(hideLoading());
             finish();
+            join(reply.groupId);
             if (mounted.current) {
               openingStep();
-              join(reply.groupId);
             }
           },
           () => {

@@ -23,7 +23,17 @@ export interface PaymentOptions {
   onPaid: () => void;
   /** After the re-read of a failed payment, with the post as the server now has it (absent when that failed). */
   onChecked?: (post: DynamicDetail | undefined) => void;
+  /**
+   * Finds out whether a payment that got no answer went through: true, false, or 'unknown' when
+   * that question got no answer either. Until it says false, the button pays nothing: a press
+   * asks again, and a true goes on as a success.
+   */
+  findPaid?: () => Promise<boolean | 'unknown'>;
+  /** Told each payment right before it goes out. */
+  onSend?: (params: Params) => void;
 }
+
+type Found = boolean | 'unknown';
 
 /**
  * One payment at a time, whatever the shared loading overlay does: the screen's own phase
@@ -31,13 +41,15 @@ export interface PaymentOptions {
  * through (a reply lost on the way), so the balance and the post are read again and the button
  * is offered only after both replies.
  */
-export function usePayment({ postId, onPaid, onChecked }: PaymentOptions) {
+export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: PaymentOptions) {
   const dispatch = useAppDispatch();
   const [phase, setPhaseState] = useState<PayPhase>('ready');
   const phaseRef = useRef<PayPhase>('ready');
   const mounted = useRef(true);
-  const latest = useRef({ postId, onPaid, onChecked });
-  latest.current = { postId, onPaid, onChecked };
+  const latest = useRef({ postId, onPaid, onChecked, findPaid, onSend });
+  latest.current = { postId, onPaid, onChecked, findPaid, onSend };
+  // A payment went out and no answer came: it may have been carried out.
+  const unsure = useRef(false);
 
   const setPhase = useCallback((next: PayPhase) => {
     phaseRef.current = next;
@@ -81,12 +93,30 @@ export function usePayment({ postId, onPaid, onChecked }: PaymentOptions) {
     );
   }, [dispatch, setPhase]);
 
-  const pay = useCallback(
-    (params: Params) => {
-      if (phaseRef.current !== 'ready') {
-        return;
+  /** Asks whether the unanswered payment went through; a success closes as after its answer. */
+  const settleUnsure = useCallback(async (): Promise<Found> => {
+    const find = latest.current.findPaid;
+    if (!find) {
+      return false;
+    }
+    setPhase('checking');
+    const found = await find().catch((): Found => 'unknown');
+    unsure.current = found !== false;
+    if (found === true) {
+      unsure.current = false;
+      if (mounted.current) {
+        latest.current.onPaid();
       }
+    } else if (mounted.current) {
+      setPhase('ready');
+    }
+    return found;
+  }, [setPhase]);
+
+  const send = useCallback(
+    (params: Params) => {
       setPhase('paying');
+      latest.current.onSend?.(params);
       dispatch(showLoading({ text: '支付中...' }));
       dispatch(
         payMoney({
@@ -98,17 +128,42 @@ export function usePayment({ postId, onPaid, onChecked }: PaymentOptions) {
               latest.current.onPaid();
             }
           },
-          onFail: () => {
+          onFail: failure => {
             dispatch(hideLoading());
-            if (mounted.current) {
-              setPhase('checking');
-              recheck();
+            if (!mounted.current) {
+              return;
             }
+            if (failure === 'unanswered' && latest.current.findPaid) {
+              unsure.current = true;
+              dispatch(fetchMoney());
+              settleUnsure();
+              return;
+            }
+            setPhase('checking');
+            recheck();
           },
         }),
       );
     },
-    [dispatch, recheck, setPhase],
+    [dispatch, recheck, setPhase, settleUnsure],
+  );
+
+  const pay = useCallback(
+    (params: Params) => {
+      if (phaseRef.current !== 'ready') {
+        return;
+      }
+      if (!unsure.current) {
+        send(params);
+        return;
+      }
+      settleUnsure().then(found => {
+        if (found === false && mounted.current) {
+          send(params);
+        }
+      });
+    },
+    [send, settleUnsure],
   );
 
   return { phase, pay, ready: phase === 'ready' };

@@ -114,6 +114,13 @@ export function useDetailOperations(
   return usePostOperations({
     family,
     shareSends: false,
+    // A sign-up sets and cancels with the same code: after a failure, which may have been
+    // carried out with its answer lost, the post is read again so the button shows the truth.
+    onFailed: (opType: OpType) => {
+      if (opType === OpTypes.signUp) {
+        fetchDetail();
+      }
+    },
     onDone: (opType: OpType, reply: DynamicDetail) => {
       if (opType === OpTypes.block) {
         Actions.close();

@@ -57,6 +57,8 @@ export interface PostOperationsOptions {
   refreshAfter?: () => void;
   /** Whether opening the share sheet counts a share ("3"); lists do, detail screens do not. */
   shareSends?: boolean;
+  /** After a failed operation or comment, while the screen is open: its code. */
+  onFailed?: (opType: OpType) => void;
 }
 
 export interface PostOperations {
@@ -110,6 +112,9 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
             },
             () => {
               dispatch(hideLoading());
+              if (mounted.current) {
+                latestOptions.current.onFailed?.(opType);
+              }
               resolve(false);
             },
           ),

@@ -167,6 +167,91 @@ describe('the activity detail', () => {
   });
 });
 
+/** The next request of `path` is carried out by the devserver, and its answer cut off. */
+async function loseNextAnswer(path: string) {
+  const reply = await fetch(`${world().origin}/__test/http/lose-next-answer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+describe('an activity sign-up whose answer is lost', () => {
+  it.each([
+    { name: 'a sign-up', signedUp: false, before: '我要报名', after: '取消报名' },
+    { name: 'a cancel', signedUp: true, before: '取消报名', after: '我要报名' },
+  ])('$name: the post is read again, the button shows what the server holds', async ({ signedUp, before, after }) => {
+    const post = stored('周六读书会');
+    if (signedUp) {
+      post.signups.set('1', '13800000001');
+    }
+    await open('ACTIVE_DETAIL', '周六读书会');
+    expect(screen.getByTestId('active-sign')).toHaveTextContent(before);
+    await loseNextAnswer('/oprecord/create');
+    sent.length = 0;
+    fireEvent.press(screen.getByTestId('active-sign'));
+    if (!signedUp) {
+      fireEvent.press(screen.getByTestId('mobile-confirm'));
+    }
+    await settle(300);
+    expect(currentToast()).toBe('请求失败');
+    expect(sent.map(r => r.path)).toEqual(['/oprecord/create', '/circle/detail']);
+    expect(post.signups.has('1')).toBe(!signedUp);
+    expect(screen.getByTestId('active-sign')).toHaveTextContent(after);
+    expect(scenes.store.getState().ui.loading.isShowing).toBe(false);
+  });
+});
+
+describe('the group chat of an activity follows the sign-up', () => {
+  it('a paid participant joins the group once the re-read post says they are signed up', async () => {
+    const post = stored('周末烧烤聚会');
+    await open('ACTIVE_DETAIL', '周末烧烤聚会');
+    expect(members(post.groupId)).not.toContain('1');
+    // The payment, made on the screens above, signed the viewer up on the server.
+    act(() => Actions.open('ACTIVE_SIGNUP', { data: { id: post.id } }));
+    post.signups.set('1', '13800000001');
+    act(() => Actions.close({ refresh: sceneResult('ACTIVE_PAYMENT', { paySuccess: true }) }));
+    await settle(300);
+    expect(screen.getByTestId('active-sign')).toHaveTextContent('取消报名');
+    expect(members(post.groupId)).toContain('1');
+    expect(ops()).toEqual([]);
+  });
+
+  it('a return from payment that finds no sign-up joins nothing', async () => {
+    const post = stored('周末烧烤聚会');
+    await open('ACTIVE_DETAIL', '周末烧烤聚会');
+    act(() => Actions.open('ACTIVE_SIGNUP', { data: { id: post.id } }));
+    act(() => Actions.close({ refresh: sceneResult('ACTIVE_PAYMENT', { paySuccess: true }) }));
+    await settle(300);
+    expect(screen.getByTestId('active-sign')).toHaveTextContent('我要报名');
+    expect(members(post.groupId)).not.toContain('1');
+  });
+
+  it.each([
+    { name: 'joins after a sign-up', signedUp: false, joined: true },
+    { name: 'quits after a cancel', signedUp: true, joined: false },
+  ])('$name even when the screen closed before the answer', async ({ signedUp, joined }) => {
+    const post = stored('周六读书会');
+    if (signedUp) {
+      post.signups.set('1', '13800000001');
+      world().context.state(realtimeKey).conversations.get(post.groupId)?.members.push('1');
+    }
+    await open('ACTIVE_DETAIL', '周六读书会');
+    const release = holdReplies('/oprecord/create');
+    fireEvent.press(screen.getByTestId('active-sign'));
+    if (!signedUp) {
+      fireEvent.press(screen.getByTestId('mobile-confirm'));
+    }
+    await settle(50);
+    act(() => Actions.close());
+    release();
+    await settle(300);
+    expect(stack().at(-1)).toBe('LAUNCH_VIEW');
+    expect(members(post.groupId).includes('1')).toBe(joined);
+  });
+});
+
 describe('the charity project after a donation', () => {
   const project = '帮助小军战胜白血病';
 
@@ -182,6 +267,21 @@ describe('the charity project after a donation', () => {
     expect(members(post.groupId)).toContain('1');
     fireEvent.press(screen.getByTestId('love-initiator'));
     expect(stack().at(-1)).toBe('CHAT_ROOM');
+  });
+
+  it('joins the group even when the screen closed before the registration was answered', async () => {
+    const post = await open('LOVE_DETAIL', project);
+    const release = holdReplies('/oprecord/create');
+    act(() => Actions.open('DONATION_VIEW', { data: { id: post.id } }));
+    act(() => Actions.close({ refresh: sceneResult('DONATION_VIEW', { paySuccess: true }) }));
+    await settle(100);
+    act(() => Actions.close());
+    release();
+    await settle(300);
+    expect(stack().at(-1)).toBe('LAUNCH_VIEW');
+    expect(post.signups.has('1')).toBe(true);
+    expect(members(post.groupId)).toContain('1');
+    expect(scenes.store.getState().ui.loading.isShowing).toBe(false);
   });
 
   it('a failed registration clears the guard, so the next return is handled', async () => {

@@ -151,6 +151,78 @@ describe('donating', () => {
     expect(drawn.LOVE_DETAIL?.paySuccess).toBe(true);
   });
 
+  /**
+   * Answers lost on the way: "after" lets the request reach the server and drops its answer,
+   * "before" drops the request itself; each rule holds for its next `times` requests of `path`.
+   */
+  function loseAnswers(rules: { path: string; when: 'before' | 'after'; times: number }[]) {
+    const through = globalThis.fetch;
+    const left = rules.map(rule => ({ ...rule }));
+    lostReplies = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const rule = left.find(r => r.times > 0 && String(input).includes(r.path));
+      if (!rule) {
+        return through(input, init);
+      }
+      rule.times -= 1;
+      if (rule.when === 'after') {
+        await (await through(input, init)).text();
+      }
+      throw new TypeError('connection dropped');
+    });
+  }
+
+  const donationsOf = async (projectId: string) => {
+    const query = new URLSearchParams({
+      targetId: projectId,
+      pageNo: '1',
+      pageSize: '50',
+      sessionid: payments()[0]?.params.sessionid ?? '',
+    });
+    const reply = await fetch(`${world().origin}/tamsel/api/walletrecord/donatelist?${query}`);
+    return ((await reply.json()).data?.list ?? []) as { memberId: string; amount: unknown }[];
+  };
+
+  it.each([
+    {
+      name: 'taken, its answer lost: found among the donors and gone on with as paid',
+      lost: [{ path: '/member/pay', when: 'after' as const, times: 1 }],
+      taps: 1,
+      paymentsReached: 1,
+    },
+    {
+      name: 'never reached the server: not among the donors, so the next tap pays',
+      lost: [{ path: '/member/pay', when: 'before' as const, times: 1 }],
+      taps: 2,
+      paymentsReached: 1,
+    },
+    {
+      name: 'taken, and the donor check lost too: the next tap asks again and pays nothing',
+      lost: [
+        { path: '/member/pay', when: 'after' as const, times: 1 },
+        { path: '/walletrecord/donatelist', when: 'before' as const, times: 1 },
+      ],
+      taps: 2,
+      paymentsReached: 1,
+    },
+  ])('a donation $name', async ({ lost, taps, paymentsReached }) => {
+    const data = await openDonation();
+    fireEvent.changeText(screen.getByTestId('donation-amount'), '10');
+    loseAnswers(lost);
+    for (let tap = 0; tap < taps; tap++) {
+      expect(isDisabled('donate-now')).toBe(false);
+      fireEvent.press(payButton('donate-now'));
+      await settle(300);
+      if (tap < taps - 1) {
+        expect(stack().at(-1)).toBe('DONATION_VIEW');
+      }
+    }
+    expect(payments()).toHaveLength(paymentsReached);
+    expect(stack().at(-1)).toBe('LOVE_DETAIL');
+    expect(drawn.LOVE_DETAIL?.paySuccess).toBe(true);
+    const mine = (await donationsOf(String(data.id))).filter(d => d.memberId === '1' && Number(d.amount) === 10);
+    expect(mine).toHaveLength(1);
+  });
+
   it('caps the typed amount at 10000', async () => {
     await openDonation();
     fireEvent.changeText(screen.getByTestId('donation-amount'), '12000');

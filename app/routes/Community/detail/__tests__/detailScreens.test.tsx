@@ -204,6 +204,48 @@ describe('an activity', () => {
     expect(screen.getByTestId('activity-sign')).toHaveTextContent('我要报名');
   });
 
+  test.each([
+    { name: 'a sign-up', startsSigned: false, before: '我要报名', after: '取消报名' },
+    { name: 'a cancel', startsSigned: true, before: '取消报名', after: '我要报名' },
+  ])('$name whose answer is lost reads the post again: the button shows what the server holds', async t => {
+    // The server carries the operation out; its answer is lost on the way back.
+    let signed = t.startsSigned;
+    const post = () => ({ ...ACTIVITY, type: '2', signupFlag: signed ? '1' : '0' });
+    answers['/community/detail'] = post;
+    (globalThis as unknown as { fetch: jest.Mock }).fetch.mockImplementation(
+      async (address: string, init: { method?: string; body?: string }) => {
+        const url = new URL(address);
+        const path = url.pathname.replace(/^\/tamsel\/api/, '');
+        const query = init.method === 'POST' ? new URLSearchParams(init.body ?? '') : url.searchParams;
+        sent.push({ path, params: Object.fromEntries(query.entries()) });
+        if (path === '/oprecord/create') {
+          signed = !signed;
+          return {
+            text: async () => {
+              throw new TypeError('connection dropped');
+            },
+          };
+        }
+        return { text: async () => JSON.stringify(ok(post())) };
+      },
+    );
+    draw(<ActivityDetail data={{ ...ACTIVITY, signupFlag: t.startsSigned ? '1' : '0' } as never} />, {
+      mobile: '13912345678',
+    });
+    await flush();
+    expect(screen.getByTestId('activity-sign')).toHaveTextContent(t.before);
+    sent.length = 0;
+    fireEvent.press(screen.getByTestId('activity-sign'));
+    if (!t.startsSigned) {
+      fireEvent.press(screen.getByTestId('mobile-submit'));
+    }
+    await flush();
+    const paths = sent.map(r => r.path);
+    expect(ops()).toHaveLength(1);
+    expect(paths.indexOf('/community/detail')).toBeGreaterThan(paths.indexOf('/oprecord/create'));
+    expect(screen.getByTestId('activity-sign')).toHaveTextContent(t.after);
+  });
+
   test('three pictures open the viewer at 0, 1 and 2', async () => {
     answers['/community/detail'] = () => ok({ ...ACTIVITY, type: '2' });
     draw(<ActivityDetail data={ACTIVITY as never} />);
