@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { CardContent, CardHeader, CommentBlock, ImageTiles } from '../Common/feedCards/CardParts';
 import { CommunityActionBar, type CardHandler } from '../Common/feedCards';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 export interface FeedbackItemProps {
   data: DynamicDetailData;
@@ -20,7 +20,7 @@ export default memo(function FeedbackItem({ data, handleLike, handleShowComment,
   return (
     <View testID="feedback-card">
       <View style={styles.card}>
-        <CardHeader data={data} end={null} />
+        <CardHeader data={data} end={null} nameStyle={styles.name} />
         <CardContent text={data.content} />
         <ImageTiles data={data} />
         <CommunityActionBar
@@ -39,4 +39,5 @@ export default memo(function FeedbackItem({ data, handleLike, handleShowComment,
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 15 },
   band: { height: 10, backgroundColor: colors.wash },
+  name: { fontSize: fontSizes.medium },
 });

@@ -30,7 +30,14 @@ export default function SignView({ modifyType, communities, userSign }: SignView
 
   return (
     <ImageBackground testID="sign-view" source={background} style={styles.screen} resizeMode="cover">
-      <NavigationBar showLeftImage imageColor="white" title="标签" titleStyle={styles.title} style={styles.bar} />
+      <NavigationBar
+        showLeftImage
+        imageColor="white"
+        title="标签"
+        titleStyle={styles.title}
+        style={styles.bar}
+        showDivider={false}
+      />
       <Text style={styles.hint}>请认真选择标签，方便发现身边的同道中人</Text>
       <View style={styles.line} />
       <ScrollView bounces={false}>

@@ -214,6 +214,7 @@ export default function UserInfoView() {
         </View>
         <Divider />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-nickName"
           input={form.input('nickName')}
           label="昵称"
@@ -222,6 +223,7 @@ export default function UserInfoView() {
         />
         <Divider />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-mobile"
           label="手机号"
           text={stored?.mobile ? String(stored.mobile) : ''}
@@ -229,12 +231,14 @@ export default function UserInfoView() {
         />
         <Divider />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-qrcode"
           label="我的二维码"
           onPress={() => Actions.open('QRCode_VIEW', { userInfo: stored ?? {} })}
         />
         <View style={styles.gap} />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-tag"
           label="标签"
           text={getTagStr(copy.tag)}
@@ -248,6 +252,7 @@ export default function UserInfoView() {
         />
         <View style={styles.gap} />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-sex"
           input={form.input('sex')}
           label="性别"
@@ -256,6 +261,7 @@ export default function UserInfoView() {
         />
         <Divider />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-province"
           input={form.input('province')}
           label="省份"
@@ -264,6 +270,7 @@ export default function UserInfoView() {
         />
         <Divider />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-city"
           input={form.input('city')}
           label="城市"
@@ -272,6 +279,7 @@ export default function UserInfoView() {
         />
         <Divider />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-birth"
           input={form.input('birth')}
           label="年龄/星座"
@@ -280,6 +288,7 @@ export default function UserInfoView() {
         />
         <Divider />
         <ClickItemField
+          labelStyle={styles.label}
           testID="user-info-signature"
           input={form.input('signature')}
           label="个性签名"
@@ -312,8 +321,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: colors.white,
   },
-  // As the tappable rows below draw their labels and values.
-  label: { fontSize: 17, color: colors.text },
+  // Every label of the profile is grey, the rows' own labels too (the publish forms' are dark).
+  label: { fontSize: 17, color: colors.textSecondary },
   value: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.textMuted, marginRight: 22 },
   gap: { height: 10 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },

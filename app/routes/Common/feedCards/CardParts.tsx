@@ -1,5 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Button from '../../../components/Button';
 import Divider from '../../../components/Divider';
 import UserAvatar from '../../../components/UserAvatar';
@@ -87,12 +96,15 @@ export function CardHeader({
   tags,
   end,
   title,
+  nameStyle,
 }: {
   data: DynamicDetailData;
   tags?: ReactNode;
   end: ReactNode;
   /** Drawn instead of the name and time (a topic's title). */
   title?: ReactNode;
+  /** The author's name drawn otherwise than on the feed cards (the feedback's is larger). */
+  nameStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <View style={styles.header}>
@@ -104,7 +116,7 @@ export function CardHeader({
         {title ?? (
           <>
             <View style={styles.nameRow}>
-              <Text numberOfLines={1} style={styles.name}>
+              <Text numberOfLines={1} style={[styles.name, nameStyle]}>
                 {shownText(data.nickName)}
               </Text>
               {tags}
