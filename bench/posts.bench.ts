@@ -7,7 +7,8 @@
  */
 import { List } from 'immutable';
 import { serializeSlice } from '../app/store/persist/persistor';
-import { plainPost, toPlain } from '../app/store/dynamic/persist';
+import { plainPost } from '../app/store/dynamic/plain';
+import { toPlain } from '../app/store/dynamic/persist';
 import { dynamicReducer } from '../app/store/dynamic/reducer';
 import { DynamicDetail, type DynamicStateInfo } from '../app/store/dynamic/records';
 import { getDynamicList } from '../app/store/dynamic/selectors';

@@ -15,7 +15,7 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch } from '../store/hooks';
-import { hideLoading, showLoading } from '../store/ui/actions';
+import { hideLoading, showLoading } from '../store/ui/creators';
 
 export interface OverlayTask<R> {
   /** The overlay's text ("提交中..."). */

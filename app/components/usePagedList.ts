@@ -16,7 +16,7 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
-import { hideLoading } from '../store/ui/actions';
+import { hideLoading } from '../store/ui/creators';
 import { whenIdle } from '../utils/idle';
 import type { RefreshListViewHandle } from './RefreshListView';
 

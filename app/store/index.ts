@@ -3,9 +3,9 @@ import { withExtraArgument } from 'redux-thunk';
 import { listenToChatSession } from './chat/receive';
 import { createChatSession } from './chat/session';
 import { rootReducer } from './rootReducer';
-import type { AppAction, AppDispatch, RootState, StoreServices } from './types';
+import type { AppDispatch, RootState, StoreAction, StoreServices } from './types';
 
-export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch; services: StoreServices };
+export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch; services: StoreServices };
 
 /**
  * The one store: plain actions and action functions (whatever an action function returns goes

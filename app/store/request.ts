@@ -20,11 +20,11 @@
  */
 import { get, postForm, URLS, withParams, type ApiResponse, type Params, type UrlKey } from '../server';
 import { requestOwner } from './auth/requestOwner';
-import type { AppAction, AppDispatch, AppThunk, OnFail, OnSuccess } from './types';
+import type { AppDispatch, AppThunk, OnFail, OnSuccess, StoreAction } from './types';
 
 /** What a "200" reply turns into: the action to file, the follow-ups to run after it, and the caller's result. */
 export interface Outcome<R> {
-  action?: AppAction;
+  action?: StoreAction;
   followUps?: AppThunk<unknown>[];
   result?: R;
 }

@@ -1,5 +1,5 @@
 import type { Reducer } from 'redux';
-import type { AppAction } from './types';
+import type { StoreAction } from './sliceAction';
 import { uiReducer } from './ui/reducer';
 import { authReducer } from './auth/reducer';
 import { chatReducer } from './chat/reducer';
@@ -29,7 +29,7 @@ export type RootShape = { [K in keyof Slices]: ReturnType<Slices[K]> };
  * Hands each action to every slice reducer in the table's order. An action flagged
  * as an error changes nothing: no slice reducer runs and the state object stays.
  */
-export const rootReducer = (state: RootShape | undefined, action: AppAction): RootShape => {
+export const rootReducer = (state: RootShape | undefined, action: StoreAction): RootShape => {
   if (state !== undefined && action.error) {
     return state;
   }
@@ -37,7 +37,7 @@ export const rootReducer = (state: RootShape | undefined, action: AppAction): Ro
   let changed = state === undefined;
   const next = {} as Record<string, unknown>;
   for (const key of Object.keys(slices) as (keyof Slices)[]) {
-    const reducer = slices[key] as Reducer<unknown, AppAction>;
+    const reducer = slices[key] as Reducer<unknown, StoreAction>;
     const before = prev[key];
     const after = reducer(before, action);
     next[key] = after;

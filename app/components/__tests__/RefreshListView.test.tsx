@@ -14,7 +14,7 @@ import {
   type PageRequest,
 } from '../usePagedList';
 import { configureStore } from '../../store';
-import { showLoading } from '../../store/ui/actions';
+import { showLoading } from '../../store/ui/creators';
 
 describe('footer rules', () => {
   const base: FooterInput = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { showCommentView } from '../../store/ui/actions';
+import { showCommentView } from '../../store/ui/creators';
 import { getComment } from '../../store/ui/selectors';
 import CommentInputBar from '../CommentInputBar';
 import { PAGE_WIDTH } from '../NavigationBar';

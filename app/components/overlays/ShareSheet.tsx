@@ -6,7 +6,7 @@ import type { ShareChannel } from '../../constants/ShareTypes';
 import { wechat } from '../../platform/wechat';
 import { PAGE_WIDTH } from '../NavigationBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showShareView } from '../../store/ui/actions';
+import { hideLoading, showShareView } from '../../store/ui/creators';
 import { getShare } from '../../store/ui/selectors';
 import { buildSharePayload } from './sharePayload';
 import { colors, fontSizes } from '../../theme';

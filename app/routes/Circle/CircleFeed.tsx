@@ -11,7 +11,7 @@ import { plainPost } from '../../store/dynamic/persist';
 import { DynamicDetail, type DynamicDetailData, type MyListItem } from '../../store/dynamic/records';
 import { getDynamicList, getMyDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { colors } from '../../theme';
 import { CircleCard, type FeedCardProps } from '../Common/feedCards';
 import { usePostOperations, type PostHandlers } from '../Common/usePostOperations';

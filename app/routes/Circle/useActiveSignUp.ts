@@ -4,10 +4,10 @@ import { useRefresh } from '../../navigation/useRefresh';
 import { activeUserId, activeUserInfo } from '../../store/auth/selectors';
 import { enterConversation, joinConversationMember, quitConversationMember } from '../../store/chat/actions';
 import { fetchCircleDetail, updateCircle } from '../../store/dynamic/actions';
-import { plainPost } from '../../store/dynamic/persist';
+import { plainPost } from '../../store/dynamic/plain';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { showToast } from '../../utils/toast';
 import {
   groupChatOutcome,

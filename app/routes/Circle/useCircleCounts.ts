@@ -3,7 +3,7 @@ import { getServer } from '../../store/category/actions';
 import { fetchCircleNewCount } from '../../store/dynamic/actions';
 import { getCircleLastDynamicDate } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { changedCircles, CIRCLE_TILES, circleKey, replyCount, syncTimeOf, type CircleTileType } from './circleModel';
 
 // The tab's first requests wait until the tab has settled after appearing.

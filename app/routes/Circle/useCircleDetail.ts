@@ -4,7 +4,7 @@ import { OpTypes } from '../../constants/PostTypes';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { activeUserId } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showShareView } from '../../store/ui/actions';
+import { hideLoading, showShareView } from '../../store/ui/creators';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import { useDetailOperations, useDetailPost } from '../Common/useDetailPost';
 

@@ -3,7 +3,7 @@ import type { Params } from '../../server';
 import { fetchCircleDetail } from '../../store/dynamic/actions';
 import type { DynamicDetail } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { fetchMoney, payMoney } from '../../store/wallet/actions';
 
 /** "wallet" pays from the balance, "wechat" through WeChat; anything else names no method. */

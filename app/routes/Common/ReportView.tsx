@@ -7,7 +7,7 @@ import CheckMark from '../../components/CheckMark';
 import { Actions } from '../../navigation';
 import { updateCircle, updateDynamic } from '../../store/dynamic/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { colors, fontSizes, sizes } from '../../theme';
 import { showToast } from '../../utils/toast';
 import {

@@ -3,10 +3,10 @@ import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
 import { OpTypes, type OpType } from '../../constants/PostTypes';
 import { Actions } from '../../navigation';
 import { fetchCircleDetail, fetchDynamicDetail } from '../../store/dynamic/actions';
-import { plainPost } from '../../store/dynamic/persist';
+import { plainPost } from '../../store/dynamic/plain';
 import type { DynamicDetail, DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import type { PostFamily } from './postOperations';
 import { usePostOperations } from './usePostOperations';
 

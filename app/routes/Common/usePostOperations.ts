@@ -25,7 +25,7 @@ import { Actions } from '../../navigation';
 import { updateCircle, updateDynamic } from '../../store/dynamic/actions';
 import type { DynamicDetail } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showCommentView, showLoading, showShareView } from '../../store/ui/actions';
+import { hideLoading, showCommentView, showLoading, showShareView } from '../../store/ui/creators';
 import {
   BUSY_TEXT,
   changesTheList,

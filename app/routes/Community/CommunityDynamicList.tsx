@@ -8,7 +8,7 @@ import { communityListKey, fetchDynamicList } from '../../store/dynamic/actions'
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { getDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { CommunityCard } from '../Common/feedCards';
 import { usePostOperations } from '../Common/usePostOperations';
 import { useTimers } from './useTimers';

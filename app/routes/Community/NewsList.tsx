@@ -12,7 +12,7 @@ import { fetchDynamicList } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { getDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { hidePicker, showPicker } from '../../utils/PickerUtils';
 import { CommunityCard } from '../Common/feedCards';
 import { usePostOperations } from '../Common/usePostOperations';

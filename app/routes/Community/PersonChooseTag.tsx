@@ -6,7 +6,7 @@ import { Actions } from '../../navigation';
 import { getCommunities } from '../../store/category/actions';
 import { getSignCategories } from '../../store/category/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import { useAfterOpening } from '../../components/sceneHooks';
 import { colors, fontSizes } from '../../theme';

@@ -11,7 +11,7 @@ import type { UserInfo } from '../../store/auth/records';
 import { activeUserId } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchPersonList, updateLocation } from '../../store/member/actions';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { useMountedRef } from '../../components/sceneHooks';
 import LocationFetcher from './LocationFetcher';
 import PersonItem from './PersonItem';

@@ -8,7 +8,7 @@ import { statusBar } from '../../platform/statusbar';
 import { fetchHotSearch, updateCommunitySearchHistory, type HotKeyword } from '../../store/dynamic/actions';
 import { getCommunitySearchHistory } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';
 import { Delete, Hot, Search } from '../../components/glyphs';
 import Icon from '../../components/Icon';

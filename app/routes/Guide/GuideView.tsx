@@ -4,7 +4,7 @@ import Carousel from '../../components/Carousel';
 import { PAGE_HEIGHT, PAGE_WIDTH } from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
-import { hideGuide } from '../../store/ui/actions';
+import { hideGuide } from '../../store/ui/creators';
 import guide1 from '../img/guide_1.png';
 import guide2 from '../img/guide_2.png';
 import guide3 from '../img/guide_3.png';

@@ -13,7 +13,7 @@ import { deleteFriend, fetchFriendList } from '../../store/friend/actions';
 import type { FriendInfo } from '../../store/friend/records';
 import { getFriendList } from '../../store/friend/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import ContactGroup, { contactTypes, type ContactType } from './ContactGroup';
 import ConversationItem from './ConversationItem';
 import FriendItem from './FriendItem';

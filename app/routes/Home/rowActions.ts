@@ -10,7 +10,7 @@ import type { ConversationListItem } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
 import type { FriendInfo } from '../../store/friend/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 
 /** Wait after closing an open row, so that it is seen shutting before anything else happens. */
 export const ROW_CLOSE_WAIT_MS = 200;

@@ -5,7 +5,7 @@ import NavigationBar from '../../components/NavigationBar';
 import { getVerifyCode, loginWithPwd, logout, modifyPassword, register } from '../../store/auth/actions';
 import { activeAccount, getProfiles } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import FindPasswordView from './FindPasswordView';
 import logo from './img/logo.png';

@@ -8,7 +8,7 @@ import type { PlainProfile } from '../../store/auth/selectors';
 import { getVerifyCode } from '../../store/auth/actions';
 import { useForm } from '../../store/form/useForm';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { colors, fontSizes, sizes } from '../../theme';
 import { isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';

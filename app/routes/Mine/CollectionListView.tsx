@@ -8,7 +8,7 @@ import { Actions } from '../../navigation';
 import { deleteCollectionList, fetchCircleCollection, fetchCommunityCollection } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { showToast } from '../../utils/toast';
 import {
   CLOSE_DELAY_MS,

@@ -7,7 +7,7 @@ import { ShareTypes } from '../../constants/ShareTypes';
 import { Actions } from '../../navigation';
 import { activeUserId, plainUserInfoById } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showShareView } from '../../store/ui/actions';
+import { hideLoading, showShareView } from '../../store/ui/creators';
 import { fetchMyCount } from '../../store/ui/fetchMyCount';
 import { getMyCount } from '../../store/ui/selectors';
 import { colors, fontSizes, sizes } from '../../theme';

@@ -9,7 +9,7 @@ import { getVerifyCode, modifyPassword } from '../../store/auth/actions';
 import { activeUserId, plainUserInfoById } from '../../store/auth/selectors';
 import { useForm } from '../../store/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { colors } from '../../theme';
 import { isNeedHideKeyboard } from '../../utils/InputTargetUtils';
 import { canGetCode, validatePasswordForm } from './settingsModel';

@@ -6,7 +6,7 @@ import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { deleteCircle, deleteDynamic, fetchMyCircleList, fetchMyDynamicList } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { DELETE_TEXT, FIRST_LOAD_DELAY_MS, OWN_POST_KEYS, ownPageParams } from './myDynamicModel';
 import { OwnCard } from './ownCards/OwnCards';
 import type { OwnTab } from './ownCards/ownCardModel';

@@ -11,7 +11,7 @@ import { activeUserId, plainUserInfoById } from '../../store/auth/selectors';
 import { fetchMyFocusList, updateMyFocus } from '../../store/dynamic/actions';
 import { getMyDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { colors } from '../../theme';
 import FocusPersonRow from './FocusPersonRow';
 import type { FocusListType } from './focusModel';

@@ -5,7 +5,7 @@ import ConfirmDialog from '../../components/ConfirmDialog';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions, type NoParams } from '../../navigation';
 import { useAppDispatch } from '../../store/hooks';
-import { showLoading } from '../../store/ui/actions';
+import { showLoading } from '../../store/ui/creators';
 import { colors } from '../../theme';
 import MenuRow from './MenuRow';
 import { SETTING_ROWS } from './settingsModel';

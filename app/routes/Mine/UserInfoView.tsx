@@ -15,7 +15,7 @@ import { getCommunities } from '../../store/category/actions';
 import { getSignCategories } from '../../store/category/selectors';
 import { useForm } from '../../store/form/useForm';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { colors, fontSizes } from '../../theme';
 import { uploadFile } from '../../upload';
 import { whenIdle } from '../../utils/idle';

@@ -5,8 +5,9 @@ import {
   changeNotificationSound,
   changeNotificationVibration,
   changeRecommendContact,
-} from '../../store/ui/actions';
+} from '../../store/ui/creators';
 import type { NotificationSettingsFields, PrivacyFields } from '../../store/ui/records';
+import type { AppAction } from '../../store/types';
 
 /** A form's field texts; a field never typed in is absent. */
 export type FieldTexts = Readonly<Record<string, string | undefined>>;
@@ -56,7 +57,7 @@ type NotificationKey = keyof NotificationSettingsFields;
 export interface SwitchRow<K extends string> {
   label: string;
   key: K;
-  change: (on: boolean) => { type: string; payload: unknown };
+  change: (on: boolean) => AppAction;
 }
 
 export const PRIVACY_TOP: readonly SwitchRow<PrivacyKey>[] = [

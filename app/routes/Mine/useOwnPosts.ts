@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { plainPost } from '../../store/dynamic/persist';
+import { plainPost } from '../../store/dynamic/plain';
 import { DynamicDetail, type DynamicDetailData } from '../../store/dynamic/records';
 import { getMyDynamicList } from '../../store/dynamic/selectors';
 import { useAppSelector } from '../../store/hooks';

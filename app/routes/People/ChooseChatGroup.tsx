@@ -10,7 +10,7 @@ import { fetchChatConversations } from '../../store/chat/actions';
 import { conversationList, type ConversationListItem } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import ChatGroupItem from './ChatGroupItem';
 import { pickedGroup } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';

@@ -7,7 +7,7 @@ import type { UserInfo } from '../../store/auth/records';
 import { activeSessionid } from '../../store/auth/selectors';
 import { addFriend } from '../../store/friend/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { openSingleChat } from './openSingleChat';
 import { addButtonOf, personName, type PersonFields } from './peopleRules';
 import { useMountedRef } from '../../components/sceneHooks';

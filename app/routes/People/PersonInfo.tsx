@@ -11,7 +11,7 @@ import { fetchUserInfo, focusUser } from '../../store/auth/actions';
 import type { UserInfo } from '../../store/auth/records';
 import { activeUserInfo } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { Female, Male } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import { openSingleChat } from './openSingleChat';

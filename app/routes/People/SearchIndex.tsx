@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearMemberList, fetchMemberList } from '../../store/member/actions';
 import { MEMBER_PAGE_SIZE, MemberSelTypes } from '../../store/member/records';
 import { getMemberList } from '../../store/member/selectors';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import MemberList from './MemberList';
 import { isPersonSearchType, showsAddButton } from './peopleRules';
 import { useAfterOpening, useMountedRef } from '../../components/sceneHooks';

@@ -2,7 +2,7 @@ import { Actions } from '../../navigation';
 import { createChatConversation, enterConversation } from '../../store/chat/actions';
 import { chatTypes } from '../../store/chat/tables';
 import type { AppThunk } from '../../store/types';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { personName, type PersonFields } from './peopleRules';
 
 export interface OpenChatOptions {

@@ -5,7 +5,7 @@ import { getCityCode } from '../../constants/CityCode';
 import { isLocationError, useLocation, type LocationResult } from '../../location';
 import { getWeather } from '../../server';
 import { firstWeatherRecord, weatherAddress, type WeatherRecord } from '../../server/weather';
-import type { UserDataPayload } from '../../store/ui/actions';
+import type { UserDataPayload } from '../../store/ui/creators';
 import type { LocationEntry } from '../../store/ui/records';
 import { getPublishDateInfo } from '../../utils/TimeUtils';
 import { colors } from '../../theme';

@@ -5,7 +5,7 @@ import { publishCircle, publishCommunity } from '../../store/dynamic/actions';
 import type { DynamicDetail } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
 import type { OnFail, OnSuccess } from '../../store/types';
-import { hideLoading, showLoading } from '../../store/ui/actions';
+import { hideLoading, showLoading } from '../../store/ui/creators';
 import { findPublished, samePublish, type PublishFamily, type UnsurePublish } from './publishRecovery';
 
 export type PublishFunction = (params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail) => void;

@@ -1,8 +1,8 @@
 import type { Params } from '../../server';
 import { activeUserId } from '../../store/auth/selectors';
-import { postFiled } from '../../store/dynamic/actionCreators';
+import { postFiled } from '../../store/dynamic/creators';
 import { fetchDynamicList, fetchMyCircleList, fetchMyDynamicList } from '../../store/dynamic/actions';
-import { plainPost } from '../../store/dynamic/persist';
+import { plainPost } from '../../store/dynamic/plain';
 import { DynamicDetail, type DynamicDetailData } from '../../store/dynamic/records';
 import { getDynamicList, getMyDynamicList } from '../../store/dynamic/selectors';
 import type { AppThunk } from '../../store/types';

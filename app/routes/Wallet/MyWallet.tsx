@@ -4,7 +4,7 @@ import Button from '../../components/Button';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions, type NoParams } from '../../navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { fetchMoney } from '../../store/wallet/actions';
 import { getMoney } from '../../store/wallet/selectors';
 import { colors, fontSizes } from '../../theme';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import RefreshListView from '../../components/RefreshListView';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading } from '../../store/ui/actions';
+import { hideLoading } from '../../store/ui/creators';
 import { fetchRecordList } from '../../store/wallet/actions';
 import type { WalletDetailData, WalletListType } from '../../store/wallet/records';
 import { getRecordList } from '../../store/wallet/selectors';

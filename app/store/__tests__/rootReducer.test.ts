@@ -1,7 +1,7 @@
 import { configureStore } from '..';
 import type { AppAction } from '../types';
 import { REHYDRATE } from '../persist/actionTypes';
-import { hideGuide, persistDone, showLoading } from '../ui/actions';
+import { hideGuide, persistDone, showLoading } from '../ui/creators';
 import { FETCH_MONEY } from '../ui/actionTypes';
 
 describe('root reducer', () => {

@@ -4,10 +4,10 @@ import { closeRealtime, initMessenger } from '../chat/actions';
 import { request, type RequestResult } from '../request';
 import type { AppDispatch, AppThunk, OnFail, OnSuccess } from '../types';
 import { FETCH_USER_INFO, LOGIN_SUCCESS, REGISTER_SUCCESS, UPDATE_USER_INFO_SUCCESS } from './actionTypes';
-import { loggedOut, profileFiled, type ProfileActionType } from './reducer';
+import { loggedOut, profileFiled, type ProfileActionType } from './creators';
 import { UserInfo } from './records';
 
-export type { UserInfoPayload } from './reducer';
+export type { UserInfoPayload } from './creators';
 
 /** The callbacks of the action functions that take one object. */
 export interface RequestArgs<P extends Params = Params> {

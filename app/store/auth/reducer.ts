@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
-import { REHYDRATE, type RehydratePayload } from '../persist/actionTypes';
-import type { AppAction, SliceAction } from '../types';
+import type { StoreAction } from '../sliceAction';
+import { REHYDRATE } from '../persist/actionTypes';
+import { isAuthAction, type AuthAction, type ProfileActionType, type UserInfoPayload } from './creators';
 import {
   FETCH_USER_INFO,
   LOGIN_SUCCESS,
@@ -10,30 +11,6 @@ import {
 } from './actionTypes';
 import { initialAuthState, restoreAuth } from './persist';
 import type { UserInfo, UserStateInfo } from './records';
-
-export interface UserInfoPayload {
-  userInfo: UserInfo;
-}
-
-/** The types whose payload is one profile. */
-export type ProfileActionType =
-  | typeof REGISTER_SUCCESS
-  | typeof LOGIN_SUCCESS
-  | typeof FETCH_USER_INFO
-  | typeof UPDATE_USER_INFO_SUCCESS;
-
-export type AuthAction =
-  | SliceAction<ProfileActionType, UserInfoPayload>
-  | SliceAction<typeof LOGOUT_SUCCESS, Record<string, never>>
-  | SliceAction<typeof REHYDRATE, RehydratePayload>;
-
-/** A profile to file: a login's or registration's user, or a fetched or changed profile. */
-export const profileFiled = (type: ProfileActionType, userInfo: UserInfo): AuthAction => ({
-  type,
-  payload: { userInfo },
-});
-
-export const loggedOut = (): AuthAction => ({ type: LOGOUT_SUCCESS, payload: {} });
 
 function payloadProfile(action: AuthAction & { type: ProfileActionType }): UserInfo | undefined {
   const profile = (action.payload as Partial<UserInfoPayload> | undefined)?.userInfo;
@@ -48,9 +25,11 @@ function cache(state: UserStateInfo, profile: UserInfo): UserStateInfo {
   return state.setIn(['profiles', profile.id], profile.remove('sessionid'));
 }
 
-export const authReducer: Reducer<UserStateInfo, AppAction> = (state = initialAuthState, incoming) => {
-  // Every action of the app passes here; the payloads of this slice's ones are still read with care.
-  const action = incoming as AuthAction;
+// Every action of the app passes here; the payloads of this slice's ones are still read with care.
+export const authReducer: Reducer<UserStateInfo, StoreAction> = (state = initialAuthState, action) => {
+  if (!isAuthAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case REGISTER_SUCCESS:
     case LOGIN_SUCCESS: {

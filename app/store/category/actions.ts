@@ -2,7 +2,7 @@ import { ReplyShapeError } from '../../server';
 import { request, type RequestThunk } from '../request';
 import type { OnFail } from '../types';
 import { GET_COMMUNITIES, GET_SERVER } from '../ui/actionTypes';
-import { categoriesFetched } from './reducer';
+import { categoriesFetched } from './creators';
 import { CategoryInfo, CategoryKeys, CategoryParents } from './records';
 
 export interface CategoryCall {

@@ -1,5 +1,5 @@
 import type { ImClient } from '../../realtime/types';
-import type { AppAction } from '../types';
+import type { SliceAction, StoreAction } from '../sliceAction';
 import * as types from './actionTypes';
 import type { Conversation, Message } from './records';
 
@@ -8,11 +8,7 @@ import type { Conversation, Message } from './records';
  * payload its reducer case reads. `userId` is the user the result is filed under.
  */
 
-interface Of<T extends string, P> {
-  type: T;
-  payload: P;
-  error?: boolean;
-}
+type Of<T extends string, P> = SliceAction<T, P>;
 
 export type ChatAction =
   | Of<typeof types.INIT_MESSENGER, { client: ImClient }>
@@ -67,6 +63,6 @@ export function chatAction<T extends ChatActionType>(
 const CHAT_TYPES = new Set<string>(Object.values(types));
 
 /** Whether an action of the app is one of the chat slice's. */
-export function isChatAction(action: AppAction | ChatAction): action is ChatAction {
+export function isChatAction(action: StoreAction): action is ChatAction {
   return CHAT_TYPES.has(action.type);
 }

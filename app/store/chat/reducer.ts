@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import type { AppAction } from '../types';
+import type { StoreAction } from '../sliceAction';
 import * as types from './actionTypes';
 import { isChatAction, type ChatAction, type ChatPayload } from './creators';
 import { ChatState, Conversation, MessagePair, localIdKey, type Message } from './records';
@@ -497,5 +497,5 @@ function reduce(state: ChatState, action: ChatAction): ChatState {
   }
 }
 
-export const chatReducer = (state: ChatState = initialState, action: AppAction | ChatAction): ChatState =>
+export const chatReducer = (state: ChatState = initialState, action: StoreAction): ChatState =>
   isChatAction(action) ? reduce(state, action) : state;

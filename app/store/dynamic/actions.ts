@@ -21,7 +21,7 @@ import {
   UPDATE_MY_FOCUS,
   UPDATE_TOP_LIST,
 } from '../ui/actionTypes';
-import { plainPost } from './persist';
+import { plainPost } from './plain';
 import {
   collectionRemoved,
   feedPageFetched,
@@ -31,7 +31,7 @@ import {
   searchHistoryChanged,
   type FeedPageType,
   type OwnPageType,
-} from './actionCreators';
+} from './creators';
 import { DynamicDetail, type DynamicDetailData, type MyListItem } from './records';
 import { request, type Outcome, type RequestThunk } from '../request';
 

@@ -2,7 +2,7 @@ import { List, Map } from 'immutable';
 import type { Reducer } from 'redux';
 import { OpTypes } from '../../constants/PostTypes';
 import { REHYDRATE } from '../persist/actionTypes';
-import type { AppAction } from '../types';
+import type { StoreAction } from '../sliceAction';
 import {
   COMMUNITY_SEARCH_HISTORY,
   DELETE_COLLECTION_LIST,
@@ -21,7 +21,7 @@ import {
   UPDATE_MY_FOCUS,
   UPDATE_TOP_LIST,
 } from '../ui/actionTypes';
-import type { DynamicAction } from './actionCreators';
+import { isDynamicAction } from './creators';
 import { DynamicDetail, DynamicStateInfo, type MyListItem, type UserLists } from './records';
 import { restoreDynamic } from './persist';
 
@@ -76,8 +76,10 @@ function putFirst(ids: List<string> | undefined, id: string): List<string> {
  * Every action of the app passes here; those of this slice are told apart by their type. The
  * payloads are still read with care: a reply the server sent malformed must not break the slice.
  */
-export const dynamicReducer: Reducer<DynamicStateInfo, AppAction> = (state = initialState, incoming) => {
-  const action = incoming as DynamicAction;
+export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = initialState, action) => {
+  if (!isDynamicAction(action)) {
+    return state;
+  }
   if (action.payload === undefined || action.payload === null) {
     return state;
   }

@@ -2,7 +2,7 @@ import type { List, Map } from 'immutable';
 import { createSelector } from 'reselect';
 import { activeUserId } from '../auth/selectors';
 import type { RootState } from '../types';
-import { plainPost } from './persist';
+import { plainPost } from './plain';
 import type { DynamicDetail, DynamicDetailData, DynamicStateInfo, MyListItem } from './records';
 
 const EMPTY: readonly never[] = Object.freeze([]);

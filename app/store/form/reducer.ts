@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { Reducer } from 'redux';
-import type { AppAction } from '../types';
-import { FORM_CHANGE, FORM_DESTROY, type FormAction, type FormChangePayload } from './actions';
+import type { StoreAction } from '../sliceAction';
+import { FORM_CHANGE, FORM_DESTROY, isFormAction, type FormChangePayload } from './creators';
 
 /** Field name to text. */
 export type FormValues = Map<string, string>;
@@ -10,9 +10,11 @@ export type FormState = Map<string, FormValues>;
 
 const initialState: FormState = Map();
 
-export const formReducer: Reducer<FormState, AppAction> = (state = initialState, incoming) => {
+export const formReducer: Reducer<FormState, StoreAction> = (state = initialState, action) => {
   // Every action of the app passes here; the payloads of this slice's ones are still checked.
-  const action = incoming as FormAction;
+  if (!isFormAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case FORM_CHANGE: {
       const p: Partial<FormChangePayload> | undefined = action.payload;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { changeFormField, destroyForm } from './actions';
+import { changeFormField, destroyForm } from './creators';
 import { formValues } from './selectors';
 
 /** What an input bound to a form field receives: the field's current text and how to change it. */

@@ -5,7 +5,7 @@ import type { UserInfo } from '../auth/records';
 import { request, type RequestResult, type RequestThunk } from '../request';
 import type { AppThunk, OnFail } from '../types';
 import { FriendInfo } from './records';
-import { friendListFetched } from './reducer';
+import { friendListFetched } from './creators';
 
 /** The one object the friend actions take. */
 export interface FriendRequest<P> {

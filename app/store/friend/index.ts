@@ -1,4 +1,5 @@
 export * from './actions';
 export * from './records';
 export * from './selectors';
-export { friendReducer, type FetchFriendListPayload } from './reducer';
+export { friendReducer } from './reducer';
+export type { FetchFriendListPayload } from './creators';

@@ -1,26 +1,16 @@
 import { List, Map } from 'immutable';
 import type { Reducer } from 'redux';
+import type { StoreAction } from '../sliceAction';
 import { FETCH_FRIEND_LIST } from '../ui/actionTypes';
-import type { AppAction, SliceAction } from '../types';
-import type { FriendInfo, FriendState } from './records';
-
-export interface FetchFriendListPayload {
-  userId: string;
-  friendListInfo: FriendInfo[] | List<FriendInfo>;
-}
-
-export type FriendAction = SliceAction<typeof FETCH_FRIEND_LIST, FetchFriendListPayload>;
-
-/** A fetched friend list, filed under the user who asked for it. */
-export const friendListFetched = (userId: string, friendListInfo: FriendInfo[]): FriendAction => ({
-  type: FETCH_FRIEND_LIST,
-  payload: { userId, friendListInfo },
-});
+import { isFriendAction, type FetchFriendListPayload } from './creators';
+import type { FriendState } from './records';
 
 const initialState: FriendState = Map();
 
-export const friendReducer: Reducer<FriendState, AppAction> = (state = initialState, incoming) => {
-  const action = incoming as FriendAction;
+export const friendReducer: Reducer<FriendState, StoreAction> = (state = initialState, action) => {
+  if (!isFriendAction(action)) {
+    return state;
+  }
   if (action.type !== FETCH_FRIEND_LIST) {
     return state;
   }

@@ -3,7 +3,7 @@ import { UserInfo } from '../auth/records';
 import { activeUserId } from '../auth/selectors';
 import { request, settledWithout, type RequestThunk } from '../request';
 import type { AppThunk, OnFail, OnSuccess } from '../types';
-import { memberListCleared, memberPageFetched } from './reducer';
+import { memberListCleared, memberPageFetched } from './creators';
 
 export type MemberSearchParams = {
   /** "1": the person search. */

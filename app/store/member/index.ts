@@ -1,4 +1,5 @@
 export * from './actions';
 export * from './records';
 export * from './selectors';
-export { memberReducer, type FetchMemberListPayload, type ClearMemberListPayload } from './reducer';
+export { memberReducer } from './reducer';
+export type { FetchMemberListPayload, ClearMemberListPayload } from './creators';

@@ -1,6 +1,6 @@
 import { activeUserId } from '../auth/selectors';
 import type { AppDispatch, AppThunk, GetState } from '../types';
-import { persistDone } from '../ui/actions';
+import { persistDone } from '../ui/creators';
 
 /**
  * Opens the realtime client of the user found in the saved state; the store is marked restored

@@ -1,7 +1,7 @@
 import { replyData } from '../../server';
 import { request, type RequestThunk } from '../request';
 import type { OnFail, OnSuccess } from '../types';
-import { myCountFetched } from './actions';
+import { myCountFetched } from './creators';
 import type { MyCount } from './records';
 
 /**

@@ -1,7 +1,7 @@
 import { Map, type RecordOf } from 'immutable';
 import { combineReducers, type Reducer } from 'redux';
-import type { AppAction } from '../types';
-import type { UiAction } from './actions';
+import type { StoreAction } from '../sliceAction';
+import { isUiAction } from './creators';
 import {
   ADD_BY_MOBILE,
   ADD_BY_TAMSEL_NUM,
@@ -57,10 +57,11 @@ export const DEFAULT_LOADING_TEXT = '努力中...';
 type Received<P> = Partial<P> | undefined;
 
 // Every sub-reducer sees each action of the app; only those of this slice's union reach a case.
-const uiAction = (action: AppAction) => action as UiAction;
 
-const loading: Reducer<LoadingState, AppAction> = (state = LoadingState(), incoming) => {
-  const action = uiAction(incoming);
+const loading: Reducer<LoadingState, StoreAction> = (state = LoadingState(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case SHOW_LOADING: {
       // An empty text is a text: only a missing one falls back to the default line.
@@ -78,11 +79,13 @@ const loading: Reducer<LoadingState, AppAction> = (state = LoadingState(), incom
   }
 };
 
-const guide: Reducer<GuideState, AppAction> = (state = GuideState(), incoming) =>
-  uiAction(incoming).type === HIDE_GUIDE ? state.set('isShowed', true) : state;
+const guide: Reducer<GuideState, StoreAction> = (state = GuideState(), action) =>
+  isUiAction(action) && action.type === HIDE_GUIDE ? state.set('isShowed', true) : state;
 
-const persist: Reducer<PersistState, AppAction> = (state = PersistState(), incoming) => {
-  const action = uiAction(incoming);
+const persist: Reducer<PersistState, StoreAction> = (state = PersistState(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   if (action.type !== PERSIST_DONE) {
     return state;
   }
@@ -99,8 +102,10 @@ function setSwitch<F extends { [field in K]: boolean }, K extends keyof F & stri
   return typeof value === 'boolean' ? state.set(field, value as F[K]) : state;
 }
 
-const notificationSettings: Reducer<NotificationSettings, AppAction> = (state = NotificationSettings(), incoming) => {
-  const action = uiAction(incoming);
+const notificationSettings: Reducer<NotificationSettings, StoreAction> = (state = NotificationSettings(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case NOTIFICATION_SOUND: {
       const payload: Received<typeof action.payload> = action.payload;
@@ -115,8 +120,10 @@ const notificationSettings: Reducer<NotificationSettings, AppAction> = (state = 
   }
 };
 
-const privacy: Reducer<PrivacySettings, AppAction> = (state = PrivacySettings(), incoming) => {
-  const action = uiAction(incoming);
+const privacy: Reducer<PrivacySettings, StoreAction> = (state = PrivacySettings(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case NEED_COMFIRMATION: {
       const payload: Received<typeof action.payload> = action.payload;
@@ -139,8 +146,10 @@ const privacy: Reducer<PrivacySettings, AppAction> = (state = PrivacySettings(),
   }
 };
 
-const share: Reducer<ShareState, AppAction> = (state = initialShareState(), incoming) => {
-  const action = uiAction(incoming);
+const share: Reducer<ShareState, StoreAction> = (state = initialShareState(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   if (action.type !== SHOW_SHARE_VIEW) {
     return state;
   }
@@ -153,8 +162,10 @@ const share: Reducer<ShareState, AppAction> = (state = initialShareState(), inco
   });
 };
 
-const comment: Reducer<CommentState, AppAction> = (state = CommentState(), incoming) => {
-  const action = uiAction(incoming);
+const comment: Reducer<CommentState, StoreAction> = (state = CommentState(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   if (action.type !== SHOW_COMMENT_VIEW) {
     return state;
   }
@@ -168,8 +179,10 @@ const comment: Reducer<CommentState, AppAction> = (state = CommentState(), incom
 
 const isUserId = (userId: unknown): userId is string => typeof userId === 'string' && userId.length > 0;
 
-const count: Reducer<CountState, AppAction> = (state = Map<string, MyCount>(), incoming) => {
-  const action = uiAction(incoming);
+const count: Reducer<CountState, StoreAction> = (state = Map<string, MyCount>(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   if (action.type !== FETCH_MY_COUNT) {
     return state;
   }
@@ -179,8 +192,10 @@ const count: Reducer<CountState, AppAction> = (state = Map<string, MyCount>(), i
   return isUserId(userId) ? state.set(userId, payload?.data ?? {}) : state;
 };
 
-const location: Reducer<LocationState, AppAction> = (state = Map<string, LocationEntry>(), incoming) => {
-  const action = uiAction(incoming);
+const location: Reducer<LocationState, StoreAction> = (state = Map<string, LocationEntry>(), action) => {
+  if (!isUiAction(action)) {
+    return state;
+  }
   if (action.type !== UPDATE_LOCATION && action.type !== UPDATE_WEATHER) {
     return state;
   }
@@ -193,7 +208,7 @@ const location: Reducer<LocationState, AppAction> = (state = Map<string, Locatio
   return state.update(userId, (entry = Map<string, unknown>()) => entry.set(key, payload?.data));
 };
 
-export const uiReducer: Reducer<UiState, AppAction> = combineReducers({
+export const uiReducer = combineReducers({
   loading,
   guide,
   persist,

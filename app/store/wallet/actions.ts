@@ -2,7 +2,7 @@ import { replyList, type ApiResponse, type Params } from '../../server';
 import { request, type RequestThunk } from '../request';
 import type { AppThunk, OnFail, OnSuccess } from '../types';
 import { FETCH_DONATE_RECORD_LIST, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
-import { moneyFetched, walletPageFetched } from './reducer';
+import { moneyFetched, walletPageFetched } from './creators';
 import { WalletDetail } from './records';
 
 type Thunk<R = unknown> = RequestThunk<R>;

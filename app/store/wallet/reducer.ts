@@ -1,7 +1,8 @@
 import { List, Map, Record, type RecordOf } from 'immutable';
 import type { Reducer } from 'redux';
-import type { AppAction, SliceAction } from '../types';
-import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
+import type { StoreAction } from '../sliceAction';
+import { isWalletAction, type WalletRecordItem } from './creators';
+import { FETCH_MONEY, FETCH_WALLET_RECORD_LIST } from '../ui/actionTypes';
 
 /*
  * Payloads, as the wallet action functions dispatch them:
@@ -11,9 +12,6 @@ import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST } from 
  *   whether it is page 1, the ids of the page in order and its records.
  * Every other action, the restore action included, leaves the slice as it is.
  */
-
-/** One record of a page: a wallet record as built by its record type, or its plain fields. */
-export type WalletRecordItem = unknown;
 
 export interface WalletEntryFields {
   /** The balance as the server sent it; absent until the first balance reply. */
@@ -41,32 +39,6 @@ export const WalletEntry = Record<WalletEntryFields>(
 
 /** User id -> that user's wallet entry; entries are created by the first write for a user. */
 export type WalletState = Map<string, WalletEntry>;
-
-/** One page of a wallet list, filed for the user who asked for it. */
-export interface WalletPagePayload {
-  userId: string | undefined;
-  key: string;
-  /** The caller's flag as it was sent: only `true` starts the list again. */
-  isRefresh: unknown;
-  recordIdList: readonly string[];
-  recordList: readonly WalletRecordItem[];
-}
-
-export type WalletPageType = typeof FETCH_WALLET_RECORD_LIST | typeof FETCH_DONATE_RECORD_LIST;
-
-export type WalletAction =
-  | SliceAction<typeof FETCH_MONEY, { userId: string | undefined; balance: unknown }>
-  | SliceAction<WalletPageType, WalletPagePayload>;
-
-export const moneyFetched = (userId: string | undefined, balance: unknown): WalletAction => ({
-  type: FETCH_MONEY,
-  payload: { userId, balance },
-});
-
-export const walletPageFetched = (type: WalletPageType, payload: WalletPagePayload): WalletAction => ({
-  type,
-  payload,
-});
 
 type Payload = { [field: string]: unknown };
 
@@ -116,14 +88,9 @@ function filePage(
   });
 }
 
-export const walletReducer: Reducer<WalletState, AppAction> = (state = Map<string, WalletEntry>(), incoming) => {
-  // Every action of the app passes here; the payloads of this slice's ones are still read with care.
-  const action = incoming as WalletAction;
-  if (
-    action.type !== FETCH_MONEY &&
-    action.type !== FETCH_WALLET_RECORD_LIST &&
-    action.type !== FETCH_DONATE_RECORD_LIST
-  ) {
+// Every action of the app passes here; the payloads of this slice's ones are still read with care.
+export const walletReducer: Reducer<WalletState, StoreAction> = (state = Map<string, WalletEntry>(), action) => {
+  if (!isWalletAction(action)) {
     return state;
   }
   const p = (typeof action.payload === 'object' && action.payload !== null ? action.payload : {}) as Payload;

@@ -2,7 +2,8 @@ import type { List, Map } from 'immutable';
 import { activeUserId } from '../auth/selectors';
 import type { RootState } from '../types';
 import type { WalletDetailData, WalletListType } from './records';
-import type { WalletEntry, WalletRecordItem } from './reducer';
+import type { WalletRecordItem } from './creators';
+import type { WalletEntry } from './reducer';
 
 const EMPTY: readonly never[] = Object.freeze([]);
 

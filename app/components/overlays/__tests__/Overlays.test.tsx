@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { configureStore, type AppStore } from '../../../store';
-import { hideLoading, showCommentView, showLoading, showShareView } from '../../../store/ui/actions';
+import { hideLoading, showCommentView, showLoading, showShareView } from '../../../store/ui/creators';
 import { ShareTypes } from '../../../constants/ShareTypes';
 import { wechat } from '../../../platform/wechat';
 import Overlays from '..';

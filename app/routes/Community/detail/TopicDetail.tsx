@@ -13,7 +13,7 @@ import { fetchDynamicList } from '../../../store/dynamic/actions';
 import type { DynamicDetail, DynamicDetailData } from '../../../store/dynamic/records';
 import { getDynamicList } from '../../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { hideLoading, showLoading } from '../../../store/ui/actions';
+import { hideLoading, showLoading } from '../../../store/ui/creators';
 import { LocationLabel } from '../../Common/feedCards';
 import { CardContent, ImageTiles, LINK_COLOR } from '../../Common/feedCards/CardParts';
 import UserAvatar from '../../../components/UserAvatar';

@@ -11,7 +11,7 @@ import { activeUserId } from '../../../store/auth/selectors';
 import { votingSubmit } from '../../../store/dynamic/actions';
 import type { DynamicDetailData, VoteOption } from '../../../store/dynamic/records';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { hideLoading, showLoading } from '../../../store/ui/actions';
+import { hideLoading, showLoading } from '../../../store/ui/creators';
 import { showToast } from '../../../utils/toast';
 import { LocationLabel } from '../../Common/feedCards';
 import { LINK_COLOR } from '../../Common/feedCards/CardParts';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore, type AppStore } from '../../../store';
 import { REHYDRATE } from '../../../store/persist/actionTypes';
-import { hideGuide, persistDone } from '../../../store/ui/actions';
+import { hideGuide, persistDone } from '../../../store/ui/creators';
 import type { AppAction } from '../../../store/types';
 import { launchTarget, type LaunchInputs } from '../launchTarget';
 import LaunchView, { CHECK_INTERVAL_MS } from '../LaunchView';

@@ -6,7 +6,7 @@ import { deliverRefresh } from '../../../navigation/refresh';
 import { RouteKeyContext } from '../../../navigation/sceneContext';
 import { configureStore, type AppStore } from '../../../store';
 import { formValues } from '../../../store/form/selectors';
-import { showLoading } from '../../../store/ui/actions';
+import { showLoading } from '../../../store/ui/creators';
 import { uploadFile } from '../../../upload';
 import * as PickerUtils from '../../../utils/PickerUtils';
 import { currentToast, hideToast } from '../../../utils/toast';

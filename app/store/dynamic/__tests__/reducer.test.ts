@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { UserInfo } from '../../auth/records';
-import type { AppAction } from '../../types';
+import type { StoreAction } from '../../types';
 import {
   COMMUNITY_SEARCH_HISTORY,
   DELETE_COLLECTION_LIST,
@@ -25,7 +25,7 @@ const U = 'u1';
 const post = (id: string, extra: Record<string, unknown> = {}) =>
   DynamicDetail.setData({ id, type: '0', createDate: `2024-01-0${id.length} 10:00`, ...extra });
 
-const page = (type: string, key: string, isRefresh: boolean, posts: DynamicDetail[]): AppAction => ({
+const page = (type: string, key: string, isRefresh: boolean, posts: DynamicDetail[]): StoreAction => ({
   type,
   payload: {
     isRefresh,
@@ -36,7 +36,7 @@ const page = (type: string, key: string, isRefresh: boolean, posts: DynamicDetai
   },
 });
 
-const run = (...actions: AppAction[]): DynamicStateInfo =>
+const run = (...actions: StoreAction[]): DynamicStateInfo =>
   actions.reduce(dynamicReducer, dynamicReducer(undefined, { type: '@@init' }));
 
 const feed = (state: DynamicStateInfo, key: string, user = U) =>
@@ -49,7 +49,7 @@ const b = post('b', { memberId: 'm1' });
 const c = post('c', { memberId: 'm2' });
 
 describe('dynamic reducer: feeds', () => {
-  it.each<[string, AppAction[], (s: DynamicStateInfo) => unknown, unknown]>([
+  it.each<[string, StoreAction[], (s: DynamicStateInfo) => unknown, unknown]>([
     [
       'a refresh with no posts empties the feed and sets its date to ""',
       [page(FETCH_DYNAMIC_LIST, 'community_1', true, [a, b]), page(FETCH_DYNAMIC_LIST, 'community_1', true, [])],
@@ -111,12 +111,12 @@ describe('dynamic reducer: feeds', () => {
 
 describe('dynamic reducer: follow through operation "6"', () => {
   const listed = page(FETCH_DYNAMIC_LIST, 'community_0', true, [c, b, a]);
-  const op = (type: string, opType: string | undefined, p: DynamicDetail): AppAction => ({
+  const op = (type: string, opType: string | undefined, p: DynamicDetail): StoreAction => ({
     type,
     payload: { opType, userId: U, dynamicDetail: p },
   });
 
-  it.each<[string, AppAction[], string[]]>([
+  it.each<[string, StoreAction[], string[]]>([
     [
       'following moves the post to the top, once',
       [listed, op(UPDATE_DYNAMIC, '6', a.set('focusFlag', '1'))],
@@ -147,17 +147,17 @@ describe('dynamic reducer: follow through operation "6"', () => {
 });
 
 describe('dynamic reducer: own lists', () => {
-  const own = (type: string, key: string, isRefresh: boolean, dataList?: unknown[]): AppAction => ({
+  const own = (type: string, key: string, isRefresh: boolean, dataList?: unknown[]): StoreAction => ({
     type,
     payload: { userId: U, key, isRefresh, dataList },
   });
-  const top = (p: DynamicDetail | undefined): AppAction => ({
+  const top = (p: DynamicDetail | undefined): StoreAction => ({
     type: UPDATE_TOP_LIST,
     payload: { userId: U, key: 'topList', data: p },
   });
   const pinned = own(FETCH_MY_LIST, 'topList', true, [b, c]);
 
-  it.each<[string, AppAction[], string, unknown]>([
+  it.each<[string, StoreAction[], string, unknown]>([
     [
       'a refresh replaces, a page appends, an absent page adds nothing',
       [

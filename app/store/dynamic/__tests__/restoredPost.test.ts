@@ -5,7 +5,7 @@ import { UserInfo } from '../../auth/records';
 import { REHYDRATE } from '../../persist/actionTypes';
 import { serializeSlice } from '../../persist/persistor';
 import { UPDATE_DYNAMIC } from '../../ui/actionTypes';
-import { plainPost } from '../persist';
+import { plainPost } from '../plain';
 import { DynamicDetail, savedFieldsOf } from '../records';
 import { getDynamicList } from '../selectors';
 

@@ -5,7 +5,7 @@ import { USER_INFO_FIELDS, UserInfo } from '../../auth/records';
 import { FriendInfo } from '../../friend/records';
 import { friendReducer } from '../../friend/reducer';
 import { getFriendList } from '../../friend/selectors';
-import type { AppAction } from '../../types';
+import type { StoreAction } from '../../types';
 import {
   ADD_FRIEND,
   CLEAR_MEMBER_LIST,
@@ -22,16 +22,16 @@ import { getMemberList } from '../selectors';
 jest.mock('../../../navigation', () => ({ Actions: {} }));
 
 const people = (...ids: string[]) => ids.map(id => UserInfo.setData({ id }));
-const page = (userId: string, ids: string[], isRefresh: boolean): AppAction => ({
+const page = (userId: string, ids: string[], isRefresh: boolean): StoreAction => ({
   type: FETCH_MEMBER_LIST,
   payload: { userId, memberList: people(...ids), isRefresh },
 });
-const clear = (userId: string): AppAction => ({ type: CLEAR_MEMBER_LIST, payload: { userId } });
-const run = (...actions: AppAction[]) => actions.reduce(memberReducer, memberReducer(undefined, { type: '@@init' }));
+const clear = (userId: string): StoreAction => ({ type: CLEAR_MEMBER_LIST, payload: { userId } });
+const run = (...actions: StoreAction[]) => actions.reduce(memberReducer, memberReducer(undefined, { type: '@@init' }));
 const view = (state: ReturnType<typeof run>) => state.map(list => list.map(p => p.id).toArray()).toObject();
 
 describe('member reducer', () => {
-  it.each<[string, AppAction[], Record<string, string[]>]>([
+  it.each<[string, StoreAction[], Record<string, string[]>]>([
     ['a refresh stores the page', [page('u', ['1', '2'], true)], { u: ['1', '2'] }],
     ['a later page is appended', [page('u', ['1', '2'], true), page('u', ['3'], false)], { u: ['1', '2', '3'] }],
     ['a later page without an entry starts one', [page('u', ['3'], false)], { u: ['3'] }],
@@ -63,11 +63,11 @@ describe('member reducer', () => {
 });
 
 describe('friend reducer', () => {
-  const fetched = (userId: string, ids: string[]): AppAction => ({
+  const fetched = (userId: string, ids: string[]): StoreAction => ({
     type: FETCH_FRIEND_LIST,
     payload: { userId, friendListInfo: ids.map(id => FriendInfo.setData({ id })) },
   });
-  it.each<[string, AppAction[], Record<string, string[]>]>([
+  it.each<[string, StoreAction[], Record<string, string[]>]>([
     ['a fetch stores the list', [fetched('u', ['1', '2'])], { u: ['1', '2'] }],
     ['the next fetch replaces it whole', [fetched('u', ['1', '2']), fetched('u', ['3'])], { u: ['3'] }],
     ['an empty reply stores an empty list', [fetched('u', ['1']), fetched('u', [])], { u: [] }],
@@ -93,7 +93,7 @@ describe('FriendInfo', () => {
 });
 
 describe('selectors', () => {
-  const login = (id: string): AppAction => ({
+  const login = (id: string): StoreAction => ({
     type: LOGIN_SUCCESS,
     payload: { userInfo: UserInfo.setData({ id, sessionid: `s${id}` }) },
   });

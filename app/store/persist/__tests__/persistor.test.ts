@@ -1,8 +1,8 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { StorageModule } from '../../../platform/storage/types';
-import type { AppAction } from '../../types';
-import { showLoading } from '../../ui/actions';
+import type { StoreAction } from '../../types';
+import { showLoading } from '../../ui/creators';
 import { PERSIST_DONE } from '../../ui/actionTypes';
 import { uiReducer } from '../../ui/reducer';
 import { isPersistDone } from '../../ui/selectors';
@@ -29,7 +29,7 @@ let failPersistDone = false;
 
 const slice =
   (name: string) =>
-  (state: TestSlice = { v: 0 }, action: AppAction): TestSlice => {
+  (state: TestSlice = { v: 0 }, action: StoreAction): TestSlice => {
     if (action.type === REHYDRATE) {
       const saved = (action.payload as RehydratePayload)[name as keyof RehydratePayload];
       if (saved === undefined) {
@@ -68,7 +68,7 @@ const identity = {
   dynamic: (s: never) => s,
   category: (s: never) => s,
 };
-const set = (name: string, v: number): AppAction => ({
+const set = (name: string, v: number): StoreAction => ({
   type: SET,
   payload: { slice: name, v },
 });
@@ -99,7 +99,7 @@ function setup(saved: Record<string, string> = {}, opts: { unreadable?: string[]
   };
   const events: string[] = [];
   const recorder: Middleware = () => next => action => {
-    const a = action as AppAction;
+    const a = action as StoreAction;
     if (a.type === REHYDRATE || a.type === PERSIST_DONE) {
       events.push(a.type === REHYDRATE ? 'REHYDRATE' : 'persistDone');
     }

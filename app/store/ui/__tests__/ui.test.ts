@@ -1,5 +1,5 @@
 import { configureStore } from '../..';
-import type { AppAction, RootState } from '../../types';
+import type { StoreAction, RootState } from '../../types';
 import {
   canAddByMobile,
   canAddByTamselNum,
@@ -13,20 +13,19 @@ import {
   showCommentView,
   showLoading,
   showShareView,
-  updateLocation,
-  updateWeather,
-} from '../actions';
+} from '../creators';
+import { updateLocation, updateWeather } from '../actions';
 import { FETCH_MY_COUNT, UPDATE_LOCATION, UPDATE_WEATHER } from '../actionTypes';
 import { uiReducer, type UiState } from '../reducer';
 import { getLocation, getMyCount, isGuideShowed, isPersistDone } from '../selectors';
 
-const run = (...actions: AppAction[]): UiState =>
+const run = (...actions: StoreAction[]): UiState =>
   actions.reduce<UiState>((state, action) => uiReducer(state, action), uiReducer(undefined, { type: '@@init' }));
 
 const publish = () => undefined;
 
 describe('ui reducer', () => {
-  it.each<[string, AppAction[], (ui: UiState) => unknown, unknown]>([
+  it.each<[string, StoreAction[], (ui: UiState) => unknown, unknown]>([
     ['loading starts hidden with no text', [], ui => ui.loading.toJS(), { isShowing: false, text: '' }],
     [
       'showLoading with a text',

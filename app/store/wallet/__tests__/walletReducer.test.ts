@@ -1,5 +1,5 @@
 import { Record } from 'immutable';
-import type { AppAction } from '../../types';
+import type { StoreAction } from '../../types';
 import { REHYDRATE } from '../../persist/actionTypes';
 import { FETCH_DONATE_RECORD_LIST, FETCH_MONEY, FETCH_WALLET_RECORD_LIST, PAY_MONEY } from '../../ui/actionTypes';
 import { walletReducer, type WalletState } from '../reducer';
@@ -28,11 +28,11 @@ const recs = (from: number, n: number) =>
     amount: from + i,
   }));
 
-const run = (actions: AppAction[]): WalletState =>
+const run = (actions: StoreAction[]): WalletState =>
   actions.reduce((state, action) => walletReducer(state, action), walletReducer(undefined, { type: '@@init' }));
 
 describe('wallet reducer', () => {
-  it.each<[string, AppAction[], (s: WalletState) => unknown, unknown]>([
+  it.each<[string, StoreAction[], (s: WalletState) => unknown, unknown]>([
     ['starts empty', [], s => s.size, 0],
     [
       'a balance is filed under its user',

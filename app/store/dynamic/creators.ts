@@ -5,7 +5,7 @@
  */
 import type { List } from 'immutable';
 import { REHYDRATE, type RehydratePayload } from '../persist/actionTypes';
-import type { SliceAction } from '../types';
+import { sliceGuard, type SliceAction } from '../sliceAction';
 import {
   COMMUNITY_SEARCH_HISTORY,
   DELETE_COLLECTION_LIST,
@@ -102,3 +102,24 @@ export const searchHistoryChanged = (userId: string | undefined, dataList: reado
   type: COMMUNITY_SEARCH_HISTORY,
   payload: { userId, dataList },
 });
+
+/** Whether an action is one of this slice's. */
+export const isDynamicAction = sliceGuard<DynamicAction>([
+  FETCH_DYNAMIC_LIST,
+  FETCH_CIRCLE_LIST,
+  FETCH_MY_LIST,
+  FETCH_MY_FOCUS,
+  FETCH_TOP_LIST,
+  PUBLISH_COMMUNITY,
+  PUBLISH_CIRCLE,
+  FETCH_DYNAMIC_DETAIL,
+  FETCH_CIRCLE_DETAIL,
+  UPDATE_DYNAMIC,
+  UPDATE_CIRCLE,
+  UPDATE_MY_FOCUS,
+  DELETE_DYNAMIC,
+  UPDATE_TOP_LIST,
+  DELETE_COLLECTION_LIST,
+  COMMUNITY_SEARCH_HISTORY,
+  REHYDRATE,
+]);

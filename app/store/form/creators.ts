@@ -1,4 +1,4 @@
-import type { SliceAction } from '../types';
+import { sliceGuard, type SliceAction } from '../sliceAction';
 
 export const FORM_CHANGE = 'form_change';
 export const FORM_DESTROY = 'form_destroy';
@@ -21,3 +21,6 @@ export const changeFormField = (form: string, field: string, value: string): For
 
 /** Forgets a form's values; a form starts anew each time it is shown. */
 export const destroyForm = (form: string): FormAction => ({ type: FORM_DESTROY, payload: { form } });
+
+/** Whether an action is one of this slice's. */
+export const isFormAction = sliceGuard<FormAction>([FORM_CHANGE, FORM_DESTROY]);

@@ -1,0 +1,37 @@
+import { List, type Collection } from 'immutable';
+import { DynamicDetail, isPlainPostForm, savedFieldsOf, type DynamicDetailData } from './records';
+
+type Plain = { [field: string]: unknown };
+
+/** A record's fields as plain data: fields without a value are left out, lists become arrays. */
+export function recordToPlain(record: Collection.Keyed<string, unknown>): Plain {
+  const out: Plain = {};
+  record.toSeq().forEach((value, field) => {
+    if (value === undefined) {
+      return;
+    }
+    out[field] = List.isList(value) ? value.toArray() : value;
+  });
+  return out;
+}
+
+// Posts are replaced, never changed, so each stored copy is turned into plain data once; the feeds
+// and the saved entry share these objects, and a changed post is the only one converted anew.
+const plainPosts = new WeakMap<DynamicDetail, DynamicDetailData>();
+
+/** A post as plain data; the same object for the same stored post. */
+export function plainPost(post: DynamicDetail): DynamicDetailData {
+  let plain = plainPosts.get(post);
+  if (plain === undefined) {
+    // A restored post's saved fields are its plain form already when they are exactly what it
+    // would write; reading them so leaves the post unbuilt (feeds and the first save after a
+    // start only need its plain form).
+    const saved = savedFieldsOf(post);
+    plain =
+      saved !== undefined && isPlainPostForm(saved)
+        ? (saved as DynamicDetailData)
+        : (recordToPlain(post as unknown as Collection.Keyed<string, unknown>) as DynamicDetailData);
+    plainPosts.set(post, plain);
+  }
+  return plain;
+}
