@@ -7,7 +7,7 @@ import { useAfterOpening } from '../../components/sceneHooks';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { activeUserId } from '../../store/auth/selectors';
 import { fetchCircleList, fetchTopList } from '../../store/dynamic/actions';
-import { plainPost } from '../../store/dynamic/persist';
+import { plainPost } from '../../store/dynamic/plain';
 import { DynamicDetail, type DynamicDetailData, type MyListItem } from '../../store/dynamic/records';
 import { getDynamicList, getMyDynamicList } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
