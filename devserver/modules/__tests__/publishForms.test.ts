@@ -113,10 +113,19 @@ describe('the server applies the forms’ own rules', () => {
   ])('an activity fee: %s', async (_what, fee, outcome, stored) => {
     const me = await session(0);
     const reply = await api('/circle/create', { ...activity(fee), sessionid: me.sessionid });
-    expect(outcome === '200' ? reply.code : reply.message).toBe(outcome);
+    expect(outcome === '200' ? reply.code : [reply.code, reply.message]).toEqual(
+      outcome === '200' ? '200' : ['300', outcome],
+    );
     if (stored) {
       expect(reply.data).toMatchObject(stored);
     }
+    // A refused activity is not kept.
+    const mine = await api(
+      '/circle/list',
+      { type: '3', myDynamic: '1', pageNo: '1', pageSize: '50', sessionid: me.sessionid },
+      'GET',
+    );
+    expect(mine.data.list.filter((p: { title: string }) => p.title === '聚餐')).toHaveLength(stored ? 1 : 0);
   });
 
   test.each([
