@@ -12,7 +12,7 @@ import {
 import { chinaDate } from '../chinaTime';
 import { profileChanges } from './profileFields';
 import { checkCode, emptySmsCodes, issueCode, liveCode, spendCode, type SmsCodes } from './smsCodes';
-import { solidPng } from '../png';
+import { askedSize, avatarPng, kept } from '../png';
 
 /** A stored user; only `publicProfile` and `ownProfile` leave the server. */
 export interface DevUser {
@@ -304,12 +304,6 @@ export function withSession(
   };
 }
 
-const AVATAR_COLOURS: [number, number, number][] = [
-  [0x4a, 0x90, 0xe2],
-  [0xe2, 0x6a, 0x4a],
-  [0x5c, 0xb8, 0x5c],
-  [0xf0, 0xad, 0x4e],
-];
 const AVATAR_PATH = /^\/demo\/avatar\/(\d+)\.png$/;
 
 export const avatarUrl = (dev: DevServerContext, n: number) => `${dev.origin}/demo/avatar/${n}.png`;
@@ -539,9 +533,10 @@ export const account = (links: AccountLinks): DevModule<AccountState> => ({
   raw: (req, res, url, dev) => {
     const avatar = AVATAR_PATH.exec(url.pathname);
     if (avatar && req.method === 'GET') {
-      const colour = AVATAR_COLOURS[Number(avatar[1]) % AVATAR_COLOURS.length]!;
+      const n = Number(avatar[1]);
+      const { width } = askedSize(url, { width: 96, height: 96 });
       res.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
-      res.end(solidPng(colour));
+      res.end(kept(`avatar:${n}:${width}`, () => avatarPng(n, width)));
       return true;
     }
     if (url.pathname === '/__test/sms' && req.method === 'GET') {

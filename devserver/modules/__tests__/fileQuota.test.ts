@@ -7,7 +7,8 @@ import { filesKey, MAX_NAME_LENGTH, TOKEN_LIFETIME_MS, TOKENS_PER_ADDRESS } from
 import { realtimeKey } from '../realtime';
 
 const KB = 1024;
-// Three 40 KB files fit one address's share; the whole store holds about six.
+// Three 40 KB files fit one address's share; the whole store holds about six besides the seeded
+// banners (their size is added once the server has drawn them).
 const limits = { fileBytes: 100 * KB, storedBytes: 250 * KB, bytesPerAddress: 130 * KB };
 const A = '127.0.0.2';
 const B = '127.0.0.3';
@@ -23,6 +24,7 @@ beforeAll(async () => {
     clock: () => now,
     modules: createDevModules({ fileLimits: limits }),
   });
+  limits.storedBytes += [...dev.context.state(filesKey).files.values()].reduce((sum, f) => sum + f.data.length, 0);
 });
 
 afterAll(() => dev.close());

@@ -1,7 +1,7 @@
 import { allUsers, type DevUser } from '../account';
 import type { DevServerContext, RawHandler } from '../../core';
 import { chinaDate } from '../../chinaTime';
-import { solidPng } from '../../png';
+import { askedSize, kept, scenePng } from '../../png';
 import { PostTable } from './postIndex';
 import {
   contentState,
@@ -50,14 +50,6 @@ function categoryId(name: string): string {
 
 /** The categories the demo's everyday posts go round. */
 const EVERYDAY = ['美食', '旅行', '体育', '母婴', '娱乐', '读书', '搞笑', '社会'].map(categoryId);
-const CATEGORY_COLOURS: [number, number, number][] = [
-  [0xf5, 0x6c, 0x6c],
-  [0x4a, 0x90, 0xe2],
-  [0x5c, 0xb8, 0x5c],
-  [0xf0, 0xad, 0x4e],
-  [0x9b, 0x59, 0xb6],
-  [0x1a, 0xbc, 0x9c],
-];
 const CATEGORY_ICON = /^\/demo\/category\/(\d+)\.png$/;
 const PICTURE = /^\/demo\/picture\/(\d+)\.png$/;
 
@@ -381,12 +373,16 @@ export const demoPictures: RawHandler = (req, res, url) => {
   if (req.method !== 'GET') {
     return false;
   }
-  const icon = CATEGORY_ICON.exec(url.pathname) ?? PICTURE.exec(url.pathname);
-  if (!icon) {
+  const icon = CATEGORY_ICON.exec(url.pathname);
+  const photo = PICTURE.exec(url.pathname);
+  const n = Number((icon ?? photo)?.[1]);
+  if (!Number.isInteger(n)) {
     return false;
   }
-  const colour = CATEGORY_COLOURS[Number(icon[1]) % CATEGORY_COLOURS.length]!;
+  // Post pictures are square: the cards crop them to squares (and the activity card nearly so).
+  const { width, height } = icon ? { width: 96, height: 96 } : askedSize(url, { width: 480, height: 480 });
+  const key = `${icon ? 'category' : 'picture'}:${n}:${width}x${height}`;
   res.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
-  res.end(solidPng(colour, 96));
+  res.end(kept(key, () => scenePng(icon ? 100 + n : n, width, height)));
   return true;
 };

@@ -30,7 +30,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { moduleKey, type DevModule, type DevServerContext } from '../../core';
 import { BadRequest, clientAddress, jsonBody, readBody, sendJson } from '../../http';
-import { solidPng } from '../../png';
+import { kept, scenePng } from '../../png';
 import { mimeOfName, parseMultipart } from './multipart';
 import { makeRoom, reserve, type FileLimits, type InFlight, type StoredFile } from './store';
 
@@ -232,18 +232,12 @@ function serve(state: FilesState, req: IncomingMessage, res: ServerResponse, key
 
 /** The files the host starts with: the community tab's banner pictures, as the build settings name them. */
 function seededFiles(dev: DevServerContext): Map<string, StoredFile> {
-  const banners: [string, [number, number, number]][] = [
-    ['b01', [0x4a, 0x90, 0xe2]],
-    ['b02', [0xf0, 0xad, 0x4e]],
-    ['b03', [0x5c, 0xb8, 0x5c]],
-  ];
+  // Banners are wide: the tabs draw them the window's width across and 0.45 of it high.
   return new Map(
-    banners.map(([key, colour], i) => {
+    ['b01', 'b02', 'b03'].map((key, i) => {
       const name = `banner_${i + 1}.png`;
-      return [
-        key,
-        { key, name, mime: 'image/png', data: solidPng(colour, 64), url: `${dev.origin}/files/${key}/${name}` },
-      ];
+      const data = kept(`banner:${i}`, () => scenePng(200 + i, 750, 338));
+      return [key, { key, name, mime: 'image/png', data, url: `${dev.origin}/files/${key}/${name}` }];
     }),
   );
 }
