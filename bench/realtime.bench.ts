@@ -1,7 +1,7 @@
 /*
  * The devserver's realtime stand-in under load: 100 clients on 127.0.0.1, paired in 50 single
- * chats, each sending its messages one after the other as its acks come back, while every message
- * is pushed to the partner. Messages per second against a bare relay on the same machine that
+ * chats, each keeping IN_FLIGHT sends under way at once (a new one as each ack comes back), as a
+ * loaded service sees them, while every message is pushed to the partner. Messages per second against a bare relay on the same machine that
  * acks each frame and forwards it to the partner with no other work, so the figure is the cost
  * of what the stand-in does per frame (the guard, the checks, storing, unread counts), not the
  * speed of the machine. The rounds of the two alternate; each gives its median.
@@ -15,8 +15,9 @@ import { atLeast, median, type Bench } from './goals';
 
 const CLIENTS = 100;
 const MESSAGES = 100;
+const IN_FLIGHT = 10;
 const ROUNDS = 3;
-const GOAL = 0.45;
+const GOAL = 0.6;
 
 type Frame = { i?: number; ok?: boolean; result?: unknown; push?: string };
 
@@ -54,7 +55,7 @@ class Client {
 }
 
 /**
- * Every client sends MESSAGES messages to its chat, one after the other; resolves with messages
+ * Every client sends MESSAGES messages to its chat, IN_FLIGHT at a time; resolves with messages
  * per second once every ack and every push has arrived.
  */
 async function storm(clients: Client[], cids: string[]): Promise<number> {
@@ -71,17 +72,21 @@ async function storm(clients: Client[], cids: string[]): Promise<number> {
   });
   const t0 = performance.now();
   await Promise.all(
-    clients.map(async (client, n) => {
-      for (let m = 0; m < MESSAGES; m++) {
-        const reply = await client.ask({
-          op: 'send',
-          cid: cids[n],
-          content: { _lctype: -1, _lctext: `第${m}条`, _lcattrs: { senderId: `c${n}` } },
-        });
-        if (reply.ok !== true) {
-          throw new Error(`send refused: ${JSON.stringify(reply)}`);
+    clients.flatMap((client, n) => {
+      let m = 0;
+      const lane = async () => {
+        while (m < MESSAGES) {
+          const reply = await client.ask({
+            op: 'send',
+            cid: cids[n],
+            content: { _lctype: -1, _lctext: `第${m++}条`, _lcattrs: { senderId: `c${n}` } },
+          });
+          if (reply.ok !== true) {
+            throw new Error(`send refused: ${JSON.stringify(reply)}`);
+          }
         }
-      }
+      };
+      return Array.from({ length: IN_FLIGHT }, lane);
     }),
   );
   await allPushed;
@@ -166,9 +171,9 @@ export const realtimeBench: Bench = {
     }
     const [d, r] = [median(devserver), median(relay)];
     console.log(
-      `${CLIENTS} clients, ${CLIENTS * MESSAGES} messages a round: devserver ${d.toFixed(0)} msg/s, relay ${r.toFixed(
-        0,
-      )} msg/s`,
+      `${CLIENTS} clients, ${IN_FLIGHT} sends in flight each, ${
+        CLIENTS * MESSAGES
+      } messages a round: devserver ${d.toFixed(0)} msg/s, relay ${r.toFixed(0)} msg/s`,
     );
     atLeast('devserver throughput against a bare relay', d / r, GOAL);
   },

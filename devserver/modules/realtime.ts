@@ -47,6 +47,7 @@ import {
   MAX_ATTRIBUTE_DEPTH,
   MAX_CONTENT_DEPTH,
   MAX_FRAME_BYTES,
+  nestingDepth,
   withinLimits,
 } from './realtimeLimits';
 
@@ -108,7 +109,13 @@ class Refusal extends Error {
   }
 }
 
-const newId = () => randomBytes(12).toString('hex');
+/**
+ * Ids: a random prefix drawn once per process and a counter, so ids never repeat across restarts
+ * and resets, and a message costs no call to the random source.
+ */
+export const ID_PREFIX = randomBytes(8).toString('hex');
+let idCounter = 0;
+const newId = () => ID_PREFIX + (idCounter++).toString(36).padStart(8, '0');
 
 function isText(value: unknown, max = 200): value is string {
   return typeof value === 'string' && value.length > 0 && value.length <= max;
@@ -206,21 +213,42 @@ function serviceTime(state: RealtimeState): number {
 }
 
 /** A push that finds no open socket is simply not made: the message stays unread for that member. */
-function push(session: Session, frame: WirePushFrame) {
+function push(session: Session, frame: WirePushFrame | string) {
   if (!session.silent && session.socket.readyState === session.socket.OPEN) {
-    session.socket.send(JSON.stringify(frame));
+    session.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
   }
 }
 
-function deliver(state: RealtimeState, conv: Conv, message: WireMessage, except?: Session) {
+/** JSON already encoded, put into a frame as it is. */
+class Encoded {
+  constructor(readonly json: string) {}
+}
+
+/**
+ * The message push for `member`, written around the message's own encoding: the content is
+ * encoded once per message, not once per push and again as the conversation's last message.
+ */
+function messagePush(conv: Conv, member: string, messageJson: string): string {
+  // Without its last message, which is this message: its encoding is put in as it is.
+  const view = { ...wire(conv, member), lastMessage: undefined };
+  const viewJson = JSON.stringify(view);
+  return `{"push":"message","message":${messageJson},"conversation":${viewJson.slice(
+    0,
+    -1,
+  )},"lastMessage":${messageJson}}}`;
+}
+
+function deliver(state: RealtimeState, conv: Conv, messageJson: string, except?: Session) {
   for (const member of conv.members) {
-    for (const session of state.sessions.get(member) ?? []) {
+    const sessions = state.sessions.get(member);
+    if (!sessions) {
+      continue;
+    }
+    let frame: string | undefined;
+    for (const session of sessions) {
       if (session !== except) {
-        push(session, {
-          push: 'message',
-          message,
-          conversation: wire(conv, member),
-        });
+        frame ??= messagePush(conv, member, messageJson);
+        push(session, frame);
       }
     }
   }
@@ -234,10 +262,22 @@ export function sendAs(
   content: unknown,
   except?: Session,
 ): WireMessage {
+  return store(state, conv, from, content, except).message;
+}
+
+/** Checks, keeps and delivers a message; answers it with its encoding, which the reply reuses. */
+function store(
+  state: RealtimeState,
+  conv: Conv,
+  from: string,
+  content: unknown,
+  except?: Session,
+): { message: WireMessage; json: string } {
   if (!conv.members.includes(from)) {
     throw new Refusal(WireErrorCodes.NOT_A_MEMBER, 'only members can send to a conversation');
   }
-  if (typeof content !== 'object' || content === null || !withinLimits(content, MAX_CONTENT_DEPTH, MAX_CONTENT_BYTES)) {
+  const contentJson = typeof content === 'object' && content !== null ? encodedWithin(content) : undefined;
+  if (contentJson === undefined) {
     throw new Refusal(WireErrorCodes.BAD_REQUEST, 'a message must be an object of at most 5 KB');
   }
   const message: WireMessage = {
@@ -247,6 +287,9 @@ export function sendAs(
     timestamp: serviceTime(state),
     content,
   };
+  const json = `{"id":${JSON.stringify(message.id)},"cid":${JSON.stringify(conv.id)},"from":${JSON.stringify(
+    from,
+  )},"timestamp":${message.timestamp},"content":${contentJson}}`;
   const list = state.messages.get(conv.id) ?? [];
   list.push(message);
   state.messages.set(conv.id, list);
@@ -259,8 +302,18 @@ export function sendAs(
       }
     }
   }
-  deliver(state, conv, message, except);
-  return message;
+  deliver(state, conv, json, except);
+  return { message, json };
+}
+
+/** The content's encoding when it nests and weighs within the message limits; undefined otherwise. */
+function encodedWithin(content: object): string | undefined {
+  if (nestingDepth(content, MAX_CONTENT_DEPTH) > MAX_CONTENT_DEPTH) {
+    return undefined;
+  }
+  const json = JSON.stringify(content);
+  // UTF-8 takes at least a byte a character and at most three per UTF-16 unit.
+  return json.length * 3 <= MAX_CONTENT_BYTES || Buffer.byteLength(json) <= MAX_CONTENT_BYTES ? json : undefined;
 }
 
 function conversation(state: RealtimeState, cid: unknown): Conv {
@@ -398,7 +451,7 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
         state.failSends--;
         throw new Refusal(WireErrorCodes.SEND_FAILED, 'send refused by the test hook');
       }
-      return sendAs(state, conv, me, req.content, session);
+      return new Encoded(store(state, conv, me, req.content, session).json);
     }
     case 'history': {
       const conv = conversation(state, req.cid);
@@ -540,7 +593,11 @@ function answerFrame(
 ): { text: string; ok: boolean } {
   let reply: WireReplyFrame;
   try {
-    reply = { i: req.i, ok: true, result: handle(state, session, req, admits) ?? null };
+    const result = handle(state, session, req, admits) ?? null;
+    if (result instanceof Encoded) {
+      return { text: `{"i":${JSON.stringify(req.i)},"ok":true,"result":${result.json}}`, ok: true };
+    }
+    reply = { i: req.i, ok: true, result };
     return { text: JSON.stringify(reply), ok: true };
   } catch (error) {
     const code = error instanceof Refusal ? error.code : WireErrorCodes.BAD_REQUEST;

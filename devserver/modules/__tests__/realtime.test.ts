@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 import { LOOPBACK_PATH, WireErrorCodes, type WireReplyFrame } from '../../../app/realtime/loopbackProtocol';
 import { startDevServer, type DevServer } from '../../server';
 import { DEMO_PASSWORD } from '../account';
-import { sessionForClient } from '../realtime';
+import { ID_PREFIX, sessionForClient } from '../realtime';
 import { MAX_FRAME_BYTES } from '../realtimeLimits';
 
 let dev: DevServer;
@@ -213,5 +213,87 @@ describe('conversations are kept from outsiders', () => {
     const members = await w.one.ask({ op: 'count', cid: w.gid });
     expect(members).toMatchObject({ ok: true, result: allowed ? 1 : 2 });
     w.close();
+  });
+});
+
+describe('a sent message', () => {
+  /** The frames without an `i` (pushes) that reach a socket. */
+  const pushesOf = (client: Client) => {
+    const pushes: { [key: string]: unknown }[] = [];
+    client.socket.on('message', raw => {
+      const frame = JSON.parse(String(raw)) as { [key: string]: unknown };
+      if (frame.i === undefined) {
+        pushes.push(frame);
+      }
+    });
+    return pushes;
+  };
+
+  test('is answered to the sender and pushed to the member as one message, the last of the conversation', async () => {
+    const [one, two] = await Promise.all([Client.open('1'), Client.open('2')]);
+    const pushes = pushesOf(two);
+    const made = await one.ask({
+      op: 'create',
+      options: { members: ['2'], unique: true, attributes: { convType: 0 } },
+    });
+    const cid = (made.result as { id: string }).id;
+    const content = { _lctype: -1, _lctext: '你好 "引号" \\ 😀', _lcattrs: { senderId: '1', n: [1, { a: null }] } };
+    const reply = await one.ask({ op: 'send', cid, content });
+    expect(reply).toMatchObject({ ok: true, result: { cid, from: '1', content } });
+    const message = (reply as { result: { id: string; timestamp: number } }).result;
+    expect(await one.ask({ op: 'count', cid })).toMatchObject({ ok: true });
+    expect(pushes).toEqual([
+      {
+        push: 'message',
+        message,
+        conversation: expect.objectContaining({
+          id: cid,
+          members: expect.arrayContaining(['1', '2']),
+          lastMessage: message,
+          lastMessageAt: message.timestamp,
+          unreadMessagesCount: 1,
+          attributes: { convType: 0 },
+        }),
+      },
+    ]);
+    one.close();
+    two.close();
+  });
+
+  test.each([
+    ['just within 5 KB of UTF-8', 1690, true],
+    ['just past 5 KB of UTF-8', 1700, false],
+  ])('with a text %s is %s taken', async (_what, characters, taken) => {
+    const one = await Client.open('1');
+    const made = await one.ask({ op: 'create', options: { members: ['2'], name: 'g', attributes: {} } });
+    const cid = (made.result as { id: string }).id;
+    // Three bytes a character in UTF-8, one unit in the frame's text.
+    const reply = await one.ask({ op: 'send', cid, content: { _lctype: -1, _lctext: '字'.repeat(characters) } });
+    expect(reply.ok).toBe(taken);
+    one.close();
+  });
+
+  test('ids never repeat, across resets and in a freshly started server process', async () => {
+    const one = await Client.open('1');
+    const ids = new Set<string>();
+    for (let round = 0; round < 2; round++) {
+      const made = await one.ask({ op: 'create', options: { members: ['2'], name: 'g', attributes: {} } });
+      const cid = (made.result as { id: string }).id;
+      for (let n = 0; n < 50; n++) {
+        const reply = await one.ask({ op: 'send', cid, content: { _lctype: -1, _lctext: `${n}` } });
+        ids.add((reply as { result: { id: string } }).result.id);
+      }
+      ids.add(cid);
+    }
+    expect(ids.size).toBe(102);
+    one.close();
+    // Every id is this process's prefix and a count; a process started afresh draws another prefix.
+    expect([...ids].every(id => id.startsWith(ID_PREFIX))).toBe(true);
+    let restarted = ID_PREFIX;
+    jest.isolateModules(() => {
+      restarted = (require('../realtime') as typeof import('../realtime')).ID_PREFIX;
+    });
+    expect(restarted).toMatch(/^[0-9a-f]{16}$/);
+    expect(restarted).not.toBe(ID_PREFIX);
   });
 });
