@@ -216,6 +216,14 @@ describe('conversations are kept from outsiders', () => {
   });
 });
 
+/** The result of a reply that must have succeeded. */
+function resultOf<T>(reply: WireReplyFrame): T {
+  if (!reply.ok) {
+    throw new Error(`refused: ${reply.error.message}`);
+  }
+  return reply.result as T;
+}
+
 describe('a sent message', () => {
   /** The frames without an `i` (pushes) that reach a socket. */
   const pushesOf = (client: Client) => {
@@ -236,7 +244,7 @@ describe('a sent message', () => {
       op: 'create',
       options: { members: ['2'], unique: true, attributes: { convType: 0 } },
     });
-    const cid = (made.result as { id: string }).id;
+    const cid = resultOf<{ id: string }>(made).id;
     const content = { _lctype: -1, _lctext: '你好 "引号" \\ 😀', _lcattrs: { senderId: '1', n: [1, { a: null }] } };
     const reply = await one.ask({ op: 'send', cid, content });
     expect(reply).toMatchObject({ ok: true, result: { cid, from: '1', content } });
@@ -266,7 +274,7 @@ describe('a sent message', () => {
   ])('with a text %s is %s taken', async (_what, characters, taken) => {
     const one = await Client.open('1');
     const made = await one.ask({ op: 'create', options: { members: ['2'], name: 'g', attributes: {} } });
-    const cid = (made.result as { id: string }).id;
+    const cid = resultOf<{ id: string }>(made).id;
     // Three bytes a character in UTF-8, one unit in the frame's text.
     const reply = await one.ask({ op: 'send', cid, content: { _lctype: -1, _lctext: '字'.repeat(characters) } });
     expect(reply.ok).toBe(taken);
@@ -278,7 +286,7 @@ describe('a sent message', () => {
     const ids = new Set<string>();
     for (let round = 0; round < 2; round++) {
       const made = await one.ask({ op: 'create', options: { members: ['2'], name: 'g', attributes: {} } });
-      const cid = (made.result as { id: string }).id;
+      const cid = resultOf<{ id: string }>(made).id;
       for (let n = 0; n < 50; n++) {
         const reply = await one.ask({ op: 'send', cid, content: { _lctype: -1, _lctext: `${n}` } });
         ids.add((reply as { result: { id: string } }).result.id);
