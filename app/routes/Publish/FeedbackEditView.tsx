@@ -65,5 +65,12 @@ export default function FeedbackEditView({ publishType = CommunityTypes.feedback
 
 const styles = StyleSheet.create({
   contentBox: { height: 120, padding: 15, alignItems: 'flex-start', backgroundColor: colors.white },
-  content: { flex: 1, alignSelf: 'stretch', fontSize: 15, color: colors.text, textAlignVertical: 'top' },
+  content: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 0,
+    fontSize: 15,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
 });

@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   imageRow: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   caption: { flex: 1, height: 50, marginLeft: 15 },
   textRow: { height: 50, paddingHorizontal: 20 },
-  optionText: { fontSize: 15, color: colors.text },
+  // Option texts start where the rows' labels and "+新增投票选项" do.
+  optionText: { paddingHorizontal: 0, fontSize: 15, color: colors.text },
   addRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   add: { flex: 1, height: 50, justifyContent: 'center', paddingHorizontal: 20 },
   addText: { fontSize: 15, color: colors.link },

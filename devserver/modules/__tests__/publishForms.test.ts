@@ -55,6 +55,26 @@ test('a circle activity keeps every field it was sent, texts with "&", "=" and "
   expect(data.imgList).toEqual([{ img: 'http://f/1.png' }, { img: 'http://f/2.png' }]);
 });
 
+test.each([
+  ['a text of blanks is kept as typed', '   ', '200', '   '],
+  ['an empty text is refused', '', '300', undefined],
+])('a plain circle post: %s', async (_name, content, code, kept) => {
+  const me = await session(0);
+  const reply = await api('/circle/create', {
+    type: '0',
+    content,
+    anonymousFlag: '0',
+    imgs: '',
+    sessionid: me.sessionid,
+  });
+  expect(reply.code).toBe(code);
+  if (kept === undefined) {
+    expect(reply.message).toBe('请输入内容');
+  } else {
+    expect(reply.data.content).toBe(kept);
+  }
+});
+
 test('an anonymous post names its author to the author alone', async () => {
   const me = await session(0);
   const other = await session(1);

@@ -89,7 +89,8 @@ function checkPublish(dev: DevServerContext, family: Family, p: Record<string, s
   if (fields.categoryId && !categoryOf(contentState(dev), family, fields.categoryId)) {
     return { ok: false, message: rules.unknownCategory };
   }
-  const missing = rules.required.find(r => r.kinds.includes(type) && !fields[r.field].trim());
+  // An empty text is missing; a text of blanks is what the user typed, and the forms send it as typed.
+  const missing = rules.required.find(r => r.kinds.includes(type) && fields[r.field] === '');
   return missing ? { ok: false, message: missing.message } : { ok: true, type, fields };
 }
 

@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
   deadline: { marginTop: 10, fontSize: fontSizes.small },
   voteBlock: { alignItems: 'center', paddingVertical: 20 },
   voteButton: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  voteText: { fontSize: fontSizes.title, color: colors.white },
+  // Dark on the yellow, as on the app's other yellow buttons.
+  voteText: { fontSize: fontSizes.title, color: colors.text },
   people: { marginTop: 10, fontSize: 13, color: colors.textMuted },
 });

@@ -57,7 +57,8 @@ export function ContentRow({ input, placeholder, onChange, maxLength = 500, test
 
 const styles = StyleSheet.create({
   titleBox: { height: 50, paddingHorizontal: 20, backgroundColor: colors.white },
-  title: { fontSize: 16, color: colors.text },
+  // The text starts where the labels of the rows around it do, not the input's own inset further.
+  title: { paddingHorizontal: 0, fontSize: 16, color: colors.text },
   contentBox: {
     height: 150,
     paddingHorizontal: 20,
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: colors.white,
   },
-  content: { height: 130, fontSize: 15, color: colors.text, textAlignVertical: 'top' },
+  content: { height: 130, paddingHorizontal: 0, fontSize: 15, color: colors.text, textAlignVertical: 'top' },
 });
