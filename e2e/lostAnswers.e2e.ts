@@ -106,3 +106,69 @@ test('leaving the profile screen while the avatar uploads sends nothing and leav
   await shown(page, 'mine-header').click();
   await expect(shown(page, 'user-info')).toBeVisible();
 });
+
+test('a donation whose answer is lost, and the donor check too: the second tap gives one donation and the donor row', async ({
+  page,
+  request,
+}) => {
+  const me = await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-2').click();
+  const listed = page.waitForRequest(r => r.url().includes('/walletrecord/donatelist'));
+  await shown(page, 'feed-card').filter({ hasText: '小军今年八岁' }).first().click();
+  const projectId = new URL((await listed).url()).searchParams.get('targetId') ?? '';
+  const detail = shown(page, 'love-detail');
+  await detail.getByTestId('love-help').click();
+  await shown(page, 'donation-amount').fill('10');
+  await shown(page, 'donation-message').fill('只捐一次');
+
+  await loseNextAnswer(request, '/member/pay');
+  await loseNextAnswer(request, '/walletrecord/donatelist');
+  await shown(page, 'donate-now').click();
+  await expect(page.getByTestId('toast')).toHaveText('请求失败');
+  await expect(shown(page, 'donate-now')).toBeEnabled();
+  await expect(shown(page, 'donation-view')).toBeVisible();
+
+  const payments: string[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/member/pay')) {
+      payments.push(r.url());
+    }
+  });
+  await shown(page, 'donate-now').click();
+  await expect(shown(page, 'donation-view')).toHaveCount(0);
+  const mine = shown(page, 'donor-row').filter({ hasText: me.nickName }).filter({ hasText: '支持了10元' });
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByTestId('donor-message')).toHaveText('只捐一次');
+
+  // The second tap found the donation among the donors and paid nothing.
+  expect(payments).toEqual([]);
+  const reply = await request.get('/tamsel/api/walletrecord/donatelist', {
+    params: { targetId: projectId, pageNo: '1', pageSize: '50', sessionid: me.sessionid },
+  });
+  const donations = ((await reply.json()).data.list as Record<string, unknown>[]).filter(
+    d => d.memberId === me.id && d.message === '只捐一次',
+  );
+  expect(donations).toHaveLength(1);
+});
+
+test('a quick second tap on the mobile dialog\'s "确定" leaves the fee and its refund rule on the screen', async ({
+  page,
+  request,
+}) => {
+  await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-2').click();
+  await shown(page, 'feed-card').filter({ hasText: '周末烧烤聚会' }).first().click();
+  await shown(page, 'active-sign').click();
+  await shown(page, 'mobile-confirm').dblclick();
+  await expect(shown(page, 'active-signup')).toBeVisible();
+  await expect(shown(page, 'signup-fee')).toHaveText('50/人');
+  await expect(page.getByText(/聚会开始前取消报名即可退款/)).toBeVisible();
+  await expect(shown(page, 'active-payment')).toHaveCount(0);
+  // Once the opening has settled, "确定" goes on to the payment.
+  await shown(page, 'signup-confirm').click();
+  await expect(shown(page, 'active-payment')).toBeVisible();
+});

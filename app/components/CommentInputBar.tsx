@@ -24,6 +24,8 @@ export type CommentInputBarProps = Omit<TextInputProps, 'value' | 'onChangeText'
   publishComment?: (text: string) => void | Promise<boolean>;
   /** Told when the field loses the focus. */
   loseFocus?: () => void;
+  /** The text field, for a host that moves the focus into it while the bar stays. */
+  inputRef?: React.Ref<TextInput>;
 };
 
 /** The one-line comment entry of the detail screens and of the comment sheet; grows with its text. */
@@ -35,6 +37,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
     placeholderTextColor = colors.placeholder,
     autoFocus,
     testID = 'comment-input',
+    inputRef,
     ...textInputProps
   } = props;
   const [currentText, setCurrentText] = useState('');
@@ -80,6 +83,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
         <View style={styles.box}>
           <Icon glyph={Comment} size="small" color="textMuted" style={styles.icon} />
           <TextInput
+            ref={inputRef}
             testID={testID}
             multiline
             underlineColorAndroid="transparent"

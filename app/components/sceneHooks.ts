@@ -4,7 +4,7 @@
  *   useAfterOpening(() => dispatch(fetchThing(...)));   // once the opening transition is over
  *   const shown = useSceneShown();     // whether this scene is the one on top now
  */
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { navigationRef } from '../navigation';
 import { RouteKeyContext } from '../navigation/sceneContext';
 import { whenIdle } from '../utils/idle';
@@ -52,4 +52,20 @@ export function useSceneShown(): boolean {
   const read = () =>
     routeKey === undefined || !navigationRef.isReady() || navigationRef.getCurrentRoute()?.key === routeKey;
   return useSyncExternalStore(subscribe, read);
+}
+
+/** Longer than the gap between the two taps of a quick double tap. */
+export const OPENING_TAP_MS = 400;
+
+/**
+ * False for a moment after the screen opened: a control drawn where the tap that opened the
+ * screen landed (a quick second tap of it) holds that tap back instead of taking it.
+ */
+export function useOpeningTapsSettled(ms = OPENING_TAP_MS): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return settled;
 }

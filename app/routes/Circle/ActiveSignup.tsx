@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
+import { useOpeningTapsSettled } from '../../components/sceneHooks';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { colors, fontSizes } from '../../theme';
@@ -20,6 +21,8 @@ const TITLES: Readonly<Record<number, string>> = { 0: '现场支付', 1: '在线
 /** The fee of an activity paid online and its refund rule, before the payment. */
 export default function ActiveSignup({ data, mobile }: ActiveSignupProps) {
   useEffect(() => setWhiteStatusBar(true), []);
+  // "确定" sits where the mobile dialog's "确定" was: a quick second tap there opened nothing more.
+  const settled = useOpeningTapsSettled();
   const method = parseInt(String(data.chargeMethod ?? ''), 10);
   return (
     <View testID="active-signup" style={styles.screen}>
@@ -46,6 +49,7 @@ export default function ActiveSignup({ data, mobile }: ActiveSignupProps) {
           color={colors.accent}
           textColor={colors.text}
           style={styles.button}
+          disabled={!settled}
           onPress={() => Actions.open('ACTIVE_PAYMENT', { data, mobile })}
         />
       </ScrollView>

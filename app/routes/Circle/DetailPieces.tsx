@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import CommentInputBar from '../../components/CommentInputBar';
 import Divider from '../../components/Divider';
@@ -17,11 +17,22 @@ export interface DetailCommentBarProps {
   autoFocus: boolean;
 }
 
-/** The comment bar of a circle detail screen; each opening gives it a fresh key, so it takes the focus again. */
+/**
+ * The comment bar of a circle detail screen. Each opening asks for the focus: a bar already
+ * drawn takes it into its field and keeps what was typed there.
+ */
 export function DetailCommentBar({ frame, autoFocus }: DetailCommentBarProps) {
+  const input = useRef<TextInput>(null);
+  const drawnWith = useRef(frame.commentFocusKey);
+  useEffect(() => {
+    if (frame.commentFocusKey !== drawnWith.current) {
+      drawnWith.current = frame.commentFocusKey;
+      input.current?.focus();
+    }
+  }, [frame.commentFocusKey]);
   return (
     <CommentInputBar
-      key={frame.commentFocusKey}
+      inputRef={input}
       placeholder="写评论..."
       autoFocus={autoFocus}
       loseFocus={frame.closeComment}

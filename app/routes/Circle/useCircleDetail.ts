@@ -30,7 +30,7 @@ export function useCircleDetail({ data, firstFetchDelayMs = 0, afterComment = 't
   const detail = useDetailPost({ initial: data, id: data.id, family: 'circle', firstFetchDelayMs });
   const { post, fetchDetail: refetch, mounted } = detail;
   const [showCommentInput, setShowCommentInput] = useState(false);
-  // Each request for the comment field's focus draws the bar anew with the focus in it.
+  // Rises with each request for the comment field's focus; the bar moves the focus into its field.
   const [commentFocusKey, setCommentFocusKey] = useState(0);
   const postRef = useRef(post);
   postRef.current = post;

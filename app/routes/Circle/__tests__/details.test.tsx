@@ -119,6 +119,22 @@ describe('the circle detail frame', () => {
   });
 });
 
+describe('the comment bar of a plain post, a demand and a service', () => {
+  it.each([
+    ['DYNAMIC_DETAIL' as const, '有人知道附近哪里可以修自行车吗'],
+    ['DEMAND_DETAIL' as const, '求搬家师傅'],
+    ['SERVER_DETAIL' as const, '小学数学辅导'],
+  ])('%s: the comment icon moves the focus into the field and keeps what was typed', async (scene, title) => {
+    await open(scene, title);
+    fireEvent.changeText(screen.getByTestId('comment-input'), '先写一半');
+    const field = screen.getByTestId('comment-input');
+    fireEvent.press(screen.getByTestId('count-comment'));
+    await settle();
+    expect(screen.getByTestId('comment-input')).toBe(field);
+    expect(screen.getByTestId('comment-input').props.value).toBe('先写一半');
+  });
+});
+
 describe('the activity detail', () => {
   it('signs up with the typed number and joins the group; cancelling quits it', async () => {
     const post = await open('ACTIVE_DETAIL', '周六读书会');
