@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -12,6 +12,7 @@ import { Comment } from './glyphs';
 import Icon from './Icon';
 import Button from './Button';
 import { colors, fontSizes } from '../theme';
+import { useMountedRef } from './sceneHooks';
 
 const MIN_HEIGHT = 28;
 const MAX_HEIGHT = 54;
@@ -41,13 +42,7 @@ export default function CommentInputBar(props: CommentInputBarProps) {
     ...textInputProps
   } = props;
   const [currentText, setCurrentText] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const [inputHeight, setInputHeight] = useState(MIN_HEIGHT);
   const hasText = currentText.length > 0;
 

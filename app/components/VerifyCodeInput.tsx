@@ -4,6 +4,7 @@ import Button from './Button';
 import Divider from './Divider';
 import type { BoundInput } from './InputField';
 import { colors, fontSizes } from '../theme';
+import { useMountedRef } from './sceneHooks';
 
 /** Seconds between two code requests. */
 export const CODE_INTERVAL_S = 60;
@@ -55,7 +56,7 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
   latest.current = props;
   const timeRef = useRef(0);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const stopTick = () => {
     if (tick.current) {
@@ -71,12 +72,10 @@ export default function VerifyCodeInput(props: VerifyCodeInputProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (latest.current.defaultValue) {
       latest.current.input?.onChange(latest.current.defaultValue);
     }
     return () => {
-      mounted.current = false;
       stopTick();
       latest.current.canEditPhone(true);
     };

@@ -3,6 +3,7 @@
  *   const mounted = useMountedRef();   // `if (mounted.current)` in a late callback
  *   useAfterOpening(() => dispatch(fetchThing(...)));   // once the opening transition is over
  *   const shown = useSceneShown();     // whether this scene is the one on top now
+ *   const latest = useLatest(value);   // `latest.current` in a handler made once
  */
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { navigationRef } from '../navigation';
@@ -68,4 +69,11 @@ export function useOpeningTapsSettled(ms = OPENING_TAP_MS): boolean {
     return () => clearTimeout(timer);
   }, [ms]);
   return settled;
+}
+
+/** The value of the last render, for handlers that are made once and run later. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
 }

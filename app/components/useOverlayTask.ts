@@ -16,6 +16,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import { hideLoading, showLoading } from '../store/ui/creators';
+import { useMountedRef } from './sceneHooks';
 
 export interface OverlayTask<R> {
   /** The overlay's text ("提交中..."). */
@@ -30,13 +31,11 @@ export type RunOverlayTask = <R = void>(task: OverlayTask<R>) => void;
 
 export function useOverlayTask(): RunOverlayTask {
   const dispatch = useAppDispatch();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const pending = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (pending.current > 0) {
         dispatch(hideLoading());
       }
@@ -64,6 +63,6 @@ export function useOverlayTask(): RunOverlayTask {
         () => end(() => onFail?.()),
       );
     },
-    [dispatch],
+    [dispatch, mounted],
   );
 }

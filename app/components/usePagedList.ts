@@ -14,11 +14,12 @@
  * The footer rules (`footerKind`) live here too.
  */
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import { hideLoading } from '../store/ui/creators';
 import { whenIdle } from '../utils/idle';
 import type { RefreshListViewHandle } from './RefreshListView';
+import { useMountedRef } from './sceneHooks';
 
 /** The page size of the server's list requests. */
 export const PAGE_SIZE = 10;
@@ -126,16 +127,9 @@ export function usePagedList(send: SendPage, pageSize: number = PAGE_SIZE): Page
   const listRef = useRef<RefreshListViewHandle | null>(null);
   const page = useRef<PageState>({ pageNo: 1, isRefresh: true });
   const [pageNo, setPageNo] = useState(1);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const sendRef = useRef(send);
   sendRef.current = send;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const apply = useCallback(
     (outcome: PageOutcome) => {
@@ -176,7 +170,7 @@ export function usePagedList(send: SendPage, pageSize: number = PAGE_SIZE): Page
         );
       });
     },
-    [apply, pageSize],
+    [apply, mounted, pageSize],
   );
 
   const refresh = useCallback(() => request(true), [request]);

@@ -13,6 +13,7 @@ import MessageInputBar from './MessageInputBar';
 import MessageRow from './MessageRow';
 import RecordDialog from './RecordDialog';
 import { colors } from '../../theme';
+import { useMountedRef } from '../../components/sceneHooks';
 
 export interface ChatRoomProps {
   /** The realtime conversation's id. */
@@ -46,7 +47,7 @@ export function ChatRoomView(props: ConvDetailProps) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isShowRecordDialog, setIsShowRecordDialog] = useState(false);
   const list = useRef<FlatList<MessageListRow>>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // Handlers given once to the input bar and the bubbles read the newest properties here.
   const latest = useRef(props);
@@ -69,10 +70,9 @@ export function ChatRoomView(props: ConvDetailProps) {
       }
     };
     loadConversationMsgs({ convId, onMsgLoaded: done, onFail: done });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const stopListening = keyboard.listen(scrollToNewest, () => undefined);
     const firstLoad = setTimeout(() => {
       loadMessages();
@@ -86,7 +86,6 @@ export function ChatRoomView(props: ConvDetailProps) {
       }
     }, FIRST_LOAD_DELAY_MS);
     return () => {
-      mounted.current = false;
       stopListening();
       clearTimeout(firstLoad);
       const { activeUserInfo: me, conversationId: convId, leaveConversation } = latest.current;
@@ -94,7 +93,7 @@ export function ChatRoomView(props: ConvDetailProps) {
         leaveConversation({ userId: me?.id, conversationId: convId });
       }
     };
-  }, [loadMessages, scrollToNewest]);
+  }, [loadMessages, mounted, scrollToNewest]);
 
   const onSubmitMessage = useCallback(
     (draft: MessageDraft) => {

@@ -5,6 +5,7 @@ import { getCircleLastDynamicDate } from '../../store/dynamic/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/creators';
 import { changedCircles, CIRCLE_TILES, circleKey, replyCount, syncTimeOf, type CircleTileType } from './circleModel';
+import { useMountedRef } from '../../components/sceneHooks';
 
 // The tab's first requests wait until the tab has settled after appearing.
 export const FIRST_LOAD_DELAY_MS = 1500;
@@ -20,7 +21,7 @@ export function useCircleCounts(): Counts {
   const dispatch = useAppDispatch();
   const dates = useAppSelector(getCircleLastDynamicDate);
   const [counts, setCounts] = useState<Counts>([0, 0, 0, 0]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const ask = useRef((type: CircleTileType, syncTime: string) => {
     const done = (data?: { amount?: unknown }) => {
@@ -37,7 +38,6 @@ export function useCircleCounts(): Counts {
   const datesRef = useRef(dates);
   datesRef.current = dates;
   useEffect(() => {
-    mounted.current = true;
     const timer = setTimeout(() => {
       dispatch(getServer());
       for (const { type } of CIRCLE_TILES) {
@@ -45,7 +45,6 @@ export function useCircleCounts(): Counts {
       }
     }, FIRST_LOAD_DELAY_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       dispatch(hideLoading());
     };

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Params } from '../../server';
 import { fetchCircleDetail } from '../../store/dynamic/actions';
 import type { DynamicDetail } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/creators';
 import { fetchMoney, payMoney } from '../../store/wallet/actions';
+import { useMountedRef } from '../../components/sceneHooks';
 
 /** "wallet" pays from the balance, "wechat" through WeChat; anything else names no method. */
 export function getPayMethod(takeType: string): number | undefined {
@@ -45,25 +46,21 @@ export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: Paym
   const dispatch = useAppDispatch();
   const [phase, setPhaseState] = useState<PayPhase>('ready');
   const phaseRef = useRef<PayPhase>('ready');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ postId, onPaid, onChecked, findPaid, onSend });
   latest.current = { postId, onPaid, onChecked, findPaid, onSend };
   // A payment went out and no answer came: it may have been carried out.
   const unsure = useRef(false);
 
-  const setPhase = useCallback((next: PayPhase) => {
-    phaseRef.current = next;
-    if (mounted.current) {
-      setPhaseState(next);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const setPhase = useCallback(
+    (next: PayPhase) => {
+      phaseRef.current = next;
+      if (mounted.current) {
+        setPhaseState(next);
+      }
+    },
+    [mounted],
+  );
 
   const recheck = useCallback(() => {
     let waiting = 2;
@@ -91,7 +88,7 @@ export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: Paym
         done,
       ),
     );
-  }, [dispatch, setPhase]);
+  }, [dispatch, mounted, setPhase]);
 
   /** Asks whether the unanswered payment went through; a success closes as after its answer. */
   const settleUnsure = useCallback(async (): Promise<Found> => {
@@ -111,7 +108,7 @@ export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: Paym
       setPhase('ready');
     }
     return found;
-  }, [setPhase]);
+  }, [mounted, setPhase]);
 
   const send = useCallback(
     (params: Params) => {
@@ -145,7 +142,7 @@ export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: Paym
         }),
       );
     },
-    [dispatch, recheck, setPhase, settleUnsure],
+    [dispatch, mounted, recheck, setPhase, settleUnsure],
   );
 
   const pay = useCallback(
@@ -163,7 +160,7 @@ export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: Paym
         }
       });
     },
-    [send, settleUnsure],
+    [mounted, send, settleUnsure],
   );
 
   return { phase, pay, ready: phase === 'ready' };

@@ -17,6 +17,7 @@ import {
   type ReportDataType,
   type ReportedPost,
 } from './reportModel';
+import { useMountedRef } from '../../components/sceneHooks';
 
 export interface ReportViewProps {
   /** The post being reported, as the opening screen holds it. */
@@ -33,12 +34,11 @@ export default function ReportView({ data, dataType }: ReportViewProps) {
   const dispatch = useAppDispatch();
   const [reason, setReason] = useState('');
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
     () => () => {
-      mounted.current = false;
       if (closeTimer.current !== undefined) {
         clearTimeout(closeTimer.current);
       }
@@ -67,7 +67,7 @@ export default function ReportView({ data, dataType }: ReportViewProps) {
         Actions.close();
       }, REPORT_CLOSE_DELAY_MS);
     }
-  }, [dispatch, data, dataType, reason]);
+  }, [data, dataType, dispatch, mounted, reason]);
 
   return (
     <View style={styles.screen}>

@@ -39,6 +39,7 @@ import {
   type SheetAction,
 } from './postOperations';
 import { OpTypes, type OpType } from '../../constants/PostTypes';
+import { useMountedRef } from '../../components/sceneHooks';
 
 /** The handlers a card takes, bound to its post. */
 export interface PostHandlers {
@@ -81,13 +82,7 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
   const dispatch = useAppDispatch();
   const latestOptions = useRef(options);
   latestOptions.current = options;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const run = useCallback(
     (post: OperatedPost, opType: OpType, params: Params, busy: string) =>
@@ -120,7 +115,7 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
           ),
         );
       }),
-    [dispatch],
+    [dispatch, mounted],
   );
 
   const operate = useCallback(

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading } from '../../store/ui/creators';
 import { CommunityCard } from '../Common/feedCards';
 import { usePostOperations } from '../Common/usePostOperations';
-import { useTimers } from './useTimers';
+import { useScreenTimers } from '../../components/useScreenTimers';
 
 /** The feed asks for page 1 this long after it is shown and after each change of tab. */
 export const FEED_REFRESH_DELAY_MS = 1500;
@@ -66,7 +66,7 @@ export default function CommunityDynamicList({
   );
   const { listRef, refresh, loadMore, visibleCount } = usePagedList(send);
 
-  const later = useTimers();
+  const { later } = useScreenTimers();
   useEffect(() => {
     later(refresh, FEED_REFRESH_DELAY_MS);
   }, [selType, syncType, later, refresh]);

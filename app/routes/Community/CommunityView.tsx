@@ -34,7 +34,7 @@ import {
 } from './communityModel';
 import { Add } from '../../components/glyphs';
 import Icon from '../../components/Icon';
-import { useTimers } from './useTimers';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { colors } from '../../theme';
 
 /** Categories are asked for this long after the tab is shown, when none are stored. */
@@ -64,7 +64,7 @@ export default function CommunityView() {
 
   useState(() => setWhiteStatusBar(true));
 
-  const later = useTimers();
+  const { later } = useScreenTimers();
   useEffect(() => {
     if (communities.length === 0) {
       later(() => {

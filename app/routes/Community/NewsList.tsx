@@ -19,7 +19,7 @@ import { usePostOperations } from '../Common/usePostOperations';
 import CommunityTabBar from './CommunityTabBar';
 import NewsItem from './NewsItem';
 import { NEWS_TABS, newsListKey, SORT_REFRESH_DELAY_MS, SORT_TYPES, sortByName } from './newsListModel';
-import { useTimers } from './useTimers';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { colors } from '../../theme';
 
 export interface NewsListProps {
@@ -59,7 +59,7 @@ export default function NewsList({ category }: NewsListProps) {
     [category.id, dispatch],
   );
   const { listRef, refresh, loadMore, visibleCount } = usePagedList(send);
-  const later = useTimers();
+  const { later } = useScreenTimers();
   useEffect(() => {
     refresh();
     return () => {

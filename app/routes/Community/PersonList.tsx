@@ -15,7 +15,7 @@ import { hideLoading, showLoading } from '../../store/ui/creators';
 import { useMountedRef } from '../../components/sceneHooks';
 import LocationFetcher from './LocationFetcher';
 import PersonItem from './PersonItem';
-import { useTimers } from './useTimers';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import {
   coordinateOf,
   filtersFromRefresh,
@@ -51,7 +51,7 @@ export default function PersonList(_props: PersonListProps) {
   const asked = useRef<Coordinate | null | undefined>(undefined);
   const position = useRef<Coordinate | undefined>(undefined);
   const latestPage = useRef(0);
-  const later = useTimers();
+  const { later } = useScreenTimers();
 
   const send = useCallback<SendPage>(
     ({ isRefresh, pageSize, pageNo }, onSuccess, onFail) => {

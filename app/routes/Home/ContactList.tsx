@@ -17,15 +17,10 @@ import { hideLoading, showLoading } from '../../store/ui/creators';
 import ContactGroup, { contactTypes, type ContactType } from './ContactGroup';
 import ConversationItem from './ConversationItem';
 import FriendItem from './FriendItem';
-import {
-  FIRST_LOAD_MS,
-  ROW_CLOSE_WAIT_MS,
-  friendName,
-  useConversationRowActions,
-  useLatest,
-  useScreenTimers,
-} from './rowActions';
+import { FIRST_LOAD_MS, ROW_CLOSE_WAIT_MS, friendName, useConversationRowActions } from './rowActions';
 import { colors } from '../../theme';
+import { useLatest } from '../../components/sceneHooks';
+import { useScreenTimers } from '../../components/useScreenTimers';
 
 const GROUP_PAGE_SIZE = 100;
 
@@ -66,7 +61,7 @@ export default function ContactList(_props: ContactListProps) {
   const [showDialog, setShowDialog] = useState(false);
   const [pendingFriend, setPendingFriend] = useState<FriendInfo | undefined>(undefined);
   const tracker = useOpenRowTracker();
-  const timers = useScreenTimers();
+  const timers = useScreenTimers({ hideOverlayOnClose: true });
 
   const hideIfMounted = useCallback(() => {
     if (timers.isMounted()) {

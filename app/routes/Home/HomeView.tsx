@@ -9,7 +9,7 @@ import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import AddMenu from './AddMenu';
 import ContactList from './ContactList';
 import MessageList from './MessageList';
-import { useScreenTimers } from './rowActions';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { colors, fontSizes } from '../../theme';
 
 const TABS = ['消息', '通讯录'] as const;
@@ -23,7 +23,7 @@ const SCANNER_WAIT_MS = 300;
 export default function HomeView() {
   const [tabIndex, setTabIndex] = useState(0);
   const [showMenu, setShowMenu] = useState(false);
-  const timers = useScreenTimers();
+  const timers = useScreenTimers({ hideOverlayOnClose: true });
 
   useEffect(() => {
     setWhiteStatusBar(true);

@@ -8,7 +8,9 @@ import { conversationList, type ConversationListItem } from '../../store/chat/se
 import { chatTypes } from '../../store/chat/tables';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ConversationItem, { CONVERSATION_ROW_HEIGHT } from './ConversationItem';
-import { FIRST_LOAD_MS, useConversationRowActions, useLatest, useScreenTimers } from './rowActions';
+import { FIRST_LOAD_MS, useConversationRowActions } from './rowActions';
+import { useLatest } from '../../components/sceneHooks';
+import { useScreenTimers } from '../../components/useScreenTimers';
 import { colors } from '../../theme';
 
 /** The page size sent, the count from which more is assumed, and the local page of rows shown. */
@@ -42,7 +44,7 @@ export default function MessageList(_props: MessageListProps) {
   const dispatch = useAppDispatch();
   const convList = useAppSelector(allConversations);
   const tracker = useOpenRowTracker();
-  const timers = useScreenTimers();
+  const timers = useScreenTimers({ hideOverlayOnClose: true });
 
   // Every kind comes back whatever is asked; the list shows them all.
   const send = useCallback<SendPage>(

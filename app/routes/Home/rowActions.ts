@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback } from 'react';
 import type { OpenRowTracker } from '../../components/SwipeRow';
 import { Actions } from '../../navigation';
 import { FAILURE_TEXT } from '../../server';
@@ -11,6 +11,8 @@ import { chatTypes } from '../../store/chat/tables';
 import type { FriendInfo } from '../../store/friend/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showLoading } from '../../store/ui/creators';
+import { useLatest } from '../../components/sceneHooks';
+import type { ScreenTimers } from '../../components/useScreenTimers';
 
 /** Wait after closing an open row, so that it is seen shutting before anything else happens. */
 export const ROW_CLOSE_WAIT_MS = 200;
@@ -52,59 +54,6 @@ export function conversationAvatar(
 /** The name of a friend row and of a new single chat with the friend. */
 export function friendName(friend: FriendInfo): string {
   return friend.nickName || friend.mobile || '';
-}
-
-export interface ScreenTimers {
-  /** Runs `run` after `ms` (at once for 0) unless the screen has gone by then. */
-  later(run: () => void, ms: number): void;
-  /** Whether the screen is still mounted. */
-  isMounted(): boolean;
-}
-
-/**
- * Timers that end with the screen. On unmount the screen also hides the busy overlay, which
- * its own work may have left showing; replies that arrive later check `isMounted`.
- */
-export function useScreenTimers(): ScreenTimers {
-  const dispatch = useAppDispatch();
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-      dispatch(hideLoading());
-    };
-  }, [dispatch]);
-  return useMemo(
-    () => ({
-      later: (run, ms) => {
-        if (ms <= 0) {
-          run();
-          return;
-        }
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (mounted.current) {
-            run();
-          }
-        }, ms);
-        timers.current.add(timer);
-      },
-      isMounted: () => mounted.current,
-    }),
-    [],
-  );
-}
-
-/** The latest value, for handlers that are made once and run later. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
 }
 
 /** Ends the busy overlay of a delete that failed or could not start, and says so. */

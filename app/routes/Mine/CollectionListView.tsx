@@ -25,6 +25,7 @@ import { DELETE_TEXT, FIRST_LOAD_DELAY_MS } from './myDynamicModel';
 import type { OwnTab } from './ownCards/ownCardModel';
 import { useOwnPosts } from './useOwnPosts';
 import { colors, fontSizes } from '../../theme';
+import { useScreenTimers } from '../../components/useScreenTimers';
 
 export interface CollectionListViewProps {
   tabIndex: OwnTab;
@@ -54,23 +55,10 @@ export default function CollectionListView({ tabIndex, isEditMode, changeMode }:
   const { listRef, refresh, loadMore, visibleCount } = usePagedList(send);
 
   // Timers of this list: the first load, and the pauses after a row closes. None outlives it.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { later } = useScreenTimers({ hideOverlayOnClose: true });
   useEffect(() => {
-    const pending = timers.current;
     later(refresh, FIRST_LOAD_DELAY_MS);
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-      dispatch(hideLoading());
-    };
-  }, [dispatch, later, refresh]);
+  }, [later, refresh]);
 
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const tracker = useOpenRowTracker();

@@ -33,6 +33,7 @@ import {
   type EditedField,
   type WorkingCopy,
 } from './userInfoModel';
+import { useMountedRef } from '../../components/sceneHooks';
 
 export type UserInfoViewProps = NoParams;
 
@@ -53,14 +54,13 @@ export default function UserInfoView() {
   const [picked, setPicked] = useState<PickedFile | undefined>();
   const [covered, setCovered] = useState(false);
   const submitting = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The picked picture once stored, kept until a profile request with it succeeds.
   const uploaded = useRef<{ file: PickedFile; savedPos: string } | undefined>(undefined);
   const runTask = useOverlayTask();
   const dateData = useMemo(() => birthdayDateData(), []);
 
   useEffect(() => {
-    mounted.current = true;
     setWhiteStatusBar();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancelIdle = whenIdle(() => {
@@ -73,7 +73,6 @@ export default function UserInfoView() {
       }
     });
     return () => {
-      mounted.current = false;
       cancelIdle();
       clearTimeout(timer);
       dispatch(hideLoading());

@@ -7,7 +7,7 @@ import { getInputTarget } from '../../utils/InputTargetUtils';
 import { showToast } from '../../utils/toast';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { PublishButton } from './form/PublishFormFrame';
-import { useLatest } from './form/useLatest';
+import { useLatest } from '../../components/sceneHooks';
 import { usePublishPress } from './form/usePublishPress';
 import { FEEDBACK_FORM, FEEDBACK_MAX_LENGTH, FEEDBACK_TEXTS, feedbackCheck, feedbackParams } from './feedbackEditModel';
 import { usePublishFunctions } from './publishFormProps';

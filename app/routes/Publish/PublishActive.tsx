@@ -9,7 +9,7 @@ import EditorRow, { editText, useModifyResult } from './form/EditorRow';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { GreyBand, PublishButton } from './form/PublishFormFrame';
 import { ContentRow, TitleRow } from './form/TextRows';
-import { useLatest } from './form/useLatest';
+import { useLatest } from '../../components/sceneHooks';
 import { usePublishPress } from './form/usePublishPress';
 import type { LocationReport } from './formModel';
 import { ACTIVE_FORM, activeCheck, activeParams, NO_GROUP, readChatGroup } from './publishActiveModel';

@@ -8,7 +8,7 @@ import { showToast } from '../../utils/toast';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { PublishButton } from './form/PublishFormFrame';
 import { ContentRow } from './form/TextRows';
-import { useLatest } from './form/useLatest';
+import { useLatest } from '../../components/sceneHooks';
 import { usePublishPress } from './form/usePublishPress';
 import type { LocationReport } from './formModel';
 import { anonymousText, DYNAMIC_FORM, dynamicCheck, dynamicParams } from './publishDynamicModel';

@@ -8,7 +8,7 @@ import DateRow from './form/DateRow';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { GreyBand, PublishButton } from './form/PublishFormFrame';
 import { ContentRow, TitleRow } from './form/TextRows';
-import { useLatest } from './form/useLatest';
+import { useLatest } from '../../components/sceneHooks';
 import { usePublishPress } from './form/usePublishPress';
 import { type LocationReport } from './formModel';
 import type { PublishFormProps } from './publishFormProps';

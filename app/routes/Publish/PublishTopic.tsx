@@ -8,7 +8,7 @@ import CategoryRow, { useCategoryChoice } from './form/CategoryRow';
 import PhotoRow, { usePhotos } from './form/PhotoRow';
 import PublishFormFrame, { PublishButton } from './form/PublishFormFrame';
 import { ContentRow, TitleRow } from './form/TextRows';
-import { useLatest } from './form/useLatest';
+import { useLatest } from '../../components/sceneHooks';
 import { usePublishPress } from './form/usePublishPress';
 import { type LocationReport } from './formModel';
 import { usePublishFunctions, type PublishFormProps } from './publishFormProps';

@@ -12,7 +12,7 @@ import CategoryRow, { useCategoryChoice } from './form/CategoryRow';
 import DateRow from './form/DateRow';
 import PublishFormFrame, { GreyBand, PublishButton } from './form/PublishFormFrame';
 import { ContentRow, TitleRow } from './form/TextRows';
-import { useLatest } from './form/useLatest';
+import { useLatest } from '../../components/sceneHooks';
 import { usePublishPress } from './form/usePublishPress';
 import { type LocationReport } from './formModel';
 import type { PublishFormProps } from './publishFormProps';

@@ -10,6 +10,7 @@ import BaseMessageView from './BaseMessageView';
 import { audioBubbleWidth, audioSeconds, isOwnMessage, resendPayload } from './bubbleModel';
 import type { BubbleProps } from './types';
 import { colors, fontSizes } from '../../../theme';
+import { useMountedRef } from '../../../components/sceneHooks';
 
 export interface AudioMessageViewProps extends BubbleProps {
   /** Stores where a received clip was saved on this device. */
@@ -35,7 +36,7 @@ function AudioMessageView(props: AudioMessageViewProps) {
   const player = useRef<Sound | undefined>(undefined);
   const frameTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const playingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // A clip without a file on this device is fetched each time its bubble appears.
   const messageId = message.id;
@@ -64,7 +65,7 @@ function AudioMessageView(props: AudioMessageViewProps) {
     if (mounted.current) {
       setPlayCount(0);
     }
-  }, []);
+  }, [mounted]);
 
   const startAnimation = useCallback(() => {
     const step = () => {
@@ -84,7 +85,7 @@ function AudioMessageView(props: AudioMessageViewProps) {
     if (mounted.current) {
       setPlaying(false);
     }
-  }, [stopAnimation]);
+  }, [mounted, stopAnimation]);
 
   const start = () => {
     if (playingRef.current || !localUri) {
@@ -121,7 +122,6 @@ function AudioMessageView(props: AudioMessageViewProps) {
 
   useEffect(
     () => () => {
-      mounted.current = false;
       if (frameTimer.current) {
         clearTimeout(frameTimer.current);
       }
