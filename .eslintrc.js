@@ -71,6 +71,24 @@ module.exports = {
     },
     // A test may draw the real screens over the floor it tests.
     { files: ['app/**/__tests__/**'], rules: { 'import/no-restricted-paths': 'off' } },
+    // Browser tests take `test` from e2e/helpers, whose test fails on a console error of the page.
+    {
+      files: ['e2e/**/*.e2e.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: '@playwright/test',
+                importNames: ['test', 'expect'],
+                message: 'take test and expect from ./helpers',
+              },
+            ],
+          },
+        ],
+      },
+    },
   ],
   ignorePatterns: ['node_modules/', 'dist/', 'android/', 'test-results/', 'playwright-report/'],
 };

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetDevserver } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, resetDevserver } from './helpers';
 
 const DEMO = { mobile: '13800000001', password: '123456' };
 

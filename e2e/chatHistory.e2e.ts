@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { mouseDrag, touchDrag, wheelUp } from './gestures';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 // A is demo user 1 (张小明), B demo user 2 (李小红); they are seeded friends.
 const A = { index: 0, id: '1' };

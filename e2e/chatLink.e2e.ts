@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 // A is demo user 1 (张小明), B demo user 2 (李小红); they are seeded friends.
 const A = { index: 0, id: '1', nickName: '张小明' };
@@ -100,8 +100,11 @@ test.beforeEach(async ({ request }) => {
 test('B’s network is cut while A sends three; back online, each shows once, in order, with the badge at 3, through the unread notification', async ({
   browser,
   request,
+  consoleErrors,
 }) => {
   test.setTimeout(120000);
+  // B's browser reports the connections it cannot make while cut off.
+  consoleErrors.allow(/net::ERR_INTERNET_DISCONNECTED/);
   const a = await phone(browser, request, A.index);
   const { room: roomA, id } = await startChat(a);
   let heard: ReturnType<typeof listenToPushes> | undefined;

@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 // A is demo user 1 (张小明), B demo user 2 (李小红); they are seeded friends.
 const A = { index: 0, nickName: '张小明' };

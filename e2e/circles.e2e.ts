@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
-import { openHarness, resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, openHarness, resetDevserver, seedSavedLogin } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetDevserver(request);
@@ -189,7 +189,10 @@ test('a donation with a message lists the donor, opens the group chat, and a sec
 test('a payment whose answer is lost on the way back says "请求失败", then finds the money moved and returns signed up', async ({
   page,
   request,
+  consoleErrors,
 }) => {
+  // The browser reports the payment's connection the test cuts.
+  consoleErrors.allow(/Failed to load resource: net::ERR_CONNECTION_RESET \(at \S+\/member\/pay:/);
   await seedSavedLogin(page, request, 0);
   await openCircles(page);
   await card(page, '周末烧烤聚会').click();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 // Demo user 1 in Shenzhen, next to the seeded people nearby.
 const SHENZHEN = { longitude: 114.06, latitude: 22.54 };

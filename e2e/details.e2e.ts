@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openHarness, resetDevserver, seedSavedLogin } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, openHarness, resetDevserver, seedSavedLogin } from './helpers';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 

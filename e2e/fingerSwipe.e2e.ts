@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { MINE_DEMO } from '../devserver/modules/mine';
 import { fingerMove } from './gestures';
-import { resetDevserver, seedSavedLogin, seedSavedLoginAs } from './helpers';
+import { expect, test, resetDevserver, seedSavedLogin, seedSavedLoginAs } from './helpers';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 

@@ -1,7 +1,69 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import type { SceneKey } from '../app/navigation/sceneKeys';
 import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
 import { harnessPath } from './harness/target';
+
+/** The console check of a test, as the fixture `consoleErrors`. */
+export interface ConsoleErrors {
+  /**
+   * Lets errors matching `pattern` pass: those the test provokes on purpose (a connection it
+   * cuts, which the browser reports as a failed load; a hostile page it opens).
+   */
+  allow(pattern: RegExp): void;
+}
+
+/** Every console error and uncaught exception of `context`'s pages goes into `into`, with where it came from. */
+function watchConsole(context: BrowserContext, into: string[]): void {
+  context.on('console', message => {
+    if (message.type() !== 'error') {
+      return;
+    }
+    const { url, lineNumber } = message.location();
+    into.push(`${message.text()}${url ? ` (at ${url}:${lineNumber + 1})` : ''}`);
+  });
+  context.on('weberror', failure => {
+    into.push(`uncaught: ${failure.error().stack ?? failure.error().message}`);
+  });
+}
+
+/**
+ * The test function of every browser test: Playwright's, and a test fails when a page it opened
+ * wrote an error to the console or threw one nobody caught, on its own page as on any other it
+ * opened through `browser.newContext`/`newPage`, unless the test allowed it.
+ */
+export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
+  consoleErrors: [
+    async ({ context, browser }, run) => {
+      const errors: string[] = [];
+      const allowed: RegExp[] = [];
+      watchConsole(context, errors);
+      const newContext = browser.newContext;
+      const watched: Browser['newContext'] = async (...args) => {
+        const made = await newContext.apply(browser, args);
+        watchConsole(made, errors);
+        return made;
+      };
+      browser.newContext = watched;
+      try {
+        await run({ allow: pattern => allowed.push(pattern) });
+      } finally {
+        browser.newContext = newContext;
+      }
+      const unexpected = errors.filter(text => !allowed.some(pattern => pattern.test(text)));
+      expect(unexpected, 'console errors of the pages').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Put the devserver's in-memory world back to its seed. */
 export async function resetDevserver(request: APIRequestContext) {
@@ -43,7 +105,18 @@ export async function seedSavedLoginAs(page: Page, request: APIRequestContext, m
     account: data.mobile,
     profiles: { [data.id]: profile },
   });
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [AUTH_ENTRY, saved] as const);
+  // The script runs in every document the page opens; a sandboxed one (a stored file shown in a
+  // frame or a tab) has no storage to write to and is left alone.
+  await page.addInitScript(
+    ([key, value]) => {
+      try {
+        window.localStorage.setItem(key, value);
+      } catch {
+        // not the app's origin
+      }
+    },
+    [AUTH_ENTRY, saved] as const,
+  );
   return { id: data.id, nickName: data.nickName, mobile: data.mobile, sessionid };
 }
 

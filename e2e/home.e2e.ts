@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { DEMO_USERS } from '../devserver/modules/account';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 // A is demo user 1, B demo user 2; they are seeded friends and share the seeded group.
 const A = { index: 0, nickName: DEMO_USERS[0]!.nickName };

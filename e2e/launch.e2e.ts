@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 const SLOGAN = '只做有用的社交';
 const GUIDE_TITLES = ['人脉共享', '兴趣社区', '视频交友'];

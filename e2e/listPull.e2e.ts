@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mouseDrag as mousePull, touchDrag as touchPull, wheelUp as wheelPull } from './gestures';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 // The user is demo user 2; demo user 3 is found by the public number.
 const USER = 1;

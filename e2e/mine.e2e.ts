@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { MINE_DEMO } from '../devserver/modules/mine';
-import { resetDevserver, seedSavedLoginAs } from './helpers';
+import { expect, test, resetDevserver, seedSavedLoginAs } from './helpers';
 
 /** A small picture, 24 by 16, as the picker reads it from the album. */
 const PICTURE = Buffer.from(

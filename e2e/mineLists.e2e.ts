@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MINE_DEMO } from '../devserver/modules/mine';
-import { resetDevserver, seedSavedLoginAs } from './helpers';
+import { expect, test, resetDevserver, seedSavedLoginAs } from './helpers';
 
 /** A small picture, 24 by 16, as the picker reads it from the album. */
 const PICTURE = Buffer.from(
@@ -54,7 +54,10 @@ test('two collections ticked in edit mode are removed together; a swiped row del
 
 test('the collections page on to the last; a delete lost to a dropped network keeps rows, ticks and edit mode', async ({
   page,
+  consoleErrors,
 }) => {
+  // The browser reports the delete the test drops.
+  consoleErrors.allow(/Failed to load resource: net::ERR_FAILED \(at \S+\/oprecord\/batchdelete:/);
   await shown(page, 'mine-count-myCollection').click();
   const rows = shown(page, 'collection-body');
   await expect(rows).toHaveCount(10);

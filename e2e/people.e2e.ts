@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 import { writeQrVideo } from './qrVideo';
 
 // A is demo user 2; B and C are demo user 3, whom A neither follows nor has as a friend.

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetDevserver, seedSavedLogin, type SeededUser } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, resetDevserver, seedSavedLogin, type SeededUser } from './helpers';
 
 // The browser stands in 深圳 (the geocoding stand-in's 福田区); the weather stand-in is told its weather.
 const SHENZHEN = { longitude: 114.058, latitude: 22.543 };

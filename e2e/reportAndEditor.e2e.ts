@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { harnessProps, openHarness, resetDevserver } from './helpers';
+import { expect, test, harnessProps, openHarness, resetDevserver } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetDevserver(request);

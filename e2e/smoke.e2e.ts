@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { resetDevserver } from './helpers';
+import { expect, test, resetDevserver } from './helpers';
 
 test('the app loads in the browser', async ({ page, request }) => {
   await resetDevserver(request);

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Request } from '@playwright/test';
-import { resetDevserver, seedSavedLogin } from './helpers';
+import type { APIRequestContext, Request } from '@playwright/test';
+import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
 
 /**
  * Anyone may store a file, and stored files come back from the app's own origin: a stored page
@@ -31,7 +31,13 @@ test.beforeEach(async ({ request }) => {
   await resetDevserver(request);
 });
 
-test('an uploaded HTML file opened in the page reads nothing of the saved login', async ({ page, request }) => {
+test('an uploaded HTML file opened in the page reads nothing of the saved login', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  // The stored page's own script is refused the storage of a sandboxed document.
+  consoleErrors.allow(/^uncaught: SecurityError: Failed to read the 'localStorage' property/);
   const leaks: string[] = [];
   page.context().on('request', (r: Request) => {
     if (new URL(r.url()).pathname === '/leak') {

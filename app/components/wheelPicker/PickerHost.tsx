@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { backHandler } from '../../platform/backHandler';
 import { hidePickerSlot, shownPickerSlot, subscribePickerSlot, type PickerSlot } from '../../utils/pickerSlot';
 import type { PickerValue } from '../../utils/pickerTypes';
 import WheelPicker from './WheelPicker';
@@ -38,12 +39,11 @@ export default function PickerHost() {
     if (!slot) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backHandler.onBackPress(() => {
       hidePickerSlot();
       slot.options.onPickerCancel?.(restingValues.current);
       return true;
     });
-    return () => subscription.remove();
   }, [slot]);
 
   if (!slot) {

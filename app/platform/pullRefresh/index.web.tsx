@@ -193,8 +193,9 @@ class PullController {
       }
       edgeY = edgeY ?? touch.clientY;
       const past = touch.clientY - edgeY;
-      if (past > 0) {
-        // The page must not scroll or bounce instead.
+      // The page must not scroll or bounce instead; once the browser scrolls it, the move can no
+      // longer be held (and trying only makes Chromium log an error).
+      if (past > 0 && event.cancelable) {
         event.preventDefault();
       }
       this.setPull(pullHeight(past));
