@@ -22,10 +22,9 @@ initChat({ leancloud: getLeancloudKey() });
 persist(store, userId => store.dispatch(restoreMessenger({ userId })));
 
 function registerWeChat() {
-  registerApp(WECHAT_ID).then(
-    result => console.log(`wechat registerApp, result = ${result}`),
-    error => console.log(`wechat registerApp, result = ${String(error)}`),
-  );
+  // Nothing waits for the registration: a refusal (always so in a browser) only means shares
+  // report "not available" later; only a failure of the SDK itself is worth a line.
+  registerApp(WECHAT_ID).catch(error => console.warn(`wechat registerApp failed: ${String(error)}`));
 }
 
 /** The root screen: the store around the navigator, with the overlays drawn above every scene. */

@@ -75,14 +75,19 @@ function record(input: unknown, init: RequestInit | undefined): string | undefin
   return path;
 }
 
+// The server client's debug lines name every request; the tests read `sent` instead. Taken
+// again before each test, since a test file may restore every spy after its tests.
+function quietServerClient() {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+}
+
 let dev: DevServer | undefined;
 const realFetch = globalThis.fetch;
 let chatStarted = false;
 
 /** Starts the devserver and points the app's settings at it. */
 export async function startWorld(): Promise<DevServer> {
-  // The server client's debug lines name every request; the tests read `sent` instead.
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  quietServerClient();
   dev = await startDevServer({ port: 0, quiet: true });
   config.apiBase = `${dev.origin}${API}`;
   config.leancloudServer = dev.origin;
@@ -211,6 +216,7 @@ export function setUpPeopleScenes(
     resetWorld();
     hideToast();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    quietServerClient();
     current = await loggedIn(mobile);
     renderScenes(current, host, screens);
   });

@@ -16,14 +16,9 @@ export type { CascadeNode, PickerData, PickerOptions, PickerValue } from './pick
 
 type ShownCallback = (shown: boolean) => void;
 
-/** Whether the picker is shown, handed to `callback` (without one, only logged). */
+/** Whether the picker is shown, handed to `callback` (without one, the answer goes nowhere: no log). */
 export function isShowPicker(callback?: ShownCallback): void {
-  const shown = shownPickerSlot() !== null;
-  if (callback) {
-    callback(shown);
-  } else {
-    console.log(`picker shown: ${shown}`);
-  }
+  callback?.(shownPickerSlot() !== null);
 }
 
 /** Shows the wheel picker with the caller's options unchanged, then reports whether it is shown. */

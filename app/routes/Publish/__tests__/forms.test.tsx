@@ -46,6 +46,17 @@ function mount(element: React.ReactElement, routeKey = 'form-1') {
   );
 }
 
+/**
+ * Draws a form whose location row asks for a position on mount, and waits for this device's
+ * answer (no position in tests: "定位失败"), so the answer's redraw happens inside the test.
+ */
+async function mountLocating(element: React.ReactElement, routeKey?: string) {
+  const view = mount(element, routeKey);
+  await waitFor(() => expect(currentToast()).toBe('定位失败'));
+  hideToast();
+  return view;
+}
+
 function formProps(over: Partial<PublishFormProps> = {}): PublishFormProps {
   return {
     publishType: '0',
@@ -71,7 +82,7 @@ const press = () => fireEvent.press(screen.getByTestId('publish-submit'));
 
 test('a new thing without photos goes out at once; with no location it sends empty location fields', async () => {
   const props = formProps();
-  mount(<PublishNews {...props} />);
+  await mountLocating(<PublishNews {...props} />);
   press();
   expect(currentToast()).toBe('请输入内容');
   fireEvent.changeText(screen.getByTestId('publish-content'), '  ');
@@ -87,7 +98,7 @@ test('a new thing without photos goes out at once; with no location it sends emp
 });
 
 test('joining a topic shows its title between "#", sends its id, and closes itself alone', async () => {
-  mount(<PublishTopic publishType="4" targetTopic={{ id: '42', title: '  周末去哪  ' }} />);
+  await mountLocating(<PublishTopic publishType="4" targetTopic={{ id: '42', title: '  周末去哪  ' }} />);
   expect(screen.getByText('#周末去哪#')).toBeTruthy();
   expect(screen.queryByTestId('category-row')).toBeNull();
   fireEvent.changeText(screen.getByTestId('publish-content'), '爬山');
@@ -101,7 +112,7 @@ test('joining a topic shows its title between "#", sends its id, and closes itse
 
 test('the editor hands back the place once per return; the back arrow hands nothing', async () => {
   const props = formProps({ publishType: '2' });
-  mount(<PublishActivity {...props} />, 'activity-1');
+  await mountLocating(<PublishActivity {...props} />, 'activity-1');
   fireEvent.press(screen.getByTestId('row-address'));
   expect(Actions.open).toHaveBeenCalledWith('MODIFY_TEXT', { modifyType: 'address', title: '活动地址', text: '' });
   act(() => deliverRefresh('activity-1', { modifyType: 'address', text: '市图书馆' }));
@@ -115,8 +126,8 @@ test('the editor hands back the place once per return; the back arrow hands noth
   expect(currentToast()).toBe('请选择活动开始时间');
 });
 
-test('a form`s values are dropped when it closes, so the next form of that name starts empty', () => {
-  const view = mount(<PublishActivity {...formProps({ publishType: '2' })} />);
+test('a form`s values are dropped when it closes, so the next form of that name starts empty', async () => {
+  const view = await mountLocating(<PublishActivity {...formProps({ publishType: '2' })} />);
   fireEvent.changeText(screen.getByTestId('publish-title'), '读书会');
   expect(formValues(store.getState(), 'PublishTopicForm').get('title')).toBe('读书会');
   view.unmount();
@@ -167,17 +178,17 @@ describe('publish menu', () => {
     ['community', ['发新鲜事', '发话题', '发活动', '发投票']],
     ['circle', ['发动态', '发需求', '发服务', '发活动', '发爱心']],
     ['mine', []],
-  ])('from %p it offers %p', (from, names) => {
-    mount(<PublishIndex from={from} />);
+  ])('from %p it offers %p', async (from, names) => {
+    await mountLocating(<PublishIndex from={from} />);
     for (const name of ['发新鲜事', '发话题', '发投票', '发动态', '发需求', '发服务', '发爱心']) {
       expect(screen.queryByText(name) !== null).toBe(names.includes(name));
     }
     expect(screen.getByTestId('publish-close')).toBeTruthy();
   });
 
-  test('an entry opens its form with the lists as they are at the tap; leaving hides the overlay', () => {
+  test('an entry opens its form with the lists as they are at the tap; leaving hides the overlay', async () => {
     store.dispatch(showLoading({ text: '发布中...' }));
-    const view = mount(<PublishIndex from="circle" />);
+    const view = await mountLocating(<PublishIndex from="circle" />);
     fireEvent.press(screen.getByText('发需求'));
     const [scene, props] = (Actions.open as jest.Mock).mock.calls[0];
     expect(scene).toBe('PUBLISH_DEMAND');
@@ -202,8 +213,8 @@ describe('publish menu', () => {
 describe('vote form', () => {
   const texts = () => screen.getAllByTestId('vote-text-option').map(input => input.props.value);
 
-  test('each row keeps its own option through a tab switch and a removal of empty options', () => {
-    mount(<PublishVoting {...formProps({ publishType: '3' })} />);
+  test('each row keeps its own option through a tab switch and a removal of empty options', async () => {
+    await mountLocating(<PublishVoting {...formProps({ publishType: '3' })} />);
     fireEvent.press(screen.getByText('文字投票'));
     const add = () => fireEvent.press(screen.getByText('+新增投票选项'));
     const type = (n: number, text: string) => fireEvent.changeText(screen.getAllByTestId('vote-text-option')[n]!, text);
@@ -228,7 +239,7 @@ describe('vote form', () => {
 
   test('a text vote sends its options joined in order and the switch as it stands', async () => {
     const props = formProps({ publishType: '3' });
-    mount(<PublishVoting {...props} />);
+    await mountLocating(<PublishVoting {...props} />);
     fireEvent.changeText(screen.getByTestId('publish-title'), '去哪');
     fireEvent.changeText(screen.getByTestId('publish-content'), '投票');
     fireEvent.press(screen.getByText('文字投票'));
