@@ -4,6 +4,7 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'ios', 'native'],
   },
+  testEnvironment: './jest/environment.js',
   setupFilesAfterEnv: ['./jest/setup.js'],
   // On a fresh clone the transform cache is empty and the first test of a file that draws a
   // screen pays for compiling its imports: past Jest's 5 s default on a loaded machine.

@@ -1,37 +1,27 @@
-/* global jest, afterEach, afterAll */
+/* global jest, afterAll */
 const { format } = require('node:util');
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 
 /**
- * A run prints nothing but the runner's own lines: a test fails when something writes to the
- * console (React's act warnings included) and the test did not take that line itself. A test
- * that provokes a line on purpose catches it with `jest.spyOn(console, 'warn')` and its own
- * implementation, and can then check what was written.
+ * A run prints nothing but the runner's own lines: a test fails (jest/environment.js) when
+ * something wrote to the console during it or its hooks (React's act warnings included) and the
+ * test did not take that line itself. A test that provokes a line on purpose catches it with
+ * `jest.spyOn(console, 'warn')` and its own implementation, and can then check what was written.
  */
 const written = [];
+global[Symbol.for('tamsel.consoleWritten')] = written;
 for (const method of ['error', 'warn', 'log', 'info']) {
   const print = console[method];
-  console[method] = function written_(...args) {
+  console[method] = function write(...args) {
     written.push(`console.${method}: ${format(...args)}`);
     print.apply(console, args);
   };
 }
 
-function checkConsole(when) {
-  if (written.length > 0) {
-    const lines = written.splice(0);
-    throw new Error(`${when} wrote to the console (catch it in the test if it is meant):\n${lines.join('\n')}`);
-  }
-}
-
-afterEach(() => checkConsole('The test'));
-
 afterAll(() => {
   // The app's one toast hides itself on a timer; one left showing by the file's last test would
-  // keep the worker alive past its end.
-  // A test that mocks the module leaves the real one untouched, and so hides nothing real.
+  // keep the worker alive past its end. A test that mocks the module leaves the real one unused.
   jest.requireActual('../app/utils/toast').hideToast();
-  checkConsole('The set-up or tear-down of this file');
 });

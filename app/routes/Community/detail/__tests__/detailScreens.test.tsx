@@ -70,7 +70,8 @@ function draw(element: React.ReactElement, profile: Post = {}): AppStore {
   return store;
 }
 
-async function flush(ms = 30) {
+// Past the lists' 50 ms batching of rows too, so their redraw happens inside the test.
+async function flush(ms = 60) {
   await act(() => new Promise(resolve => setTimeout(resolve, ms)));
 }
 
@@ -101,7 +102,8 @@ describe('the frame', () => {
     answers['/oprecord/create'] = () => ok({ ...THING, likeAmount: 1, likeFlag: '1' });
     draw(<NewThingDetail data={{ ...THING, dynamicType: '0' } as never} />);
     await flush();
-    expect(sent.map(s => s.path)).toEqual(['/community/detail']);
+    // (The author's avatar may ask for the profile meanwhile.)
+    expect(sent.map(s => s.path).filter(path => path !== '/member/info')).toEqual(['/community/detail']);
     fireEvent.press(screen.getByTestId('count-like'));
     await flush();
     expect(screen.getByTestId('count-like')).toHaveTextContent('1');
