@@ -1,6 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { MINE_DEMO } from '../devserver/modules/mine';
-import { resetDevserver, seedSavedLogin, seedSavedLoginAs, type SeededUser } from './helpers';
+import {
+  expect,
+  test,
+  resetDevserver,
+  seedSavedLogin,
+  seedSavedLoginAs,
+  type ConsoleErrors,
+  type SeededUser,
+} from './helpers';
 
 /*
  * Answers lost after the server carried the request out, and screens left while their work
@@ -15,7 +23,9 @@ const PICTURE = Buffer.from(
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function loseNextAnswer(request: APIRequestContext, path: string) {
+/** The devserver carries out the next request of `path` and cuts its answer, which the browser reports. */
+async function loseNextAnswer(request: APIRequestContext, consoleErrors: ConsoleErrors, path: string) {
+  consoleErrors.allow(new RegExp(`^Failed to load resource: net::ERR_\\w+ \\(at \\S+/tamsel/api${path}:`));
   const reply = await request.post('/__test/http/lose-next-answer', { data: { path } });
   expect(reply.ok()).toBe(true);
 }
@@ -42,6 +52,7 @@ test.beforeEach(async ({ request }) => {
 test('a plain post whose answer is lost: the second "发布" finds it, and there is one post', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   const user = await seedSavedLogin(page, request, 0);
   await page.goto('/');
@@ -52,7 +63,7 @@ test('a plain post whose answer is lost: the second "发布" finds it, and there
   await shown(page, 'publish-content').fill('答案丢了也只发一次');
   await pickPicture(page, 'photo-add', 'once.png');
 
-  await loseNextAnswer(request, '/circle/create');
+  await loseNextAnswer(request, consoleErrors, '/circle/create');
   await shown(page, 'publish-submit').click();
   await expect(page.getByText('请求失败', { exact: true })).toBeVisible();
   await expect(page.getByText('发布中...')).toBeHidden();
