@@ -9,7 +9,8 @@ module.exports = {
   // On a fresh clone the transform cache is empty and the first test of a file that draws a
   // screen pays for compiling its imports: past Jest's 5 s default on a loaded machine.
   testTimeout: 30_000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/', '/build/'],
+  // Files under __tests__/fixtures/ are what tests run or read, not tests.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/', '/build/', '/__tests__/fixtures/'],
   modulePathIgnorePatterns: ['<rootDir>/build/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-redux|redux|redux-thunk|reselect|immutable|react-native-.*)/)',

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openHarness, resetDevserver, seedSavedLogin } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, openHarness, resetDevserver, seedSavedLogin } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetDevserver(request);

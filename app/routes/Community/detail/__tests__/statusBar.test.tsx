@@ -14,12 +14,18 @@ jest.mock('../../../../navigation', () => ({
   useRefresh: () => {},
 }));
 
-// Nothing answers: the screens draw the copy they were opened with.
+// Nothing answers: the screens draw the copy they were opened with. The clock is the test's, so
+// the requests' time-outs, left waiting, end with the test instead of firing after the file.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   (globalThis as { fetch?: unknown }).fetch = jest.fn(() => new Promise(() => {}));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const post = (dynamicType: string, more: object = {}) => ({ id: 'p1', memberId: 'x', dynamicType, ...more } as never);
 
