@@ -121,6 +121,7 @@ test('leaving the profile screen while the avatar uploads sends nothing and leav
 test('a donation whose answer is lost, and the donor check too: the second tap gives one donation and the donor row', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   const me = await seedSavedLogin(page, request, 0);
   await page.goto('/');
@@ -134,8 +135,8 @@ test('a donation whose answer is lost, and the donor check too: the second tap g
   await shown(page, 'donation-amount').fill('10');
   await shown(page, 'donation-message').fill('只捐一次');
 
-  await loseNextAnswer(request, '/member/pay');
-  await loseNextAnswer(request, '/walletrecord/donatelist');
+  await loseNextAnswer(request, consoleErrors, '/member/pay');
+  await loseNextAnswer(request, consoleErrors, '/walletrecord/donatelist');
   await shown(page, 'donate-now').click();
   await expect(page.getByTestId('toast')).toHaveText('请求失败');
   await expect(shown(page, 'donate-now')).toBeEnabled();
