@@ -29,6 +29,7 @@
  *                                         seeded users
  */
 import { randomBytes } from 'node:crypto';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
   LOOPBACK_PATH,
@@ -70,6 +71,9 @@ interface Conv {
 
 interface Session {
   socket: WebSocket;
+  /** The connection under the WebSocket, held back while a turn of the event loop writes to it. */
+  wire: Duplex;
+  corked?: boolean;
   clientId?: string;
   /** A dead link as the test hook makes it: frames neither way, the socket left open. */
   silent?: boolean;
@@ -215,8 +219,25 @@ function serviceTime(state: RealtimeState): number {
 /** A push that finds no open socket is simply not made: the message stays unread for that member. */
 function push(session: Session, frame: WirePushFrame | string) {
   if (!session.silent && session.socket.readyState === session.socket.OPEN) {
-    session.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+    send(session, typeof frame === 'string' ? frame : JSON.stringify(frame));
   }
+}
+
+/**
+ * Writes a frame. What one turn of the event loop writes to a connection (the answers to the frames
+ * that arrived together, the pushes they set off) leaves in one write at the turn's end instead of
+ * a system call per frame.
+ */
+function send(session: Session, text: string) {
+  if (!session.corked) {
+    session.corked = true;
+    session.wire.cork();
+    process.nextTick(() => {
+      session.corked = false;
+      session.wire.uncork();
+    });
+  }
+  session.socket.send(text);
 }
 
 /** JSON already encoded, put into a frame as it is. */
@@ -607,8 +628,8 @@ function answerFrame(
   }
 }
 
-function attach(dev: DevServerContext, socket: WebSocket) {
-  const session: Session = { socket };
+function attach(dev: DevServerContext, socket: WebSocket, connection: Duplex) {
+  const session: Session = { socket, wire: connection };
   const admits = admitsOwnSession(dev);
   socket.on('message', raw => {
     const state = dev.state(realtimeKey);
@@ -623,7 +644,7 @@ function attach(dev: DevServerContext, socket: WebSocket) {
     if (losesAnswer(state, session, req, reply.ok)) {
       return;
     }
-    socket.send(reply.text);
+    send(session, reply.text);
     if (req.op === 'open' && reply.ok) {
       try {
         notifyUnread(state, session);
@@ -703,7 +724,7 @@ export const realtime: DevModule<RealtimeState> = {
       return false;
     }
     const state = dev.state(realtimeKey);
-    state.wss.handleUpgrade(req, socket, head, ws => attach(dev, ws));
+    state.wss.handleUpgrade(req, socket, head, ws => attach(dev, ws, socket));
     return true;
   },
   raw: async (req, res, url, dev) => {
