@@ -7,6 +7,7 @@ import { chatPagingBench } from './chatPaging.bench';
 import { homeBench } from './home.bench';
 import { startupBench } from './startup.bench';
 import { browserStartBench } from './browserStart.bench';
+import { browserChatBench } from './browserChat.bench';
 import { walletBench } from './wallet.bench';
 import { locationBench } from './location.bench';
 import { communityBench } from './community.bench';
@@ -26,6 +27,7 @@ export const benches: Bench[] = [
   walletBench,
   startupBench,
   browserStartBench,
+  browserChatBench,
   chatPagingBench,
   realtimeBench,
   locationBench,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Members } from '../../components/glyphs';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
@@ -10,6 +10,7 @@ import type { MessageView } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
 import { chatTitle, makeRowBuilder, type MessageDraft, type MessageListRow } from './chatRoomModel';
 import MessageInputBar from './MessageInputBar';
+import { MessageList, type MessageListHandle } from './MessageList';
 import MessageRow from './MessageRow';
 import RecordDialog from './RecordDialog';
 import { colors } from '../../theme';
@@ -25,13 +26,13 @@ const FIRST_LOAD_DELAY_MS = 50;
 const EMPTY_MESSAGES: MessageView[] = [];
 const EMPTY_IMAGES: string[] = [];
 
-const keyOf = (row: MessageListRow, index: number) => row.view.message.id ?? String(index);
+const keyOf = (row: MessageListRow) => row.view.message.id ?? '';
 
 /**
  * The chat view: the title, the messages oldest at the top, the input bar and the recording
- * overlay. The list is drawn inverted, newest row first from the bottom: it opens on the newest
- * message, stays there while messages arrive as long as the user is there, and a page of older
- * messages is added past the top without moving the row being read.
+ * overlay. The list is drawn inverted, newest row first from the bottom (see MessageList): it
+ * opens on the newest message, stays there while messages arrive as long as the user is there,
+ * and a page of older messages is added past the top without moving the row being read.
  */
 export function ChatRoomView(props: ConvDetailProps) {
   const {
@@ -46,7 +47,7 @@ export function ChatRoomView(props: ConvDetailProps) {
   const [memberCount, setMemberCount] = useState(0);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isShowRecordDialog, setIsShowRecordDialog] = useState(false);
-  const list = useRef<FlatList<MessageListRow>>(null);
+  const list = useRef<MessageListHandle>(null);
   const mounted = useMountedRef();
 
   // Handlers given once to the input bar and the bubbles read the newest properties here.
@@ -55,7 +56,7 @@ export function ChatRoomView(props: ConvDetailProps) {
 
   // The newest message is the list's start.
   const scrollToNewest = useCallback(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    list.current?.scrollToNewest();
   }, []);
 
   const loadMessages = useCallback(() => {
@@ -96,19 +97,25 @@ export function ChatRoomView(props: ConvDetailProps) {
   }, [loadMessages, mounted, scrollToNewest]);
 
   const onSubmitMessage = useCallback(
-    (draft: MessageDraft) => {
+    (draft: MessageDraft, onFiled?: () => void) => {
       const { conversationId: convId, conv: now } = latest.current;
       if (!convId) {
+        onFiled?.();
         return;
       }
       const convType = now?.attributes.convType;
-      sendMessage({
-        ...draft,
-        conversationId: convId,
-        convType: typeof convType === 'number' ? convType : undefined,
-      });
-      // What the user sends is shown, wherever they were reading.
-      scrollToNewest();
+      sendMessage(
+        {
+          ...draft,
+          conversationId: convId,
+          convType: typeof convType === 'number' ? convType : undefined,
+        },
+        () => {
+          onFiled?.();
+          // What the user sends is shown, wherever they were reading.
+          scrollToNewest();
+        },
+      );
     },
     [sendMessage, scrollToNewest],
   );
@@ -122,8 +129,8 @@ export function ChatRoomView(props: ConvDetailProps) {
 
   const buildRows = useMemo(makeRowBuilder, []);
   const rows = useMemo(() => buildRows(msgList), [buildRows, msgList]);
-  const renderItem: ListRenderItem<MessageListRow> = useCallback(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (item: MessageListRow) => (
       <MessageRow
         view={item.view}
         showTimestamp={item.showTimestamp}
@@ -154,20 +161,16 @@ export function ChatRoomView(props: ConvDetailProps) {
         rightImage={Members}
         rightClickEvent={openMembers}
       />
-      <FlatList
+      <MessageList
         ref={list}
         testID="chat-message-list"
         style={styles.list}
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        inverted
-        initialNumToRender={15}
-        // A new message moves every drawn row up one place, which visits each again: the list
-        // draws one screen beyond each side, not ten.
-        windowSize={3}
-        {...pull.listProps}
-        ListFooterComponent={pull.edge}
+        rows={rows}
+        keyOf={keyOf}
+        renderRow={renderRow}
+        onEndReached={pull.listProps.onEndReached}
+        onEndReachedThreshold={pull.listProps.onEndReachedThreshold}
+        edge={pull.edge}
       />
       {activeUserInfo ? (
         <MessageInputBar

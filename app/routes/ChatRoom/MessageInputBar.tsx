@@ -31,7 +31,8 @@ import { colors, fontSizes } from '../../theme';
 
 export interface MessageInputBarProps {
   userId: string | undefined;
-  onSubmitMessage: (draft: MessageDraft) => void;
+  /** Sends a draft; `onFiled` runs once the message is in the list (the input then empties). */
+  onSubmitMessage: (draft: MessageDraft, onFiled?: () => void) => void;
   showRecordDialog?: () => void;
   hideRecordDialog?: () => void;
   isShowDialog?: boolean;
@@ -165,9 +166,12 @@ export default function MessageInputBar(props: MessageInputBarProps) {
     if (currentText === '') {
       return;
     }
-    onSubmitMessage({ text: currentText, type: msgTypes.MSG_TEXT, userId });
-    setCurrentText('');
-    setInputHeight(INPUT_MIN_HEIGHT);
+    // The text leaves the input as it shows in the list, after it went out: emptying the input
+    // first would draw the bar again before the message is written.
+    onSubmitMessage({ text: currentText, type: msgTypes.MSG_TEXT, userId }, () => {
+      setCurrentText('');
+      setInputHeight(INPUT_MIN_HEIGHT);
+    });
     // The keyboard stays up for the next message.
     input.current?.focus();
   };

@@ -90,6 +90,9 @@ export const closeRealtime =
 /** The name the account code uses for `closeRealtime`. */
 export const closeMessenger = closeRealtime;
 
+/** The longest a text's copy waits for the text to be written before it is filed and drawn. */
+export const FILE_TEXT_AT_LATEST_MS = 16;
+
 /** What the chat room hands `sendMessage`. */
 export interface SendPayload {
   type: number;
@@ -108,12 +111,12 @@ export interface SendPayload {
 }
 
 /**
- * Files a local copy at once, uploads a medium with thinned progress, sends, and replaces the
- * copy by the sent message, or marks it failed so that it can be sent again with its `msgId`.
- * Never fails.
+ * Files a local copy (a text's right after it is written; `onFiled` hears when), uploads a
+ * medium with thinned progress, sends, and replaces the copy by the sent message, or marks it
+ * failed so that it can be sent again with its `msgId`. Never fails.
  */
 export const sendMessage =
-  (payload: SendPayload): AppThunk<Promise<void>> =>
+  (payload: SendPayload, onFiled?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState, { chat }) => {
     const lease = chat.lease();
     const userId = chatUserId(chat, getState);
@@ -146,7 +149,24 @@ export const sendMessage =
         dispatch(chatAction(types.ON_MEDIA_UPLOAD_PROGRESS, { percent, createdMsgId: id, userId }));
       }
     });
-    dispatch(chatAction(types.ON_MESSAGE_CREATED, { message: local, userId }));
+    // A text is written to the socket before its copy is filed and drawn, so drawing it does not
+    // hold the message back; the copy is filed right after the write, or after a frame's time when
+    // the write waits for the network. A medium's copy is filed at once: it shows its upload.
+    let filed = false;
+    let fileLater: ReturnType<typeof setTimeout> | undefined;
+    const file = () => {
+      clearTimeout(fileLater);
+      if (!filed) {
+        filed = true;
+        dispatch(chatAction(types.ON_MESSAGE_CREATED, { message: local, userId }));
+        onFiled?.();
+      }
+    };
+    if (isMediaMsg(payload.type)) {
+      file();
+    } else {
+      fileLater = setTimeout(file, FILE_TEXT_AT_LATEST_MS);
+    }
     try {
       if (!lease) {
         throw new NoClientError();
@@ -158,11 +178,15 @@ export const sendMessage =
         senderId: userId,
         localId: id,
         progress: ({ percent }) => report(percent),
+        // Called just before the message is written: the copy follows the write.
+        sending: () => queueMicrotask(file),
       });
+      file();
       // Filed under the user the message was sent for, even when another account has opened
       // since: the local copy lives there and must not stay "being sent" for good.
       dispatch(chatAction(types.ON_MESSAGE_SENT, { createdMsgId: id, message: sent, userId }));
     } catch (error) {
+      file();
       log('sending a message', error);
       const failed = local.set('status', msgStatus.MSG_SEND_FAILED);
       dispatch(chatAction(types.ON_MESSAGE_SENT, { createdMsgId: id, message: failed, userId }));

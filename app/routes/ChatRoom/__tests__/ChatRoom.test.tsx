@@ -2,6 +2,7 @@ import { List, Map } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { configureStore, type AppStore } from '../../../store';
 import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
 import { UserInfo } from '../../../store/auth/records';
@@ -129,7 +130,7 @@ describe('ChatRoom', () => {
     mount();
     await settle();
     // The list is inverted: its rows come newest first and are drawn upwards from the bottom.
-    expect(screen.getByTestId('chat-message-list').props.inverted).toBe(true);
+    expect(StyleSheet.flatten(screen.getByTestId('chat-message-list').props.style).transform).toEqual([{ scaleY: -1 }]);
     expect(screen.getAllByText(/^[abc]$/).map(node => node.props.children)).toEqual(['c', 'b', 'a']);
     expect(screen.getAllByTestId('message-time').map(node => node.props.children)).toEqual([
       '03月07日 10:10',

@@ -30,7 +30,15 @@ const keyboard = jest.requireMock('../../../platform/keyboard') as {
 };
 const openAlbum = jest.mocked(picker.openAlbum);
 const openCamera = jest.mocked(picker.openCamera);
-const submit = jest.fn();
+// The chat room files what it is handed at once unless a test holds it back.
+let holdFiling = false;
+let filed: (() => void) | undefined;
+const submit = jest.fn((_draft: unknown, onFiled?: () => void) => {
+  filed = onFiled;
+  if (!holdFiling) {
+    onFiled?.();
+  }
+});
 
 function mount() {
   render(<MessageInputBar userId="me" onSubmitMessage={submit} />);
@@ -41,7 +49,10 @@ const inputHeight = () => {
   return style.reduce<number | undefined>((h, s) => s?.height ?? h, undefined);
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  holdFiling = false;
+});
 
 describe('MessageInputBar', () => {
   it('offers "发送" only while the keyboard is up, and keeps the text typed while it is down', () => {
@@ -68,13 +79,27 @@ describe('MessageInputBar', () => {
     });
     expect(inputHeight()).toBe(40);
     fireEvent.press(screen.getByTestId('message-send'));
-    expect(submit).toHaveBeenCalledWith({
-      text: '第一行\n第二行',
-      type: -1,
-      userId: 'me',
-    });
+    expect(submit).toHaveBeenCalledWith(
+      {
+        text: '第一行\n第二行',
+        type: -1,
+        userId: 'me',
+      },
+      expect.any(Function),
+    );
     expect(input().props.value).toBe('');
     expect(inputHeight()).toBe(28);
+  });
+
+  it('keeps the text in the input until the message is in the list', () => {
+    mount();
+    act(() => keyboard.showKeyboard());
+    holdFiling = true;
+    fireEvent.changeText(input(), '在路上');
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(input().props.value).toBe('在路上');
+    act(() => filed?.());
+    expect(input().props.value).toBe('');
   });
 
   it('takes at most 1,700 characters, so a long paste goes out cut', () => {
@@ -83,7 +108,7 @@ describe('MessageInputBar', () => {
     fireEvent.changeText(input(), '长'.repeat(3000));
     act(() => keyboard.showKeyboard());
     fireEvent.press(screen.getByTestId('message-send'));
-    expect(submit).toHaveBeenCalledWith({ text: '长'.repeat(1700), type: -1, userId: 'me' });
+    expect(submit.mock.calls[0]?.[0]).toEqual({ text: '长'.repeat(1700), type: -1, userId: 'me' });
   });
 
   it('grows with its content up to 54 high', () => {

@@ -177,7 +177,13 @@ test('messages sent while B is offline arrive when B opens, in order', async () 
       }),
     );
   }
-  await until(() => pairs(a, 'userA', convId).every(p => message(a, 'userA', p.id)?.status === 2), 'the sends');
+  // A text's copy is filed once the text is written, so the three show up as they go out.
+  await until(
+    () =>
+      pairs(a, 'userA', convId).length === 3 &&
+      pairs(a, 'userA', convId).every(p => message(a, 'userA', p.id)?.status === 2),
+    'the sends',
+  );
   expect(pairs(a, 'userA', convId).map(p => message(a, 'userA', p.id)?.text)).toEqual(['一', '二', '三']);
 
   const b = newDevice(dev.origin);
