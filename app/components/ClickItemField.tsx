@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import type { BoundInput } from './InputField';
 import { ArrowRight } from './glyphs';
 import Icon from './Icon';
 import { colors, fontSizes } from '../theme';
+import Picture from './Picture';
 
 export interface ClickItemFieldProps {
   /** Given when the row is a field of a form: it holds the row's value. */
@@ -74,7 +74,7 @@ export default function ClickItemField({
             {text}
           </Text>
         ) : null}
-        {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.image} /> : null}
+        {uri ? <Picture source={{ uri }} resizeMode="contain" style={styles.image} /> : null}
       </View>
       <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
     </TouchableOpacity>

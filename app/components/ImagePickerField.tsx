@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { ImageTypes, pickSizeOf } from '../constants/ImageTypes';
 import { picker, type PickedFile } from '../platform/picker';
 import type { BoundInput } from './InputField';
@@ -7,6 +7,8 @@ import PickerSheet, { type PickerSheetHandle } from './PickerSheet';
 import { AddAvatar, AddPhoto, Camera } from './glyphs';
 import Icon from './Icon';
 import { colors, fontSizes } from '../theme';
+import Picture from './Picture';
+import defaultAvatar from './img/default_avatar.png';
 
 export interface ImagePickerFieldProps {
   /** Given when the field is part of a form: it holds the picked picture's local path. */
@@ -89,7 +91,7 @@ function drawing(imageType: string, uri: string | undefined) {
       return {
         touchStyle: styles.registerAvatar,
         content: uri ? (
-          <Image source={{ uri }} style={styles.registerAvatar} />
+          <Picture source={{ uri }} fallback={defaultAvatar} style={styles.registerAvatar} />
         ) : (
           <View style={[styles.registerAvatar, styles.registerEmpty]}>
             <Icon glyph={Camera} size="badge" color="white" />
@@ -101,7 +103,7 @@ function drawing(imageType: string, uri: string | undefined) {
       return {
         touchStyle: styles.updateAvatar,
         content: uri ? (
-          <Image source={{ uri }} style={styles.updateAvatar} />
+          <Picture source={{ uri }} fallback={defaultAvatar} style={styles.updateAvatar} />
         ) : (
           <Icon glyph={AddAvatar} size="huge" color="textMuted" round="band" />
         ),
@@ -115,7 +117,7 @@ function drawing(imageType: string, uri: string | undefined) {
       return {
         touchStyle: styles.voting,
         content: uri ? (
-          <Image source={{ uri }} resizeMode="contain" style={styles.voting} />
+          <Picture source={{ uri }} resizeMode="contain" style={styles.voting} />
         ) : (
           <View style={[styles.voting, styles.votingEmpty]}>
             <Text style={styles.plus}>+</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import { ArrowRight, More } from '../../components/glyphs';
 import Icon from '../../components/Icon';
@@ -17,6 +17,7 @@ import { CommentList, DetailCommentBar } from './DetailPieces';
 import MobileDialog from './MobileDialog';
 import { useActiveSignUp } from './useActiveSignUp';
 import { useCircleDetail } from './useCircleDetail';
+import Picture from '../../components/Picture';
 
 export interface ActiveDetailProps {
   data: DynamicDetailData;
@@ -93,10 +94,10 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
           <Text style={styles.text}>{post.content ?? ''}</Text>
           {images.length >= 2
             ? images.map((image, i) => (
-                <Image
+                <Picture
                   key={`${image.img ?? ''}-${i}`}
                   testID="active-description-image"
-                  source={{ uri: image.img }}
+                  source={{ uri: image.img ?? '' }}
                   resizeMode="cover"
                   style={styles.image}
                 />

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../components/img/default_small_active_img.png';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { colors, fontSizes } from '../../theme';
 import { getActiveMoney, LocationLabel } from '../Common/feedCards';
+import Picture from '../../components/Picture';
 
 export interface ActiveInfoCardProps {
   post: DynamicDetailData;
@@ -17,9 +18,10 @@ export default function ActiveInfoCard({ post, children }: ActiveInfoCardProps) 
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Image
+        <Picture
           testID="active-info-picture"
-          source={first ? { uri: first } : defaultPicture}
+          source={{ uri: first ?? '' }}
+          fallback={defaultPicture}
           resizeMode="cover"
           style={styles.picture}
         />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import CommentInputBar from '../../components/CommentInputBar';
 import Divider from '../../components/Divider';
@@ -11,6 +11,7 @@ import { ArrowDown } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import type { useCircleDetail } from './useCircleDetail';
 import { colors } from '../../theme';
+import Picture from '../../components/Picture';
 
 export interface DetailCommentBarProps {
   frame: Pick<ReturnType<typeof useCircleDetail>, 'commentFocusKey' | 'closeComment' | 'publishComment'>;
@@ -94,7 +95,11 @@ export function ImageRow({ images, open, size = 80 }: ImageRowProps) {
           disabled={!open}
           onPress={() => Actions.open('IMAGE_VIEWER', imageViewerParams(images, index))}
         >
-          <Image source={{ uri: image.img }} resizeMode="cover" style={[styles.image, { width: size, height: size }]} />
+          <Picture
+            source={{ uri: image.img }}
+            resizeMode="cover"
+            style={[styles.image, { width: size, height: size }]}
+          />
         </TouchableOpacity>
       ))}
     </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import Carousel from '../../components/Carousel';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
@@ -15,6 +15,7 @@ import { CIRCLE_TILES, circleKey, syncTimeOf } from './circleModel';
 import { Activity, Add, ArrowRight, Charity, Demand, Service } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import { useCircleCounts } from './useCircleCounts';
+import Picture from '../../components/Picture';
 
 export type DynamicViewProps = NoParams;
 
@@ -29,7 +30,7 @@ const TILE_WIDTH = (PAGE_WIDTH - 45) / 2;
 function Banners() {
   // Tapping a banner opens nothing: the banners are pictures only.
   const pages = useMemo(
-    () => config.banners.map(uri => <Image key={uri} source={{ uri }} resizeMode="cover" style={styles.banner} />),
+    () => config.banners.map(uri => <Picture key={uri} source={{ uri }} resizeMode="cover" style={styles.banner} />),
     [],
   );
   return (

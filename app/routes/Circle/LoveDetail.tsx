@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
 import { ArrowRight, More } from '../../components/glyphs';
@@ -24,6 +24,8 @@ import DonorItem from './DonorItem';
 import { deadlineText, loveTitle, moneyStrip } from './loveModel';
 import { useCircleDetail } from './useCircleDetail';
 import { useDonors } from './useDonors';
+import Picture from '../../components/Picture';
+import defaultAvatar from '../../components/img/default_avatar.png';
 
 export interface LoveDetailProps {
   data: DynamicDetailData;
@@ -88,7 +90,12 @@ export default function LoveDetail({ data }: LoveDetailProps) {
         <Text style={styles.rowText}>发起了活动</Text>
         <View style={styles.rowEnd}>
           {(post.signupList ?? []).slice(0, 2).map((entry, i) => (
-            <Image key={`${entry.id ?? ''}-${i}`} source={{ uri: entry.memberImg }} style={styles.avatar} />
+            <Picture
+              key={`${entry.id ?? ''}-${i}`}
+              source={{ uri: entry.memberImg ?? '' }}
+              fallback={defaultAvatar}
+              style={styles.avatar}
+            />
           ))}
           <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
         </View>

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -36,6 +35,7 @@ import { Add } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import { useScreenTimers } from '../../components/useScreenTimers';
 import { colors } from '../../theme';
+import Picture from '../../components/Picture';
 
 /** Categories are asked for this long after the tab is shown, when none are stored. */
 const CATEGORY_DELAY_MS = 1500;
@@ -120,7 +120,7 @@ export default function CommunityView() {
         <View style={styles.banners}>
           <Carousel
             viewList={config.banners.map((image, index) => (
-              <Image key={index} testID="community-banner" source={{ uri: image }} style={styles.banner} />
+              <Picture key={index} testID="community-banner" source={{ uri: image }} style={styles.banner} />
             ))}
           />
         </View>

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from '../../components/Divider';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
@@ -7,6 +7,7 @@ import type { DynamicDetailData } from '../../store/dynamic/records';
 import { CommunityActionBar, type CardHandler } from '../Common/feedCards';
 import { newsLayout, type NewsPicture } from './newsListModel';
 import { colors, fontSizes } from '../../theme';
+import Picture from '../../components/Picture';
 
 export interface NewsItemProps {
   data: DynamicDetailData;
@@ -30,7 +31,7 @@ function NewsItem({ data, handleLike, handleShowComment, handleShowShare }: News
   // The gap before a picture lies outside its touchable: a tap there opens the article.
   const picture = (p: NewsPicture, style: object, gap?: object) => (
     <TouchableOpacity key={p.index} testID={`news-picture-${p.index}`} style={gap} onPress={() => view(p.index)}>
-      <Image source={{ uri: p.url }} resizeMode="cover" style={style} />
+      <Picture source={{ uri: p.url }} resizeMode="cover" style={style} />
     </TouchableOpacity>
   );
   return (

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import defaultAvatar from '../../components/img/default_avatar.png';
 import NavigationBar from '../../components/NavigationBar';
 import { getVerifyCode, loginWithPwd, logout, modifyPassword, register } from '../../store/auth/actions';
@@ -14,6 +14,7 @@ import { avatarFor, PICTURE_SIZE } from './picture';
 import RegisterView from './RegisterView';
 import type { BoundAccountActions, LoginMode } from './types';
 import { colors } from '../../theme';
+import Picture from '../../components/Picture';
 
 /**
  * Where every logged-out road ends. Entering it logs out; it shows the login form, the
@@ -78,7 +79,13 @@ export default function LoginIndex() {
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
         <View style={styles.pictureRow}>
-          <Image testID="login-picture" source={picture} style={styles.picture} resizeMode="cover" />
+          <Picture
+            testID="login-picture"
+            source={picture}
+            fallback={defaultAvatar}
+            style={styles.picture}
+            resizeMode="cover"
+          />
         </View>
         {type === 'login' ? (
           <LoginForm

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from '../../components/Divider';
 import { PAGE_WIDTH } from '../../components/NavigationBar';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
@@ -11,6 +11,7 @@ import { shownImages, shownText, viewerParams } from '../Common/feedCards/cardMo
 import { DELETE_BOX_WIDTH, getTypeText, ROW_HEIGHT } from './collectionModel';
 import type { OwnTab } from './ownCards/ownCardModel';
 import { colors, fontSizes } from '../../theme';
+import Picture from '../../components/Picture';
 
 export interface CollectionRowProps {
   data: DynamicDetailData;
@@ -62,7 +63,7 @@ export default memo(function CollectionRow({
                 testID="collection-picture"
                 onPress={() => Actions.open('IMAGE_VIEWER', viewerParams(images, 0))}
               >
-                <Image source={{ uri: images[0] }} resizeMode="cover" style={styles.picture} />
+                <Picture source={{ uri: images[0] }} resizeMode="cover" style={styles.picture} />
               </TouchableOpacity>
             ) : null}
             <View style={styles.textBlock}>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import defaultAvatar from '../../components/img/default_avatar.png';
@@ -15,6 +15,7 @@ import { ArrowRight, Feedback, MyPosts, Partner, Settings, Share, Wallet } from 
 import Icon, { type Glyph } from '../../components/Icon';
 import type { ColorName } from '../../theme';
 import { COUNT_DELAY_MS, MINE_ENTRIES, countText, headerTexts, type MineEntry } from './mineModel';
+import Picture from '../../components/Picture';
 
 interface GridCell {
   label: string;
@@ -84,7 +85,11 @@ export default function MineView() {
           style={styles.header}
           onPress={() => enter('myInfo')}
         >
-          <Image source={profile?.img ? { uri: String(profile.img) } : defaultAvatar} style={styles.avatar} />
+          <Picture
+            source={{ uri: profile?.img ? String(profile.img) : '' }}
+            fallback={defaultAvatar}
+            style={styles.avatar}
+          />
           <View style={styles.headerTexts}>
             <Text testID="mine-name" style={styles.name} numberOfLines={1}>
               {name}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import NavigationBar from '../../components/NavigationBar';
 import defaultAvatar from '../../components/img/default_avatar.png';
 import { QRCode } from '../../platform/qrcode';
@@ -8,6 +8,7 @@ import { colors, fontSizes } from '../../theme';
 import { Female, Male } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import { qrContent, regionLine } from './qrModel';
+import Picture from '../../components/Picture';
 
 export interface QRCodeViewProps {
   userInfo: PlainProfile;
@@ -22,7 +23,11 @@ export default function QRCodeView({ userInfo }: QRCodeViewProps) {
       <NavigationBar showLeftImage title="我的二维码" />
       <View style={styles.card}>
         <View style={styles.userRow}>
-          <Image source={userInfo?.img ? { uri: String(userInfo.img) } : defaultAvatar} style={styles.avatar} />
+          <Picture
+            source={{ uri: userInfo?.img ? String(userInfo.img) : '' }}
+            fallback={defaultAvatar}
+            style={styles.avatar}
+          />
           <View style={styles.userTexts}>
             <View style={styles.nameLine}>
               <Text style={styles.name}>{userInfo?.nickName ? String(userInfo.nickName) : ''}</Text>

@@ -6,6 +6,7 @@ import BaseMessageView from './BaseMessageView';
 import { mediaAddress, resendPayload } from './bubbleModel';
 import type { BubbleProps } from './types';
 import { colors } from '../../../theme';
+import Picture from '../../../components/Picture';
 
 export interface ImageMessageViewProps extends BubbleProps {
   /** The conversation's picture addresses, newest first. */
@@ -39,7 +40,13 @@ function ImageMessageView(props: ImageMessageViewProps) {
             <Image source={{ uri: localUri }} style={styles.picture} resizeMode="cover" />
           ) : null}
           {address ? (
-            <Image testID="message-image-picture" source={{ uri: address }} style={styles.picture} resizeMode="cover" />
+            <Picture
+              testID="message-image-picture"
+              source={{ uri: address }}
+              fallback={localUri ? { uri: localUri } : undefined}
+              style={styles.picture}
+              resizeMode="cover"
+            />
           ) : null}
         </View>
       </Button>

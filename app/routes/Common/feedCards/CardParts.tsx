@@ -1,14 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Button from '../../../components/Button';
 import Divider from '../../../components/Divider';
 import UserAvatar from '../../../components/UserAvatar';
@@ -19,6 +10,7 @@ import type { DynamicDetailData, PostComment } from '../../../store/dynamic/reco
 import { shownComments, shownImages, shownText, viewerParams, type HeaderControl } from './cardModel';
 import type { CardHandler } from './types';
 import { colors, fontSizes } from '../../../theme';
+import Picture from '../../../components/Picture';
 
 export const LINK_COLOR = colors.link;
 
@@ -154,7 +146,7 @@ export function ImageTiles({ data }: { data: DynamicDetailData }) {
           onPress={() => Actions.open('IMAGE_VIEWER', viewerParams(images, index))}
           style={styles.tile}
         >
-          <Image source={{ uri: url }} resizeMode="cover" style={styles.tileImage} />
+          <Picture source={{ uri: url }} resizeMode="cover" style={styles.tileImage} />
         </TouchableOpacity>
       ))}
     </View>

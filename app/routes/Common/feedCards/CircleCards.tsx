@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import smallActiveDefault from '../../../components/img/default_small_active_img.png';
 import { Actions } from '../../../navigation';
 import { thumbnailImageUrl } from '../../../utils/thumbnailImageUrl';
@@ -28,6 +28,7 @@ import {
 import type { FeedCardProps } from './types';
 import { isOwnPost } from '../postOperations';
 import { colors, fontSizes } from '../../../theme';
+import Picture from '../../../components/Picture';
 
 type DetailKey = 'DYNAMIC_DETAIL' | 'DEMAND_DETAIL' | 'SERVER_DETAIL' | 'LOVE_DETAIL';
 
@@ -154,9 +155,10 @@ export const ActiveItem = memo(function ActiveItemCard({ data, needShowTop }: Fe
     >
       <View style={styles.activeRow}>
         <View style={styles.activePicture}>
-          <Image
+          <Picture
             testID="active-picture"
-            source={picture ? { uri: thumbnailImageUrl(picture, 300, 336) } : smallActiveDefault}
+            source={{ uri: picture ? thumbnailImageUrl(picture, 300, 336) : '' }}
+            fallback={smallActiveDefault}
             resizeMode="cover"
             style={styles.activeImage}
           />

@@ -29,6 +29,8 @@ import {
 import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 import { colors, fontSizes } from '../../../theme';
 import { OpTypes } from '../../../constants/PostTypes';
+import Picture from '../../../components/Picture';
+import defaultAvatar from '../../../components/img/default_avatar.png';
 
 export interface ActivityDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -107,7 +109,12 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
             style={[styles.box, BOX]}
             onPress={() => view(i + 1)}
           >
-            <Image source={{ uri: picture.url }} resizeMode="cover" style={[styles.fill, BOX]} />
+            <Picture
+              source={{ uri: picture.url }}
+              resizeMode="cover"
+              fallback={defaultCover}
+              style={[styles.fill, BOX]}
+            />
           </TouchableOpacity>
         ))}
         <Text style={styles.line}>{`活动时间：${post.beginTime ?? ''} - ${post.endTime ?? ''}`}</Text>
@@ -129,7 +136,13 @@ export default function ActivityDetail({ data }: ActivityDetailProps) {
           {members.label}
         </Text>
         {members.pictures.map((img, i) => (
-          <Image key={i} testID="activity-member" source={{ uri: img }} style={styles.member} />
+          <Picture
+            key={i}
+            testID="activity-member"
+            source={{ uri: img }}
+            fallback={defaultAvatar}
+            style={styles.member}
+          />
         ))}
         <Text style={styles.arrow}>{'>'}</Text>
       </TouchableOpacity>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import CommentInputBar from '../../../components/CommentInputBar';
 import Divider from '../../../components/Divider';
@@ -28,6 +28,7 @@ import {
 } from './detailModel';
 import { useDetailOperations, useDetailPost } from '../../Common/useDetailPost';
 import { colors, fontSizes } from '../../../theme';
+import Picture from '../../../components/Picture';
 
 export interface VotingDetailProps {
   /** The viewer as the opening card knew them; the screen reads the viewer from the store. */
@@ -108,7 +109,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
           style={c === 0 ? styles.leftPicture : null}
           onPress={() => choose(option)}
         >
-          <Image source={{ uri: option.img ?? '' }} resizeMode="cover" style={styles.picture} />
+          <Picture source={{ uri: option.img ?? '' }} resizeMode="cover" style={styles.picture} />
           <CheckMark checked={ticked(option)} size="small" style={styles.pictureTick} />
           <Text style={styles.pictureTitle}>{option.title ?? ''}</Text>
         </TouchableOpacity>

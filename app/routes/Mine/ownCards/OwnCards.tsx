@@ -28,6 +28,7 @@ import {
 } from './OwnCardParts';
 import { OWN_DETAIL, ownCardKind, ownRaisedPercent, type OwnCardKind, type OwnTab } from './ownCardModel';
 import { colors, fontSizes } from '../../../theme';
+import Picture from '../../../components/Picture';
 
 type DetailKey =
   | 'NEW_THING_DETAIL'
@@ -257,9 +258,10 @@ export const MyActiveCard = memo(function MyActiveCardBody({ data, handleDelete 
       <View style={styles.activeRow}>
         <View style={styles.activeBox}>
           {picture ? (
-            <Image
+            <Picture
               testID="own-active-picture"
               source={{ uri: thumbnailImageUrl(picture, 200, 224) }}
+              fallback={activeDefault}
               resizeMode="contain"
               style={styles.activeBox}
             />
