@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Picture from '../Picture';
 
-const DEFAULT = { testUri: 'default.png' };
+// A picture of the app, as a bundled file is known to an Image.
+const DEFAULT = 7;
 
 describe('Picture', () => {
   it('shows the address while it loads or has loaded', () => {
