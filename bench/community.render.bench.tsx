@@ -1,7 +1,7 @@
 /*
  * Run under Jest by community.bench.ts. Two costs of the community screens as they draw:
- * - the feed paged to 50 pages: the time to append page 50 against page 2, and the cards one
- *   like redraws once 500 posts are stored;
+ * - the feed paged to 50 pages: the time to append page 50 against page 2, both measured in the
+ *   same round in turn, and the cards one like redraws once 500 posts are stored;
  * - a new thing's detail screen with 2,000 comments against 20: the time to open it and to take
  *   one like's reply.
  * Server replies come from a stand-in that answers at once, so the figures are the app's own.
@@ -101,7 +101,7 @@ export interface CommunityRun {
   likeLargeMs: number;
 }
 
-async function feedRound(run: CommunityRun) {
+function mountFeed() {
   const store = storeOf();
   const view = render(
     <Provider store={store}>
@@ -109,26 +109,46 @@ async function feedRound(run: CommunityRun) {
     </Provider>,
   );
   layout(view, 'community-feed');
+  return { store, view };
+}
+
+/** The time to append the next page of a feed. */
+async function appendPage(view: RenderResult): Promise<number> {
+  collectGarbage();
+  const t0 = performance.now();
+  fireEvent.press(view.getByTestId('list-footer-more'));
   await settle();
-  for (let page = 2; page <= 50; page++) {
-    collectGarbage();
-    const t0 = performance.now();
-    fireEvent.press(view.getByTestId('list-footer-more'));
+  return performance.now() - t0;
+}
+
+/**
+ * Two feeds side by side, one at page 1 and one paged to 49 (untimed), each taking its next page
+ * in turn, the order changing from round to round: page 2 and page 50 measured alike.
+ */
+async function feedRound(run: CommunityRun, round: number) {
+  const fresh = mountFeed();
+  await settle();
+  const deep = mountFeed();
+  await settle();
+  for (let page = 2; page < 50; page++) {
+    fireEvent.press(deep.view.getByTestId('list-footer-more'));
     await settle();
-    const ms = performance.now() - t0;
-    if (page === 2) {
-      run.page2Ms = ms;
-    } else if (page === 50) {
-      run.page50Ms = ms;
-    }
   }
+  if (round % 2 === 0) {
+    run.page2Ms = await appendPage(fresh.view);
+    run.page50Ms = await appendPage(deep.view);
+  } else {
+    run.page50Ms = await appendPage(deep.view);
+    run.page2Ms = await appendPage(fresh.view);
+  }
+  fresh.view.unmount();
   counter.renders = 0;
   const liked = DynamicDetail.setData({ ...post(3), likeFlag: '1', likeAmount: 1 });
   act(() => {
-    store.dispatch({ type: UPDATE_DYNAMIC, payload: { opType: '0', userId: 'me', dynamicDetail: liked } });
+    deep.store.dispatch({ type: UPDATE_DYNAMIC, payload: { opType: '0', userId: 'me', dynamicDetail: liked } });
   });
   run.likeRenders = counter.renders;
-  view.unmount();
+  deep.view.unmount();
 }
 
 async function detailOpen(comments: number): Promise<{ openMs: number; likeMs: number }> {
@@ -153,7 +173,7 @@ async function detailOpen(comments: number): Promise<{ openMs: number; likeMs: n
   return { openMs, likeMs };
 }
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 test('community screens', async () => {
   jest.useFakeTimers();
@@ -164,7 +184,7 @@ test('community screens', async () => {
   const runs: CommunityRun[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const run = {} as CommunityRun;
-    await feedRound(run);
+    await feedRound(run, round);
     const order = round % 2 === 0 ? [20, 2000] : [2000, 20];
     for (const size of order) {
       const { openMs, likeMs } = await detailOpen(size);
