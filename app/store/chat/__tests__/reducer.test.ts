@@ -242,6 +242,24 @@ describe('unread counting', () => {
   });
 });
 
+describe('a received message is listed by its time', () => {
+  test.each([
+    { name: 'in order', arrivals: [1, 2, 3], order: ['m1', 'm2', 'm3'], last: 3 },
+    // Fetched after a reconnect, behind what came live meanwhile.
+    { name: 'two missed ones after a live one', arrivals: [1, 4, 2, 3], order: ['m1', 'm2', 'm3', 'm4'], last: 4 },
+    { name: 'one older than everything', arrivals: [5, 6, 1], order: ['m1', 'm5', 'm6'], last: 6 },
+  ])('$name', ({ arrivals, order, last }) => {
+    const s = run(arrivals.map(n => receivedA(msg(`m${n}`, n))));
+    expect(ids(s)).toEqual(order);
+    expect(conv(s)?.lastMessageAt).toEqual(at(last));
+  });
+
+  test('a local copy keeps its place at the end, whatever its time', () => {
+    const s = run([receivedA(msg('m5', 5)), created(msg('local', 1, { status: msgStatus.MSG_CREATED, from: ME }))]);
+    expect(ids(s)).toEqual(['m5', 'local']);
+  });
+});
+
 describe('leaving a conversation moves the paging boundary to the 10th newest', () => {
   test.each([
     [10, STARTUP_TIME, undefined],
