@@ -83,6 +83,8 @@ function quietServerClient() {
 
 let dev: DevServer | undefined;
 const realFetch = globalThis.fetch;
+/** Requests sent and not answered yet: `settle` waits for them, however slow the machine. */
+let inFlight = 0;
 let chatStarted = false;
 
 /** Starts the devserver and points the app's settings at it. */
@@ -96,9 +98,12 @@ export async function startWorld(): Promise<DevServer> {
     const path = record(input, init);
     const reply = path === undefined ? undefined : replies.get(path);
     const held = path === undefined ? undefined : holds.get(path);
-    const answer = reply
-      ? Promise.resolve(new Response(JSON.stringify({ time: '', message: '', ...reply })))
-      : realFetch(input, init);
+    inFlight++;
+    const answer = (
+      reply
+        ? Promise.resolve(new Response(JSON.stringify({ time: '', message: '', ...reply })))
+        : realFetch(input, init)
+    ).finally(() => inFlight--);
     return held
       ? answer.then(async response => {
           await held;
@@ -188,9 +193,18 @@ export const stack = () => navigationRef.getRootState()?.routes.map(route => rou
 
 export const isLoading = (store: AppStore) => store.getState().ui.loading.isShowing;
 
-/** Lets pending replies, timers and effects run. */
+/**
+ * Lets timers and effects run for `ms`, then waits until every request sent meanwhile has its
+ * answer and what the answers set off has run: a slow machine makes it wait longer, never miss one.
+ * (A reply held back by `holdReplies` counts as answered: it waits for its release.)
+ */
 export async function settle(ms = 50): Promise<void> {
   await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+  for (let quiet = 0; quiet < 2; ) {
+    const waiting = inFlight > 0;
+    await act(() => new Promise(resolve => setTimeout(resolve, waiting ? 5 : 0)));
+    quiet = waiting ? 0 : quiet + 1;
+  }
 }
 
 export interface PeopleScenes {

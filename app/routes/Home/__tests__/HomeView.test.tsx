@@ -166,16 +166,18 @@ describe('the conversation list', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
 
-    for (const [convId, other] of [
-      ['c5', 'u5'],
-      ['c5', 'u5'],
-      ['c0', 'u0'],
-    ] as const) {
+    for (const [n, [convId, other]] of (
+      [
+        ['c5', 'u5'],
+        ['c5', 'u5'],
+        ['c0', 'u0'],
+      ] as const
+    ).entries()) {
       Object.keys(avatarRenders).forEach(id => delete avatarRenders[id]);
       act(() => {
         store.dispatch({
           type: T.ON_MESSAGE_RECEIVED,
-          payload: { userId: ME, message: incoming(convId, `m${Math.random()}`, '你好') },
+          payload: { userId: ME, message: incoming(convId, `m-new-${n}`, '你好') },
         });
       });
       expect(avatarRenders).toEqual({ [other]: 1 });
