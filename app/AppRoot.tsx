@@ -1,8 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import PickerHost from './components/wheelPicker/PickerHost';
-import Overlays from './components/overlays';
 import { getLeancloudKey, WECHAT_ID } from './config';
 import { SceneNavigator } from './navigation/SceneNavigator';
 import { preloadScreens } from './routes/Common/lazyScreen';
@@ -27,8 +25,34 @@ function registerWeChat() {
   registerApp(WECHAT_ID).catch(error => console.warn(`wechat registerApp failed: ${String(error)}`));
 }
 
-/** The root screen: the store around the navigator, with the overlays drawn above every scene. */
+const LAYERS_RETRY_FIRST_MS = 1000;
+const LAYERS_RETRY_MAX_MS = 30000;
+
+/** The picker and the overlays, fetched after the first screen, again with growing delays while the network drops them. */
+function useRootLayers(): ComponentType | undefined {
+  const [Layers, setLayers] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = (delay: number) =>
+      import('./rootLayers').then(
+        module => live && setLayers(() => module.default),
+        () => {
+          retry = setTimeout(() => load(Math.min(delay * 2, LAYERS_RETRY_MAX_MS)), delay);
+        },
+      );
+    load(LAYERS_RETRY_FIRST_MS);
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return Layers;
+}
+
+/** The root screen: the store around the navigator, with the picker and the overlays drawn above every scene. */
 export default function AppRoot() {
+  const Layers = useRootLayers();
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
     registerWeChat();
@@ -41,8 +65,7 @@ export default function AppRoot() {
     <Provider store={store}>
       <View style={styles.container}>
         <SceneNavigator scenes={scenes} />
-        <PickerHost />
-        <Overlays />
+        {Layers ? <Layers /> : null}
       </View>
     </Provider>
   );
