@@ -148,10 +148,15 @@ export function listenToChatSession({ dispatch, getState, services }: ChatStore)
     if (stored && messages && lastTime !== undefined) {
       for (let i = stored.messages.size - 1; i >= 0; i--) {
         const message = messages.get(stored.messages.get(i)?.id as string);
-        if (!message?.timestamp || message.timestamp.getTime() <= lastTime) {
+        // Local copies carry the device's time and may stand anywhere at the end: only what
+        // came from the service says where its part of the list ends.
+        if (!message?.timestamp || message.status !== msgStatus.MSG_SEND_SUCCESSED) {
+          continue;
+        }
+        if (message.timestamp.getTime() <= lastTime) {
           break;
         }
-        if (message.from !== userId && message.status === msgStatus.MSG_SEND_SUCCESSED) {
+        if (message.from !== userId) {
           later++;
         }
       }
