@@ -64,7 +64,10 @@ test('offline after the first screens, screens never opened before draw every gl
   page,
   context,
   request,
+  consoleErrors,
 }) => {
+  // The browser reports the requests and the realtime connection it cannot make offline.
+  consoleErrors.allow(/net::ERR_INTERNET_DISCONNECTED/);
   await seedSavedLogin(page, request, 0);
   await page.goto('/');
   await expect(page.getByTestId('HomeView')).toBeVisible();

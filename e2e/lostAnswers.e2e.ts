@@ -25,7 +25,7 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 
 /** The devserver carries out the next request of `path` and cuts its answer, which the browser reports. */
 async function loseNextAnswer(request: APIRequestContext, consoleErrors: ConsoleErrors, path: string) {
-  consoleErrors.allow(new RegExp(`^Failed to load resource: net::ERR_\\w+ \\(at \\S+/tamsel/api${path}:`));
+  consoleErrors.allow(new RegExp(`^Failed to load resource: net::ERR_\\w+ \\(at \\S+/tamsel/api${path}[?:]`));
   const reply = await request.post('/__test/http/lose-next-answer', { data: { path } });
   expect(reply.ok()).toBe(true);
 }

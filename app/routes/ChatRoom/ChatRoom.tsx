@@ -79,11 +79,15 @@ export function ChatRoomView(props: ConvDetailProps) {
       loadMessages();
       const { conv: now, conversationId: convId, getConversationMemberCount } = latest.current;
       if (convId && now?.attributes.convType === chatTypes.GROUP_CHAT) {
-        getConversationMemberCount({ conversationId: convId }).then(count => {
-          if (mounted.current && typeof count === 'number' && count > 0) {
-            setMemberCount(count);
-          }
-        });
+        // A count that cannot be had (offline) leaves the title without one; the failure is logged.
+        getConversationMemberCount({ conversationId: convId }).then(
+          count => {
+            if (mounted.current && typeof count === 'number' && count > 0) {
+              setMemberCount(count);
+            }
+          },
+          () => undefined,
+        );
       }
     }, FIRST_LOAD_DELAY_MS);
     return () => {
