@@ -85,3 +85,28 @@ export const FeedbackRule = {
   maxLength: 200,
   tooLongMessage: '反馈内容不能超过200个字',
 } as const;
+
+/**
+ * The options of a vote as the vote form lets them through: one to six, each with a text (blanks
+ * count as text) no longer than its input allows; a picture vote pairs each caption with a picture.
+ */
+export const VoteRule = {
+  maxOptions: 6,
+  captionMax: 10,
+  textMax: 30,
+  emptyMessage: '请先完成已有的空选项',
+  tooManyMessage: '数量已达上限',
+  tooLongMessage: '选项内容过长',
+} as const;
+
+/** Why options sent joined as one vote's cannot be kept; nothing when they can. */
+export function voteOptionsProblem(titles: readonly string[], pictureVote: boolean): string | undefined {
+  if (titles.length > VoteRule.maxOptions) {
+    return VoteRule.tooManyMessage;
+  }
+  if (titles.length === 0 || titles.some(t => t === '')) {
+    return VoteRule.emptyMessage;
+  }
+  const max = pictureVote ? VoteRule.captionMax : VoteRule.textMax;
+  return titles.some(t => t.length > max) ? VoteRule.tooLongMessage : undefined;
+}

@@ -6,6 +6,7 @@ import {
   type LocationReport,
   type NamedCategory,
 } from './formModel';
+import { VoteRule } from '../../constants/FormRules';
 
 export const VOTING_FORM = 'PublishForm';
 
@@ -15,9 +16,9 @@ export const VotingTabs: readonly { votingType: '1' | '0'; name: string }[] = [
   { votingType: '0', name: '文字投票' },
 ];
 
-export const MAX_OPTIONS = 6;
-export const CAPTION_MAX = 10;
-export const OPTION_TEXT_MAX = 30;
+export const MAX_OPTIONS = VoteRule.maxOptions;
+export const CAPTION_MAX = VoteRule.captionMax;
+export const OPTION_TEXT_MAX = VoteRule.textMax;
 
 /** A picture option: its picked file (none until one is picked) and its caption. */
 export interface ImageOption {

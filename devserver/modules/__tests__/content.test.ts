@@ -174,7 +174,7 @@ describe('publishing', () => {
       },
       true,
     ],
-    ['a vote with one option', { type: '3', title: '选哪个', voteType: '0', optionTitles: '甲' }, false],
+    ['a vote without options', { type: '3', title: '选哪个', voteType: '0', optionTitles: '' }, false],
     ['a topic without a title', { type: '1', content: '内容' }, false],
     ['an unknown kind', { type: '9', content: '内容' }, false],
   ])('%s', async (_name, params, accepted) => {

@@ -110,6 +110,56 @@ test('a picture vote answers its options in the order sent, each with its pictur
   expect(data).toMatchObject({ voteType: '1', voteCheckType: '1', endTime: '2030-01-01 00:00' });
 });
 
+describe('vote options: what the vote form lets through is kept as sent, what it would refuse is not', () => {
+  const vote = (voteType: '0' | '1', optionTitles: string, optionImgs = '') => ({
+    type: '3',
+    title: '选哪个',
+    content: '周末去哪',
+    voteType,
+    voteCheckType: '0',
+    optionTitles,
+    optionImgs,
+    endTime: '2030-01-01 00:00',
+  });
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => `http://f/${i}.png`).join('#');
+
+  test.each<[string, Record<string, string>, string[] | string]>([
+    ['a single text option', vote('0', '去爬山'), ['去爬山']],
+    ['a text option of blanks', vote('0', '甲#   '), ['甲', '   ']],
+    ['a single picture option', vote('1', '山', pictures(1)), ['山']],
+    ['a caption of blanks', vote('1', ' #海', pictures(2)), [' ', '海']],
+    [
+      'six options of the longest texts',
+      vote('0', Array(6).fill('长'.repeat(30)).join('#')),
+      Array(6).fill('长'.repeat(30)),
+    ],
+    ['no option at all', vote('0', ''), '请先完成已有的空选项'],
+    ['an empty text among others', vote('0', '甲##乙'), '请先完成已有的空选项'],
+    ['seven options', vote('0', '1#2#3#4#5#6#7'), '数量已达上限'],
+    ['a text longer than its input', vote('0', `甲#${'长'.repeat(31)}`), '选项内容过长'],
+    ['a caption longer than its input', vote('1', `甲#${'长'.repeat(11)}`, pictures(2)), '选项内容过长'],
+    ['a caption without its picture', vote('1', '山#海', pictures(1)), '请为每个选项上传图片'],
+  ])('%s', async (_what, params, outcome) => {
+    const me = await session(0);
+    const reply = await api('/community/create', { ...params, sessionid: me.sessionid });
+    if (typeof outcome === 'string') {
+      expect([reply.code, reply.message]).toEqual(['300', outcome]);
+    } else {
+      expect(reply.code).toBe('200');
+      expect(reply.data.voteOptionList.map((o: { title: string }) => o.title)).toEqual(outcome);
+    }
+    // A refused vote is not kept.
+    const mine = await api(
+      '/community/list',
+      { myDynamic: '1', pageNo: '1', pageSize: '50', sessionid: me.sessionid },
+      'GET',
+    );
+    expect(mine.data.list.filter((p: { title: string }) => p.title === '选哪个')).toHaveLength(
+      typeof outcome === 'string' ? 0 : 1,
+    );
+  });
+});
+
 describe('the server applies the forms’ own rules', () => {
   const activity = (fee: Record<string, string>) => ({
     type: '3',

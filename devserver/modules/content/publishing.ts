@@ -1,5 +1,5 @@
 import { CIRCLE_TYPE_LIST, COMMUNITY_TYPE_LIST, CircleTypes, CommunityTypes } from '../../../app/constants/PostTypes';
-import { checkFee, FeedbackRule } from '../../../app/constants/FormRules';
+import { checkFee, FeedbackRule, voteOptionsProblem } from '../../../app/constants/FormRules';
 import { fail, ok, type ApiHandler, type DevServerContext } from '../../core';
 import { withSession } from '../account';
 import { renderPost } from './rendering';
@@ -111,8 +111,10 @@ function communityExtra(dev: DevServerContext, type: string, p: Record<string, s
   const titles = (p.optionTitles ?? '').split('#');
   const voteType = p.voteType === '1' ? '1' : '0';
   const imgs = voteType === '1' ? (p.optionImgs ?? '').split('#') : [];
-  if (titles.length < 2 || titles.length > 20 || (voteType === '0' && titles.some(t => !t.trim()))) {
-    return { ok: false, message: '请至少填写两个投票选项' };
+  // What the vote form lets through is kept as sent: a single option, a text of blanks.
+  const problem = voteOptionsProblem(titles, voteType === '1');
+  if (problem) {
+    return { ok: false, message: problem };
   }
   if (voteType === '1' && (imgs.length !== titles.length || imgs.some(img => !WEB_ADDRESS.test(img)))) {
     return { ok: false, message: '请为每个选项上传图片' };
@@ -124,7 +126,7 @@ function communityExtra(dev: DevServerContext, type: string, p: Record<string, s
       voteCheckType: p.voteCheckType === '1' ? '1' : '0',
       options: titles.map((title, i) => ({
         id: `${i + 1}`,
-        title: cut(title, 50),
+        title,
         ...(voteType === '1' ? { img: imgs[i] } : {}),
       })),
       imgs: [],
