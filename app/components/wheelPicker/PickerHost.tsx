@@ -12,7 +12,8 @@ import WheelPicker from './WheelPicker';
  */
 export default function PickerHost() {
   const [slot, setSlot] = useState<PickerSlot | null>(shownPickerSlot);
-  const restingValues = useRef<PickerValue[]>([]);
+  // The picker's reading of its wheels, as its own "取消" takes it.
+  const underLens = useRef<(() => PickerValue[]) | undefined>(undefined);
 
   useEffect(() => {
     const stop = subscribePickerSlot(setSlot);
@@ -40,8 +41,9 @@ export default function PickerHost() {
       return undefined;
     }
     return backHandler.onBackPress(() => {
+      const values = underLens.current?.() ?? [];
       hidePickerSlot();
-      slot.options.onPickerCancel?.(restingValues.current);
+      slot.options.onPickerCancel?.(values);
       return true;
     });
   }, [slot]);
@@ -51,13 +53,7 @@ export default function PickerHost() {
   }
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <WheelPicker
-        key={slot.id}
-        options={slot.options}
-        onConfirm={confirm}
-        onCancel={cancel}
-        valuesRef={restingValues}
-      />
+      <WheelPicker key={slot.id} options={slot.options} onConfirm={confirm} onCancel={cancel} lensRef={underLens} />
     </View>
   );
 }

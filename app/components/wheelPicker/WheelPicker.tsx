@@ -26,12 +26,15 @@ export interface WheelPickerProps {
   onConfirm: (values: PickerValue[]) => void;
   /** The picker's "取消": told the values the wheels rest on. */
   onCancel: (values: PickerValue[]) => void;
-  /** Kept up to date with the values the wheels rest on, for a cancel from outside (the back key). */
-  valuesRef?: { current: PickerValue[] };
+  /**
+   * Given the reading "完成" and "取消" take (the row under the lens of each wheel, a wheel still
+   * turning included), for a cancel from outside: the back key.
+   */
+  lensRef?: { current: (() => PickerValue[]) | undefined };
 }
 
 /** The picker panel: a tool bar with "取消", the title and "完成" above the wheels of the options. */
-export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }: WheelPickerProps) {
+export default function WheelPicker({ options, onConfirm, onCancel, lensRef }: WheelPickerProps) {
   const { pickerData, selectedValue, onPickerSelect } = options;
   const [indexes, setIndexes] = useState(() => startIndexes(pickerData, selectedValue));
   // A wheel whose entries did not change keeps its list, so it does not redraw when another moves.
@@ -44,9 +47,6 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
     shown.current = next;
     return next;
   }, [pickerData, indexes]);
-  if (valuesRef) {
-    valuesRef.current = valuesAt(pickerData, indexes);
-  }
 
   // The newest indexes, so that a wheel's handler stays the same while the others move.
   const current = useRef(indexes);
@@ -90,6 +90,9 @@ export default function WheelPicker({ options, onConfirm, onCancel, valuesRef }:
     }
     return valuesAt(pickerData, next);
   };
+  if (lensRef) {
+    lensRef.current = underLens;
+  }
 
   // One stable handler per wheel, so a wheel redraws only when its own entries or index change.
   const handlers = useMemo(

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { hidePicker, isShowPicker, showPicker, getDateData, type PickerValue } from '../../../utils/PickerUtils';
 import PickerHost from '../PickerHost';
-import { WHEEL_SETTLE_MS } from '../WheelColumn';
+import { WHEEL_ROW_HEIGHT, WHEEL_SETTLE_MS } from '../WheelColumn';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -77,6 +77,38 @@ test('"取消" and the back key hide the picker and cancel, leaving the confirm 
   expect(onPickerConfirm).not.toHaveBeenCalled();
   expect(shownNow()).toBe(false);
   expect(handlers.remove).toHaveBeenCalled();
+});
+
+// The back key cancels as "取消" does: with the row under the lens, also while a wheel still turns.
+test.each([
+  ['at once', 0],
+  ['60 ms later', 60],
+  ['after the rest', WHEEL_SETTLE_MS + 10],
+])('the back key right after a turn, pressed %s, cancels with the row under the lens', (_when, wait) => {
+  let press: ((event: never) => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    press = handler;
+    return { remove: jest.fn() };
+  });
+  render(<PickerHost />);
+  const cancelled: PickerValue[][] = [];
+  act(() =>
+    showPicker({
+      pickerData: ['最近', '最新', '最热'],
+      selectedValue: ['最近'],
+      onPickerCancel: v => cancelled.push(v),
+    }),
+  );
+  fireEvent.scroll(screen.getByTestId('wheel-0-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y: 2 * WHEEL_ROW_HEIGHT } },
+  });
+  act(() => jest.advanceTimersByTime(wait));
+  act(() => {
+    press?.({} as never);
+  });
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS * 2));
+  expect(cancelled).toEqual([['最热']]);
+  expect(screen.queryByTestId('wheel-picker')).toBeNull();
 });
 
 test('a cascade follows its earlier wheels: February of a leap year offers 29 days', () => {
