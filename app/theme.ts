@@ -82,6 +82,8 @@ export const colors = {
   hueGrey: '#97a1ab',
   /** The dimmed layer under sheets and overlays. */
   scrim: 'rgba(0, 0, 0, 0.3)',
+  /** The dark strip across the foot of an activity's cover, under its white text. */
+  coverStrip: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export const fontSizes = {

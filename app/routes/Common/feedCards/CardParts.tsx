@@ -1,5 +1,16 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import activeDefault from '../../../components/img/icon_active_default.png';
 import Button from '../../../components/Button';
 import Divider from '../../../components/Divider';
 import UserAvatar from '../../../components/UserAvatar';
@@ -7,12 +18,29 @@ import { ArrowDown } from '../../../components/glyphs';
 import Icon from '../../../components/Icon';
 import { Actions } from '../../../navigation';
 import type { DynamicDetailData, PostComment } from '../../../store/dynamic/records';
-import { shownComments, shownImages, shownText, viewerParams, type HeaderControl } from './cardModel';
+import {
+  firstImage,
+  loveTypeText,
+  shownComments,
+  shownImages,
+  shownText,
+  viewerParams,
+  type HeaderControl,
+} from './cardModel';
 import type { CardHandler } from './types';
 import { colors, fontSizes } from '../../../theme';
 import Picture from '../../../components/Picture';
 
 export const LINK_COLOR = colors.link;
+
+/**
+ * Whose card a part is drawn in: a feed card (`'feed'`, the default), or one of the author's own
+ * post cards (`'own'`), whose labels are orange, whose blue is the darker link blue, and whose
+ * counts show as the post holds them.
+ */
+export type CardLook = 'feed' | 'own';
+
+const BLUE: Readonly<Record<CardLook, string>> = { feed: LINK_COLOR, own: colors.detailLink };
 
 /** The whole card: one touchable block on white, closed by a grey band unless told otherwise. */
 export function CardFrame({
@@ -20,29 +48,39 @@ export function CardFrame({
   children,
   band = true,
   style,
+  bandStyle,
   testID,
 }: {
-  onPress: () => void;
+  /** Without one the card takes no tap. */
+  onPress?: () => void;
   children: ReactNode;
   band?: boolean;
   style?: StyleProp<ViewStyle>;
+  bandStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
     <View>
-      <TouchableOpacity activeOpacity={0.8} testID={testID} onPress={onPress} style={[styles.card, style]}>
-        {children}
-      </TouchableOpacity>
-      {band ? <View style={styles.band} /> : null}
+      {onPress ? (
+        <TouchableOpacity activeOpacity={0.8} testID={testID} onPress={onPress} style={[styles.card, style]}>
+          {children}
+        </TouchableOpacity>
+      ) : (
+        <View testID={testID} style={[styles.card, style]}>
+          {children}
+        </View>
+      )}
+      {band ? <View style={[styles.band, bandStyle]} /> : null}
     </View>
   );
 }
 
-/** A small outlined label beside the author's name. */
-export function KindTag({ text }: { text: string }) {
+/** A small outlined label beside the author's name: link blue on the feeds, orange on one's own cards. */
+export function KindTag({ text, look = 'feed' }: { text: string; look?: CardLook }) {
+  const tint = look === 'own' ? colors.orange : LINK_COLOR;
   return (
-    <View style={styles.tag}>
-      <Text style={styles.tagText}>{text}</Text>
+    <View style={[styles.tag, { borderColor: tint }]}>
+      <Text style={[styles.tagText, { color: tint }]}>{text}</Text>
     </View>
   );
 }
@@ -89,6 +127,7 @@ export function CardHeader({
   end,
   title,
   nameStyle,
+  avatarDisabled,
 }: {
   data: DynamicDetailData;
   tags?: ReactNode;
@@ -97,12 +136,15 @@ export function CardHeader({
   title?: ReactNode;
   /** The author's name drawn otherwise than on the feed cards (the feedback's is larger). */
   nameStyle?: StyleProp<TextStyle>;
+  /** The avatar leads nowhere (on one's own posts). */
+  avatarDisabled?: boolean;
 }) {
   return (
     <View style={styles.header}>
       <UserAvatar
         userInfo={{ id: shownText(data.memberId), img: shownText(data.memberImg) }}
         avatarStyle={styles.avatar}
+        clickDisable={avatarDisabled}
       />
       <View style={styles.headerText}>
         {title ?? (
@@ -154,7 +196,16 @@ export function ImageTiles({ data }: { data: DynamicDetailData }) {
 }
 
 /** The first three comments, and the link to all of them when there are more. */
-export function CommentBlock({ data, onShowAll }: { data: DynamicDetailData; onShowAll?: () => void }) {
+export function CommentBlock({
+  data,
+  onShowAll,
+  look = 'feed',
+}: {
+  data: DynamicDetailData;
+  onShowAll?: () => void;
+  look?: CardLook;
+}) {
+  const blue = { color: BLUE[look] };
   const { comments, more } = shownComments(data.messageList);
   if (comments.length === 0) {
     return null;
@@ -165,7 +216,7 @@ export function CommentBlock({ data, onShowAll }: { data: DynamicDetailData; onS
       <View style={styles.comments}>
         {comments.map((comment: PostComment, index) => (
           <Text key={index} numberOfLines={2} style={styles.comment}>
-            <Text style={styles.link}>{`${shownText(comment.nickName)}：`}</Text>
+            <Text style={blue}>{`${shownText(comment.nickName)}：`}</Text>
             {shownText(comment.content)}
           </Text>
         ))}
@@ -174,7 +225,7 @@ export function CommentBlock({ data, onShowAll }: { data: DynamicDetailData; onS
             accessibilityRole="link"
             suppressHighlighting
             onPress={onShowAll ?? noAction}
-            style={[styles.link, styles.allComments]}
+            style={[blue, styles.allComments]}
           >
             查看全部评论
           </Text>
@@ -186,6 +237,83 @@ export function CommentBlock({ data, onShowAll }: { data: DynamicDetailData; onS
 
 // The link takes the tap (so the card does not open) even where it leads nowhere of its own.
 const noAction = () => {};
+
+const COVER_WIDTH = Dimensions.get('window').width - 40;
+
+/**
+ * An activity's cover: the default picture filling the box, the post's first picture over it,
+ * and the strip with the number signed up. A feed card counts nobody as "0"; one's own card shows
+ * the count as the post holds it.
+ */
+export function ActivityCover({ data, look = 'feed' }: { data: DynamicDetailData; look?: CardLook }) {
+  const cover = firstImage(data.imgList);
+  const people = shownText(data.peopleAmount);
+  return (
+    <View style={styles.cover} pointerEvents="none">
+      <Image source={activeDefault} resizeMode="cover" style={styles.coverImage} />
+      {cover ? (
+        <Image
+          testID={look === 'own' ? 'own-cover' : 'activity-cover'}
+          source={{ uri: cover }}
+          resizeMode="cover"
+          style={styles.coverImage}
+        />
+      ) : null}
+      <View style={styles.coverStrip}>
+        <Text style={styles.coverText}>{`已报名：${look === 'own' ? people : people || '0'}人`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The foot of a topic: how many joined and commented, and "参与话题>", which opens the reply form. */
+export function TopicFoot({ data, look = 'feed' }: { data: DynamicDetailData; look?: CardLook }) {
+  const count = (value: unknown) => (look === 'own' ? shownText(value) : shownText(value) || '0');
+  const text = look === 'own' ? styles.topicTextOwn : styles.topicText;
+  return (
+    <View style={[styles.topicFoot, look === 'own' ? styles.topicFootOwn : null]}>
+      <Text style={text}>{`参与人数：${count(data.peopleAmount)}`}</Text>
+      <Text style={[text, styles.topicGap]}>{`评论人数：${count(data.messageAmount)}`}</Text>
+      <View style={styles.fill} />
+      <Text
+        accessibilityRole="link"
+        suppressHighlighting
+        testID={look === 'own' ? 'own-join-topic' : undefined}
+        onPress={() => Actions.open('PUBLISH_TOPIC', { publishType: '4', targetTopic: data })}
+        style={[text, { color: BLUE[look] }]}
+      >
+        参与话题&gt;
+      </Text>
+    </View>
+  );
+}
+
+/** A charity project's target, share raised (`percent`, worked out by the card) and kind. */
+export function LovePairs({
+  data,
+  percent,
+  look = 'feed',
+}: {
+  data: DynamicDetailData;
+  percent: number;
+  look?: CardLook;
+}) {
+  const pairs = [
+    ['目标：', shownText(data.amount)],
+    ['已筹：', `${percent}%`],
+    ['类型：', loveTypeText(data.raiseType)],
+  ] as const;
+  return (
+    <View style={styles.loveRow}>
+      {pairs.map(([label, value]) => (
+        <Text key={label} style={look === 'own' ? styles.loveLabelOwn : styles.loveLabel}>
+          {label}
+          <Text style={{ color: BLUE[look] }}>{value}</Text>
+        </Text>
+      ))}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 15 },
@@ -200,10 +328,9 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: LINK_COLOR,
     borderRadius: 2,
   },
-  tagText: { fontSize: 10, color: LINK_COLOR },
+  tagText: { fontSize: 10 },
   topBadge: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: colors.orange },
   topText: { fontSize: 10, color: colors.white },
   focus: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3, borderWidth: 1, borderColor: LINK_COLOR },
@@ -217,4 +344,33 @@ const styles = StyleSheet.create({
   comment: { fontSize: 13, lineHeight: 20, color: colors.text },
   link: { color: LINK_COLOR },
   allComments: { marginTop: 4, fontSize: 13 },
+  fill: { flex: 1 },
+  cover: {
+    marginTop: 10,
+    width: COVER_WIDTH,
+    height: COVER_WIDTH * 0.4,
+    overflow: 'hidden',
+    backgroundColor: colors.band,
+  },
+  coverImage: { position: 'absolute', left: 0, top: 0, width: COVER_WIDTH, height: COVER_WIDTH * 0.4 },
+  coverStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    backgroundColor: colors.coverStrip,
+  },
+  coverText: { fontSize: fontSizes.small, color: colors.white },
+  topicFoot: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  topicFootOwn: { paddingVertical: 0, paddingTop: 15 },
+  topicText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  topicTextOwn: { fontSize: 13, color: colors.textMuted },
+  topicGap: { marginLeft: 20 },
+  loveRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15 },
+  loveLabel: { fontSize: 13, color: colors.text },
+  loveLabelOwn: { fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -13,18 +13,11 @@ import {
   ImageTiles,
   KindTag,
   LINK_COLOR,
+  LovePairs,
   TopBadge,
 } from './CardParts';
 import LocationLabel from './LocationLabel';
-import {
-  demandValidityText,
-  firstImage,
-  getActiveMoney,
-  loveTypeText,
-  raisedPercent,
-  showsTopBadge,
-  shownText,
-} from './cardModel';
+import { demandValidityText, firstImage, getActiveMoney, raisedPercent, showsTopBadge, shownText } from './cardModel';
 import type { FeedCardProps } from './types';
 import { isOwnPost } from '../postOperations';
 import { colors, fontSizes } from '../../../theme';
@@ -115,25 +108,11 @@ export const ServerItem = memo(function ServerItemCard(props: FeedCardProps) {
 /** A fundraising project ("4"): target, share raised and kind instead of the counts. */
 export const LoveItem = memo(function LoveItemCard(props: FeedCardProps) {
   const { data } = props;
-  const pairs = [
-    ['目标：', shownText(data.amount)],
-    ['已筹：', `${raisedPercent(data.amount, data.alreadyAmount)}%`],
-    ['类型：', loveTypeText(data.raiseType)],
-  ];
   return (
     <FullCard
       detail="LOVE_DETAIL"
       props={props}
-      foot={
-        <View style={styles.loveRow}>
-          {pairs.map(([label, value]) => (
-            <Text key={label} style={styles.loveLabel}>
-              {label}
-              <Text style={styles.link}>{value}</Text>
-            </Text>
-          ))}
-        </View>
-      }
+      foot={<LovePairs data={data} percent={raisedPercent(data.amount, data.alreadyAmount)} />}
     />
   );
 });
@@ -206,8 +185,6 @@ const styles = StyleSheet.create({
   link: { color: LINK_COLOR },
   line: { marginTop: 6 },
   title: { marginTop: 10, fontSize: fontSizes.medium, color: LINK_COLOR },
-  loveRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15 },
-  loveLabel: { fontSize: 13, color: colors.text },
   active: { marginHorizontal: 20, marginVertical: 15 },
   activeRow: { flexDirection: 'row' },
   activePicture: { width: 100, height: 112, backgroundColor: colors.band },

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import activeDefault from '../../../components/img/icon_active_default.png';
+import { StyleSheet, Text } from 'react-native';
 import { Actions } from '../../../navigation';
 import { CommunityActionBar } from './ActionBars';
 import {
+  ActivityCover,
   CardContent,
   CardFrame,
   CardHeader,
@@ -12,9 +12,10 @@ import {
   ImageTiles,
   KindTag,
   LINK_COLOR,
+  TopicFoot,
 } from './CardParts';
 import LocationLabel from './LocationLabel';
-import { firstImage, headerControl, shownText, voteDeadlineText, voteLead, voteMark } from './cardModel';
+import { headerControl, shownText, voteDeadlineText, voteLead, voteMark } from './cardModel';
 import type { FeedCardProps } from './types';
 import { colors, fontSizes } from '../../../theme';
 
@@ -86,42 +87,19 @@ export const TopicItem = memo(function TopicItemCard(props: FeedCardProps) {
       <CardContent text={data.content} />
       <ImageTiles data={data} />
       <LocationLabel data={data} containerStyle={styles.place} />
-      <View style={styles.topicFoot}>
-        <Text style={styles.small}>{`参与人数：${shownText(data.peopleAmount) || '0'}`}</Text>
-        <Text style={[styles.small, styles.topicGap]}>{`评论人数：${shownText(data.messageAmount) || '0'}`}</Text>
-        <View style={styles.fill} />
-        <Text
-          accessibilityRole="link"
-          suppressHighlighting
-          onPress={() => Actions.open('PUBLISH_TOPIC', { publishType: '4', targetTopic: data })}
-          style={[styles.small, styles.link]}
-        >
-          参与话题&gt;
-        </Text>
-      </View>
+      <TopicFoot data={data} />
     </CardFrame>
   );
 });
 
-const COVER_WIDTH = Dimensions.get('window').width - 40;
-
 /** An activity ("2"): a cover with the sign-up count, then the place, time and address. */
 export const ActivityItem = memo(function ActivityItemCard(props: FeedCardProps) {
   const { data } = props;
-  const cover = firstImage(data.imgList);
   return (
     <CardFrame testID="feed-card" onPress={() => openDetail('ACTIVITY_DETAIL', props)} style={styles.activityCard}>
       <Header {...props} tag="活动" />
       <CardContent text={data.content} />
-      <View style={styles.cover} pointerEvents="none">
-        <Image source={activeDefault} resizeMode="cover" style={styles.coverImage} />
-        {cover ? (
-          <Image testID="activity-cover" source={{ uri: cover }} resizeMode="cover" style={styles.coverImage} />
-        ) : null}
-        <View style={styles.coverBand}>
-          <Text style={styles.coverText}>{`已报名：${shownText(data.peopleAmount) || '0'}人`}</Text>
-        </View>
-      </View>
+      <ActivityCover data={data} />
       <LocationLabel data={data} containerStyle={styles.place} />
       <Text style={[styles.small, styles.link, styles.activityLine]}>
         {`活动时间：${shownText(data.beginTime)} - ${shownText(data.endTime)}`}
@@ -165,31 +143,8 @@ const styles = StyleSheet.create({
   place: { marginTop: 10 },
   small: { fontSize: fontSizes.small, color: colors.textSecondary },
   link: { color: LINK_COLOR },
-  fill: { flex: 1 },
   topicTitle: { fontSize: fontSizes.medium, color: LINK_COLOR },
-  topicFoot: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  topicGap: { marginLeft: 20 },
   activityCard: { paddingBottom: 15 },
-  cover: {
-    marginTop: 10,
-    width: COVER_WIDTH,
-    height: COVER_WIDTH * 0.4,
-    overflow: 'hidden',
-    backgroundColor: colors.band,
-  },
-  coverImage: { position: 'absolute', left: 0, top: 0, width: COVER_WIDTH, height: COVER_WIDTH * 0.4 },
-  coverBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 30,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  coverText: { fontSize: fontSizes.small, color: colors.white },
   activityLine: { marginTop: 6 },
   deadline: { marginTop: 6 },
 });

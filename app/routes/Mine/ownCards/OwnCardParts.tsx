@@ -1,14 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import UserAvatar from '../../../components/UserAvatar';
 import { Comment, Delete, Forward, Like } from '../../../components/glyphs';
 import Icon from '../../../components/Icon';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
-import { countText, shownText } from '../../Common/feedCards/cardModel';
+import { CardHeader } from '../../Common/feedCards/CardParts';
+import { countText } from '../../Common/feedCards/cardModel';
 import { colors, fontSizes } from '../../../theme';
 
 export const OWN_BLUE = colors.detailLink;
-const ORANGE = colors.orange;
 
 /** What every own card receives from its list. */
 export interface OwnCardProps {
@@ -26,58 +25,20 @@ export function DeleteIcon({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function OutlinedTag({ text }: { text: string }) {
-  return (
-    <View style={styles.tag}>
-      <Text style={styles.tagText}>{text}</Text>
-    </View>
-  );
-}
-
-export function FilledTop() {
-  return (
-    <View style={styles.top}>
-      <Text style={styles.topText}>置顶</Text>
-    </View>
-  );
-}
-
-/** The author's picture: on one's own posts it leads nowhere. */
-export function OwnAvatar({ data }: { data: DynamicDetailData }) {
-  return (
-    <UserAvatar
-      userInfo={{ id: shownText(data.memberId), img: shownText(data.memberImg) }}
-      avatarStyle={styles.avatar}
-      clickDisable
-    />
-  );
-}
-
-/** The author row: the picture, the name with the card's labels over the time, the delete icon. */
+/** The author row of a feed card, for the author: the picture leads nowhere, the delete icon ends it. */
 export function OwnHeader({
   data,
   tags,
+  title,
   onDelete,
 }: {
   data: DynamicDetailData;
   tags?: ReactNode;
+  /** Drawn instead of the name and time (a topic's title). */
+  title?: ReactNode;
   onDelete: () => void;
 }) {
-  return (
-    <View style={styles.header}>
-      <OwnAvatar data={data} />
-      <View style={styles.headerText}>
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={styles.name}>
-            {shownText(data.nickName)}
-          </Text>
-          {tags}
-        </View>
-        <Text style={styles.time}>{shownText(data.opTime)}</Text>
-      </View>
-      <DeleteIcon onPress={onDelete} />
-    </View>
-  );
+  return <CardHeader data={data} tags={tags} title={title} avatarDisabled end={<DeleteIcon onPress={onDelete} />} />;
 }
 
 /**
@@ -104,32 +65,9 @@ export function PostCountBar({ data }: { data: DynamicDetailData }) {
   );
 }
 
-/** The grey band that ends every own card. */
-export function Band({ gap = false }: { gap?: boolean }) {
-  return <View style={[styles.band, gap ? styles.bandGap : null]} />;
-}
-
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  headerText: { flex: 1, marginLeft: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
-  time: { marginTop: 3, fontSize: fontSizes.tiny, color: colors.textMuted },
   delete: { width: 70, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
-  tag: {
-    marginLeft: 6,
-    paddingHorizontal: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ORANGE,
-    borderRadius: 2,
-  },
-  tagText: { fontSize: 10, color: ORANGE },
-  top: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 2, backgroundColor: ORANGE },
-  topText: { fontSize: 10, color: colors.white },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 15 },
   barItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 25 },
   barCount: { marginLeft: 4, fontSize: fontSizes.tiny, color: colors.textMuted },
-  band: { height: 10, backgroundColor: colors.panel },
-  bandGap: { marginTop: 20 },
 });

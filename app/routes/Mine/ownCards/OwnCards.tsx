@@ -1,33 +1,32 @@
 import React, { memo, type ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import activeDefault from '../../../components/img/icon_active_default.png';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../../navigation';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { thumbnailImageUrl } from '../../../utils/thumbnailImageUrl';
 import { getActiveMoney, LocationLabel } from '../../Common/feedCards';
-import { CardContent, CommentBlock, ImageTiles } from '../../Common/feedCards/CardParts';
+import {
+  ActivityCover,
+  CardContent,
+  CardFrame,
+  CommentBlock,
+  ImageTiles,
+  KindTag,
+  LovePairs,
+  TopBadge,
+  TopicFoot,
+} from '../../Common/feedCards/CardParts';
 import {
   demandValidityText,
   firstImage,
-  loveTypeText,
   shownText,
   voteDeadlineText,
   voteLead,
   voteMark,
 } from '../../Common/feedCards/cardModel';
-import {
-  Band,
-  DeleteIcon,
-  FilledTop,
-  OutlinedTag,
-  OwnAvatar,
-  OwnHeader,
-  OWN_BLUE,
-  PostCountBar,
-  type OwnCardProps,
-} from './OwnCardParts';
+import { DeleteIcon, OwnHeader, OWN_BLUE, PostCountBar, type OwnCardProps } from './OwnCardParts';
 import { OWN_DETAIL, ownCardKind, ownRaisedPercent, type OwnCardKind, type OwnTab } from './ownCardModel';
 import { colors, fontSizes } from '../../../theme';
+import activeDefault from '../../../components/img/icon_active_default.png';
 import Picture from '../../../components/Picture';
 
 type DetailKey =
@@ -47,7 +46,7 @@ function openDetail(kind: OwnCardKind, data: DynamicDetailData) {
   }
 }
 
-/** The card's block: tappable when its kind has a detail scene, then the band. */
+/** The card's block, tappable when its kind has a detail scene, then the band. */
 function Frame({
   kind,
   data,
@@ -59,36 +58,31 @@ function Frame({
   children: ReactNode;
   bandGap?: boolean;
 }) {
-  const body = OWN_DETAIL[kind] ? (
-    <TouchableOpacity activeOpacity={0.8} testID="own-card" onPress={() => openDetail(kind, data)} style={styles.card}>
-      {children}
-    </TouchableOpacity>
-  ) : (
-    <View testID="own-card" style={styles.card}>
-      {children}
-    </View>
-  );
   return (
-    <View>
-      {body}
-      <Band gap={bandGap} />
-    </View>
+    <CardFrame
+      testID="own-card"
+      onPress={OWN_DETAIL[kind] ? () => openDetail(kind, data) : undefined}
+      style={styles.card}
+      bandStyle={[styles.band, bandGap ? styles.bandGap : null]}
+    >
+      {children}
+    </CardFrame>
   );
 }
 
 const Place = ({ data }: { data: DynamicDetailData }) => <LocationLabel data={data} containerStyle={styles.place} />;
 
-const topTag = (data: DynamicDetailData) => (data.topFlag === '1' ? <FilledTop /> : null);
+const topTag = (data: DynamicDetailData) => (data.topFlag === '1' ? <TopBadge /> : null);
 
 export const MyNewThingCard = memo(function MyNewThingCardBody({ data, handleDelete }: OwnCardProps) {
   return (
     <Frame kind="newThing" data={data}>
-      <OwnHeader data={data} tags={<OutlinedTag text="新鲜事" />} onDelete={handleDelete} />
+      <OwnHeader data={data} tags={<KindTag look="own" text="新鲜事" />} onDelete={handleDelete} />
       <CardContent text={data.content} />
       <ImageTiles data={data} />
       <Place data={data} />
       <PostCountBar data={data} />
-      <CommentBlock data={data} />
+      <CommentBlock look="own" data={data} />
     </Frame>
   );
 });
@@ -96,14 +90,14 @@ export const MyNewThingCard = memo(function MyNewThingCardBody({ data, handleDel
 export const MyVotingCard = memo(function MyVotingCardBody({ data, handleDelete }: OwnCardProps) {
   return (
     <Frame kind="voting" data={data} bandGap>
-      <OwnHeader data={data} tags={<OutlinedTag text="投票" />} onDelete={handleDelete} />
+      <OwnHeader data={data} tags={<KindTag look="own" text="投票" />} onDelete={handleDelete} />
       <CardContent text={voteLead(data.content)}>
         <Text style={styles.blue}>{voteMark(data.voteCheckType)}</Text>
       </CardContent>
       <Text style={[styles.blue, styles.days]}>{voteDeadlineText(data.remainDays)}</Text>
       <Place data={data} />
       <PostCountBar data={data} />
-      <CommentBlock data={data} onShowAll={() => Actions.open('VOTING_DETAIL', { data })} />
+      <CommentBlock look="own" data={data} onShowAll={() => Actions.open('VOTING_DETAIL', { data })} />
     </Frame>
   );
 });
@@ -111,49 +105,25 @@ export const MyVotingCard = memo(function MyVotingCardBody({ data, handleDelete 
 export const MyTopicCard = memo(function MyTopicCardBody({ data, handleDelete }: OwnCardProps) {
   return (
     <Frame kind="topic" data={data} bandGap>
-      <View style={styles.topicHead}>
-        <OwnAvatar data={data} />
-        <Text numberOfLines={1} style={styles.topicTitle}>{`#${shownText(data.title)}#`}</Text>
-        <DeleteIcon onPress={handleDelete} />
-      </View>
+      <OwnHeader
+        data={data}
+        title={<Text numberOfLines={1} style={styles.topicTitle}>{`#${shownText(data.title)}#`}</Text>}
+        onDelete={handleDelete}
+      />
       <CardContent text={data.content} />
       <ImageTiles data={data} />
       <Place data={data} />
-      <View style={styles.topicFoot}>
-        <Text style={styles.grey13}>{`参与人数：${shownText(data.peopleAmount)}`}</Text>
-        <Text style={[styles.grey13, styles.topicGap]}>{`评论人数：${shownText(data.messageAmount)}`}</Text>
-        <View style={styles.fill} />
-        <Text
-          accessibilityRole="link"
-          suppressHighlighting
-          testID="own-join-topic"
-          onPress={() => Actions.open('PUBLISH_TOPIC', { publishType: '4', targetTopic: data })}
-          style={[styles.grey13, styles.blue]}
-        >
-          参与话题&gt;
-        </Text>
-      </View>
+      <TopicFoot look="own" data={data} />
     </Frame>
   );
 });
 
-const COVER_WIDTH = Dimensions.get('window').width - 40;
-
 export const MyActivityCard = memo(function MyActivityCardBody({ data, handleDelete }: OwnCardProps) {
-  const cover = firstImage(data.imgList);
   return (
     <Frame kind="activity" data={data} bandGap>
-      <OwnHeader data={data} tags={<OutlinedTag text="活动" />} onDelete={handleDelete} />
+      <OwnHeader data={data} tags={<KindTag look="own" text="活动" />} onDelete={handleDelete} />
       <CardContent text={data.content} />
-      <View style={styles.cover} pointerEvents="none">
-        <Image source={activeDefault} resizeMode="cover" style={styles.coverImage} />
-        {cover ? (
-          <Image testID="own-cover" source={{ uri: cover }} resizeMode="cover" style={styles.coverImage} />
-        ) : null}
-        <View style={styles.coverStrip}>
-          <Text style={styles.coverText}>{`已报名：${shownText(data.peopleAmount)}人`}</Text>
-        </View>
-      </View>
+      <ActivityCover look="own" data={data} />
       <Place data={data} />
       <Text style={[styles.blue12, styles.line]}>{`活动时间：${shownText(data.beginTime)} - ${shownText(
         data.endTime,
@@ -182,7 +152,7 @@ function DemandBody({ data, handleDelete, days }: OwnCardProps & { days: boolean
         data={data}
         tags={
           <>
-            {category ? <OutlinedTag text={category} /> : null}
+            {category ? <KindTag look="own" text={category} /> : null}
             {topTag(data)}
           </>
         }
@@ -194,7 +164,7 @@ function DemandBody({ data, handleDelete, days }: OwnCardProps & { days: boolean
       {days ? <Text style={[styles.blue, styles.days]}>{demandValidityText(data.remainDays)}</Text> : null}
       <Place data={data} />
       <PostCountBar data={data} />
-      <CommentBlock data={data} />
+      <CommentBlock look="own" data={data} />
     </>
   );
 }
@@ -216,26 +186,14 @@ export const MyServerCard = memo(function MyServerCardBody(props: OwnCardProps) 
 });
 
 export const MyLoveCard = memo(function MyLoveCardBody({ data, handleDelete }: OwnCardProps) {
-  const pairs = [
-    ['目标：', shownText(data.amount)],
-    ['已筹：', `${ownRaisedPercent(data.amount, data.alreadyAmount)}%`],
-    ['类型：', loveTypeText(data.raiseType)],
-  ] as const;
   return (
     <Frame kind="love" data={data}>
       <OwnHeader data={data} tags={topTag(data)} onDelete={handleDelete} />
       <CardContent text={data.content} />
       <ImageTiles data={data} />
       <Place data={data} />
-      <View style={styles.lovePairs}>
-        {pairs.map(([label, value]) => (
-          <Text key={label} style={styles.loveLabel}>
-            {label}
-            <Text style={styles.loveValue}>{value}</Text>
-          </Text>
-        ))}
-      </View>
-      <CommentBlock data={data} />
+      <LovePairs look="own" data={data} percent={ownRaisedPercent(data.amount, data.alreadyAmount)} />
+      <CommentBlock look="own" data={data} />
     </Frame>
   );
 });
@@ -253,7 +211,7 @@ export const MyActiveCard = memo(function MyActiveCardBody({ data, handleDelete 
       activeOpacity={0.8}
       testID="own-card"
       onPress={() => openDetail('active', data)}
-      style={styles.card}
+      style={styles.activeCard}
     >
       <View style={styles.activeRow}>
         <View style={styles.activeBox}>
@@ -319,43 +277,24 @@ export function OwnCard({ tabIndex, ...props }: OwnCardProps & { tabIndex: OwnTa
   return (
     <>
       <Card {...props} />
-      {kind === 'active' ? <Band /> : null}
+      {kind === 'active' ? <View style={styles.band} /> : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 10 },
+  card: { paddingTop: 10 },
+  activeCard: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 10 },
+  band: { height: 10, backgroundColor: colors.panel },
+  bandGap: { marginTop: 20 },
   place: { marginTop: 10 },
   blue: { color: OWN_BLUE },
   blue12: { fontSize: fontSizes.small, color: OWN_BLUE },
   grey12: { fontSize: fontSizes.small, color: colors.textMuted },
-  grey13: { fontSize: 13, color: colors.textMuted },
   days: { marginTop: 6, fontSize: fontSizes.tiny },
   title: { marginTop: 10, fontSize: fontSizes.medium },
   line: { marginTop: 6 },
-  fill: { flex: 1 },
-  topicHead: { flexDirection: 'row', alignItems: 'center' },
   topicTitle: { flex: 1, marginLeft: 10, fontSize: fontSizes.medium, color: OWN_BLUE },
-  topicFoot: { flexDirection: 'row', alignItems: 'center', paddingTop: 15 },
-  topicGap: { marginLeft: 20 },
-  cover: { marginTop: 10, width: COVER_WIDTH, height: COVER_WIDTH * 0.4, overflow: 'hidden' },
-  coverImage: { position: 'absolute', left: 0, top: 0, width: COVER_WIDTH, height: COVER_WIDTH * 0.4 },
-  coverStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 30,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  coverText: { fontSize: fontSizes.small, color: colors.white },
-  lovePairs: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 15 },
-  loveLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
-  loveValue: { color: OWN_BLUE },
   activeRow: { flexDirection: 'row', paddingBottom: 10 },
   activeBox: { width: 100, height: 112, backgroundColor: colors.band },
   activeTop: {
