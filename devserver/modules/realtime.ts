@@ -72,7 +72,7 @@ interface Conv {
 interface Session {
   socket: WebSocket;
   /** The connection under the WebSocket, held back while a turn of the event loop writes to it. */
-  wire: Duplex;
+  connection: Duplex;
   corked?: boolean;
   clientId?: string;
   /** A dead link as the test hook makes it: frames neither way, the socket left open. */
@@ -231,10 +231,10 @@ function push(session: Session, frame: WirePushFrame | string) {
 function send(session: Session, text: string) {
   if (!session.corked) {
     session.corked = true;
-    session.wire.cork();
+    session.connection.cork();
     process.nextTick(() => {
       session.corked = false;
-      session.wire.uncork();
+      session.connection.uncork();
     });
   }
   session.socket.send(text);
@@ -629,7 +629,7 @@ function answerFrame(
 }
 
 function attach(dev: DevServerContext, socket: WebSocket, connection: Duplex) {
-  const session: Session = { socket, wire: connection };
+  const session: Session = { socket, connection };
   const admits = admitsOwnSession(dev);
   socket.on('message', raw => {
     const state = dev.state(realtimeKey);
