@@ -1,3 +1,13 @@
+const fs = require('fs');
+const path = require('path');
+
+// The areas of app/routes: one folder per area of screens. Shared pieces live in routes/Common
+// or app/components; the scene table files at the top of app/routes tie the areas together.
+const AREAS = fs
+  .readdirSync(path.join(__dirname, 'app/routes'), { withFileTypes: true })
+  .filter(entry => entry.isDirectory() && !['Common', '__tests__', 'img'].includes(entry.name))
+  .map(entry => entry.name);
+
 module.exports = {
   root: true,
   extends: ['@react-native'],
@@ -17,18 +27,27 @@ module.exports = {
     'import/no-restricted-paths': [
       'error',
       {
-        zones: ['navigation', 'server', 'realtime', 'chat', 'utils'].flatMap(floor => [
-          {
-            target: `./app/${floor}`,
-            from: ['./app/routes', './app/components'],
-            message: `app/${floor} is below screens and view pieces`,
-          },
-          {
-            target: `./app/${floor}`,
-            from: './app/store',
-            message: `app/${floor} is below the store`,
-          },
-        ]),
+        zones: ['navigation', 'server', 'realtime', 'chat', 'utils']
+          .flatMap(floor => [
+            {
+              target: `./app/${floor}`,
+              from: ['./app/routes', './app/components'],
+              message: `app/${floor} is below screens and view pieces`,
+            },
+            {
+              target: `./app/${floor}`,
+              from: './app/store',
+              message: `app/${floor} is below the store`,
+            },
+          ])
+          .concat(
+            // An area never imports another: what two areas share goes to routes/Common or app/components.
+            AREAS.map(area => ({
+              target: `./app/routes/${area}`,
+              from: AREAS.filter(other => other !== area).map(other => `./app/routes/${other}`),
+              message: `app/routes/${area} imports no other area; shared pieces go to routes/Common or app/components`,
+            })),
+          ),
       },
     ],
   },
