@@ -94,10 +94,11 @@ test.describe('location row', () => {
     await request.post('/__test/geocode/mode', { data: { mode: 'noCity' } });
     await openHarness(page, request, { piece: 'LocationRows', props: { count: 2 } });
     await expect(page.getByTestId('location-0')).toHaveText('越秀区北京路');
-    // Three retries 2 s apart, then a further wait in which nothing more may go out.
-    await page.waitForTimeout(9_000);
-    const { count } = await (await request.get('/__test/geocode/count')).json();
-    expect(count).toBe(4);
+    // The first ask and three retries 2 s apart; past a further retry's delay nothing more goes out.
+    const asked = async () => (await (await request.get('/__test/geocode/count')).json()).count;
+    await expect.poll(asked, { timeout: 20_000 }).toBe(4);
+    await page.waitForTimeout(3_000);
+    expect(await asked()).toBe(4);
     await expect(page.getByTestId('location-1')).toHaveText('越秀区北京路');
   });
 });

@@ -15,6 +15,9 @@ beforeAll(async () => {
 afterAll(() => dev.close());
 afterEach(() => dev.reset());
 
+// A busy machine may take seconds to answer; the test's time-out is the only bound that matters.
+const WAIT_TURNS = 4000;
+
 /** A protocol client that keeps every frame it hears. */
 async function connect(clientId: string) {
   const socket = new WebSocket(dev.origin.replace('http', 'ws') + LOOPBACK_PATH);
@@ -25,7 +28,7 @@ async function connect(clientId: string) {
   const ask = async (frame: { [key: string]: unknown }) => {
     const i = next++;
     socket.send(JSON.stringify({ ...frame, i }));
-    for (let tries = 0; tries < 200; tries++) {
+    for (let tries = 0; tries < WAIT_TURNS; tries++) {
       const reply = heard.find(f => 'i' in f && f.i === i);
       if (reply) {
         return reply as { ok: boolean; result?: unknown };
@@ -36,7 +39,7 @@ async function connect(clientId: string) {
   };
   await ask({ op: 'open', clientId, sessionid: sessionForClient(dev.context, clientId) });
   const unread = async () => {
-    for (let tries = 0; tries < 200; tries++) {
+    for (let tries = 0; tries < WAIT_TURNS; tries++) {
       const frame = heard.find((f): f is WireUnreadPush => 'push' in f && f.push === 'unread');
       if (frame) {
         return frame.conversations.map(c => ({
