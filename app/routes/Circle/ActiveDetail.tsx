@@ -9,11 +9,10 @@ import UserAvatar from '../../components/UserAvatar';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData, SignupEntry } from '../../store/dynamic/records';
 import { colors, fontSizes } from '../../theme';
-import { CircleActionBar } from '../Common/feedCards';
 import { isOwnPost } from '../Common/postOperations';
 import { isSignedUp } from './activeModel';
 import ActiveInfoCard from './ActiveInfoCard';
-import { CommentList, DetailCommentBar } from './DetailPieces';
+import { CommentList, DetailCommentBar, DetailCountBar } from './DetailPieces';
 import MobileDialog from './MobileDialog';
 import { useActiveSignUp } from './useActiveSignUp';
 import { useCircleDetail } from './useCircleDetail';
@@ -52,13 +51,7 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <TouchableOpacity activeOpacity={0.8} onPress={() => Actions.open('ACTIVE_DETAIL', { data: post })}>
           <ActiveInfoCard post={post}>
-            <CircleActionBar
-              data={post}
-              containerStyle={styles.startBar}
-              handleLike={frame.like}
-              handleShowComment={frame.openComment}
-              handleShowShare={frame.share}
-            />
+            <DetailCountBar frame={frame} style={styles.startBar} />
           </ActiveInfoCard>
         </TouchableOpacity>
         <View style={styles.band} />

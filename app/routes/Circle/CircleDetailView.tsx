@@ -6,8 +6,8 @@ import { activeUserId } from '../../store/auth/selectors';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppSelector } from '../../store/hooks';
 import { colors, fontSizes } from '../../theme';
-import { CircleActionBar, LocationLabel } from '../Common/feedCards';
-import { AuthorRow, CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
+import { LocationLabel } from '../Common/feedCards';
+import { AuthorRow, CommentList, DetailCommentBar, DetailCountBar, ImageRow } from './DetailPieces';
 import { isOwnPost } from '../Common/postOperations';
 import { DETAIL_KINDS, validityText, type DetailKind } from './detailModel';
 import { Place } from '../../components/glyphs';
@@ -62,13 +62,7 @@ function CircleDetailView({ kind, data }: CircleDetailProps & { kind: DetailKind
           <ImageRow images={post.imgList} open={shape.imagesOpen} />
           <Extra kind={kind} post={post} />
           <LocationLabel data={post} containerStyle={styles.label} />
-          <CircleActionBar
-            data={post}
-            containerStyle={styles.bar}
-            handleLike={frame.like}
-            handleShowComment={frame.openComment}
-            handleShowShare={frame.share}
-          />
+          <DetailCountBar frame={frame} style={styles.bar} />
         </View>
         <CommentList comments={post.messageList} />
       </ScrollView>

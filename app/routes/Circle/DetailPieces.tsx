@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Button from '../../components/Button';
 import CommentInputBar from '../../components/CommentInputBar';
 import Divider from '../../components/Divider';
@@ -12,6 +12,29 @@ import Icon from '../../components/Icon';
 import type { useCircleDetail } from './useCircleDetail';
 import { colors } from '../../theme';
 import Picture from '../../components/Picture';
+import { CircleActionBar } from '../Common/feedCards';
+
+/** The count bar of a circle detail, wired to its frame: like, comment and share of the local copy. */
+export function DetailCountBar({
+  frame,
+  style,
+  dividerWidth,
+}: {
+  frame: Pick<ReturnType<typeof useCircleDetail>, 'post' | 'like' | 'openComment' | 'share'>;
+  style?: StyleProp<ViewStyle>;
+  dividerWidth?: number;
+}) {
+  return (
+    <CircleActionBar
+      data={frame.post}
+      dividerWidth={dividerWidth}
+      containerStyle={style}
+      handleLike={frame.like}
+      handleShowComment={frame.openComment}
+      handleShowShare={frame.share}
+    />
+  );
+}
 
 export interface DetailCommentBarProps {
   frame: Pick<ReturnType<typeof useCircleDetail>, 'commentFocusKey' | 'closeComment' | 'publishComment'>;

@@ -16,10 +16,10 @@ import { useAppDispatch } from '../../store/hooks';
 import type { WalletDetailData } from '../../store/wallet/records';
 import { colors, fontSizes } from '../../theme';
 import { showToast } from '../../utils/toast';
-import { CircleActionBar, LocationLabel } from '../Common/feedCards';
+import { LocationLabel } from '../Common/feedCards';
 import { isOwnPost } from '../Common/postOperations';
 import { groupChatOutcome } from './activeModel';
-import { CommentList, DetailCommentBar, ImageRow } from './DetailPieces';
+import { CommentList, DetailCommentBar, DetailCountBar, ImageRow } from './DetailPieces';
 import DonorItem from './DonorItem';
 import { deadlineText, loveTitle, moneyStrip } from './loveModel';
 import { useCircleDetail } from './useCircleDetail';
@@ -115,14 +115,7 @@ export default function LoveDetail({ data }: LoveDetailProps) {
         <Text style={styles.text}>{post.content ?? ''}</Text>
         <ImageRow images={post.imgList} open />
         <LocationLabel data={post} containerStyle={styles.label} />
-        <CircleActionBar
-          data={post}
-          dividerWidth={25}
-          containerStyle={styles.bar}
-          handleLike={frame.like}
-          handleShowComment={frame.openComment}
-          handleShowShare={frame.share}
-        />
+        <DetailCountBar frame={frame} dividerWidth={25} style={styles.bar} />
       </View>
       <View style={styles.band} />
       <CommentList comments={post.messageList} withDivider={false} />
