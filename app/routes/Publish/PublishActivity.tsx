@@ -19,7 +19,8 @@ import { TOPIC_FORM } from './publishTopicModel';
 export default function PublishActivity(props: PublishFormProps) {
   const { publishType, communities, publishCommunity } = props;
   const form = useForm(TOPIC_FORM);
-  const { names, category, setCategory } = useCategoryChoice(communities);
+  const categoryChoice = useCategoryChoice(communities);
+  const { category } = categoryChoice;
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [beginTime, setBeginTime] = useState('');
@@ -55,13 +56,7 @@ export default function PublishActivity(props: PublishFormProps) {
 
   return (
     <PublishFormFrame title="发活动" dimmed={dimmed}>
-      <CategoryRow
-        names={names}
-        value={category}
-        onChange={setCategory}
-        onPickerShown={setDimmed}
-        input={form.input('category')}
-      />
+      <CategoryRow choice={categoryChoice} onPickerShown={setDimmed} input={form.input('category')} />
       <TitleRow input={form.input('title')} placeholder="话题标题" onChange={setTitle} />
       <ContentRow input={form.input('content')} placeholder="分享你的新鲜事..." onChange={setContent} />
       <PhotoRow photos={photos} note="默认第一张图为活动封面" />

@@ -76,9 +76,7 @@ export default function PublishLove(props: PublishFormProps) {
       <CategoryRow
         label="筹款类型"
         pickerTitle="筹款类型"
-        names={LOVE_NAMES}
-        value={loveType}
-        onChange={setLoveType}
+        choice={{ names: LOVE_NAMES, category: loveType, setCategory: setLoveType }}
         onPickerShown={setDimmed}
         testID="row-loveType"
       />

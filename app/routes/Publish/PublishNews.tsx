@@ -16,7 +16,8 @@ import { NEWS_FORM, newsCheck, newsParams } from './publishNewsModel';
 export default function PublishNews(props: PublishFormProps) {
   const { publishType, communities, publishCommunity } = props;
   const form = useForm(NEWS_FORM);
-  const { names, category, setCategory } = useCategoryChoice(communities);
+  const categoryChoice = useCategoryChoice(communities);
+  const { category } = categoryChoice;
   const [content, setContent] = useState('');
   const [location, setLocation] = useState<LocationReport>();
   const [dimmed, setDimmed] = useState(false);
@@ -37,13 +38,7 @@ export default function PublishNews(props: PublishFormProps) {
 
   return (
     <PublishFormFrame title="发新鲜事" dimmed={dimmed}>
-      <CategoryRow
-        names={names}
-        value={category}
-        onChange={setCategory}
-        onPickerShown={setDimmed}
-        input={form.input('category')}
-      />
+      <CategoryRow choice={categoryChoice} onPickerShown={setDimmed} input={form.input('category')} />
       <ContentRow input={form.input('content')} placeholder="分享你的新鲜事..." onChange={setContent} />
       <LocationField callback={setLocation} />
       <PhotoRow photos={photos} />

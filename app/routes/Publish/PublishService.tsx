@@ -25,7 +25,8 @@ import {
 function PublishService({ kind, ...props }: PublishFormProps & { kind: ServiceFormKind }) {
   const { publishType, servers, publishCircle } = props;
   const form = useForm(kind.form);
-  const { names, category, setCategory } = useCategoryChoice(servers);
+  const categoryChoice = useCategoryChoice(servers);
+  const { category } = categoryChoice;
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [endTime, setEndTime] = useState('');
@@ -62,9 +63,7 @@ function PublishService({ kind, ...props }: PublishFormProps & { kind: ServiceFo
       <CategoryRow
         label={kind.categoryLabel}
         pickerTitle={kind.categoryLabel}
-        names={names}
-        value={category}
-        onChange={setCategory}
+        choice={categoryChoice}
         onPickerShown={setDimmed}
         input={form.input(kind.categoryField)}
       />

@@ -38,7 +38,8 @@ export default function PublishTopic({ publishType, communities = [], targetTopi
   const functions = usePublishFunctions();
   const isNew = publishType === NEW_TOPIC;
   const form = useForm(TOPIC_FORM);
-  const { names, category, setCategory } = useCategoryChoice(communities);
+  const categoryChoice = useCategoryChoice(communities);
+  const { category } = categoryChoice;
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [location, setLocation] = useState<LocationReport>();
@@ -66,13 +67,7 @@ export default function PublishTopic({ publishType, communities = [], targetTopi
     <PublishFormFrame title={topicScreenTitle(publishType)} dimmed={dimmed}>
       {isNew ? (
         <>
-          <CategoryRow
-            names={names}
-            value={category}
-            onChange={setCategory}
-            onPickerShown={setDimmed}
-            input={form.input('category')}
-          />
+          <CategoryRow choice={categoryChoice} onPickerShown={setDimmed} input={form.input('category')} />
           <TitleRow input={form.input('title')} placeholder="话题标题" onChange={setTitle} />
         </>
       ) : (

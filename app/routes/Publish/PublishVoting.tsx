@@ -38,7 +38,8 @@ const START: VoteOptions = { voteType: '1', imageItems: [{ key: 1, text: '' }], 
 export default function PublishVoting(props: PublishFormProps) {
   const { publishType, communities, publishCommunity } = props;
   const form = useForm(VOTING_FORM);
-  const { names, category, setCategory } = useCategoryChoice(communities);
+  const categoryChoice = useCategoryChoice(communities);
+  const { category } = categoryChoice;
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [options, setOptions] = useState(START);
@@ -81,13 +82,7 @@ export default function PublishVoting(props: PublishFormProps) {
   const isPictures = options.voteType === '1';
   return (
     <PublishFormFrame title="发投票" dimmed={dimmed}>
-      <CategoryRow
-        names={names}
-        value={category}
-        onChange={setCategory}
-        onPickerShown={setDimmed}
-        input={form.input('category')}
-      />
+      <CategoryRow choice={categoryChoice} onPickerShown={setDimmed} input={form.input('category')} />
       <TitleRow input={form.input('title')} placeholder="投票标题" onChange={setTitle} />
       <ContentRow input={form.input('content')} placeholder="投票描述..." onChange={setContent} />
       <TabSelector

@@ -9,19 +9,24 @@ import { categoryNames, firstCategoryName, type NamedCategory } from '../formMod
  * The wheel's names and the chosen one, starting at the first. The names are taken once, when
  * the form is built, so a list refreshed meanwhile cannot move the wheel under the user.
  */
-export function useCategoryChoice(list: readonly NamedCategory[] | undefined) {
+export function useCategoryChoice(list: readonly NamedCategory[] | undefined): CategoryChoice {
   const [names] = useState(() => categoryNames(list));
   const [category, setCategory] = useState(() => firstCategoryName(list));
   return { names, category, setCategory };
 }
 
+/** A wheel's names and the name chosen on it. */
+export interface CategoryChoice {
+  /** The names on the wheel, taken once when the form was built. */
+  names: readonly string[];
+  category: string;
+  setCategory: (name: string) => void;
+}
+
 export interface CategoryRowProps {
   label?: string;
   pickerTitle?: string;
-  /** The names on the wheel, taken once when the form was built. */
-  names: readonly string[];
-  value: string;
-  onChange: (name: string) => void;
+  choice: CategoryChoice;
   /** Told whether the wheel is up, so the form can dim itself. */
   onPickerShown: (shown: boolean) => void;
   input?: FieldInput;
@@ -32,9 +37,7 @@ export interface CategoryRowProps {
 export default function CategoryRow({
   label = '发布到栏目：',
   pickerTitle = '选择栏目',
-  names,
-  value,
-  onChange,
+  choice: { names, category: value, setCategory: onChange },
   onPickerShown,
   input,
   testID,
