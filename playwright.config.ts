@@ -45,13 +45,14 @@ export default defineConfig({
       ],
     },
   },
-  // The app is built here with the test harness page, which no other build ships; `exec` leaves
-  // the devserver as the process Playwright stops.
+  // The app is built here, into a folder of its own, with the test harness page, which no other
+  // build ships; `exec` leaves the devserver as the process Playwright stops.
   webServer: {
     command: 'node_modules/.bin/vite build --logLevel warn && exec node --import tsx devserver/main.ts',
     env: {
       TAMSEL_DEVSERVER_PORT: String(port),
       TAMSEL_WEB_HARNESS: '1',
+      TAMSEL_WEB_DIR: 'build/web-e2e',
       VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
     },
     url: `${origin}/`,

@@ -117,7 +117,9 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
-    outDir: 'dist',
+    // The browser tests' build, harness page and all, goes elsewhere: the `dist` that
+    // `npm run devserver` serves never holds the harness, whatever ran before.
+    outDir: process.env.TAMSEL_WEB_HARNESS === '1' ? 'build/web-e2e' : 'dist',
     chunkSizeWarningLimit: 4000,
     // The app's few pictures are small: each rides inside the chunk of the screen that draws it, so
     // a screen opened after the network dropped draws whole. The launch pictures stay files: the
