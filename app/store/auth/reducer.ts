@@ -2,13 +2,7 @@ import type { Reducer } from 'redux';
 import type { StoreAction } from '../sliceAction';
 import { REHYDRATE } from '../persist/actionTypes';
 import { isAuthAction, type AuthAction, type ProfileActionType, type UserInfoPayload } from './creators';
-import {
-  FETCH_USER_INFO,
-  LOGIN_SUCCESS,
-  LOGOUT_SUCCESS,
-  REGISTER_SUCCESS,
-  UPDATE_USER_INFO_SUCCESS,
-} from './actionTypes';
+import * as types from './actionTypes';
 import { initialAuthState, restoreAuth } from './persist';
 import type { UserInfo, UserStateInfo } from './records';
 
@@ -31,8 +25,8 @@ export const authReducer: Reducer<UserStateInfo, StoreAction> = (state = initial
     return state;
   }
   switch (action.type) {
-    case REGISTER_SUCCESS:
-    case LOGIN_SUCCESS: {
+    case types.REGISTER_SUCCESS:
+    case types.LOGIN_SUCCESS: {
       const profile = payloadProfile(action);
       if (profile?.id === undefined) {
         return state;
@@ -43,13 +37,13 @@ export const authReducer: Reducer<UserStateInfo, StoreAction> = (state = initial
         account: profile.mobile,
       });
     }
-    case LOGOUT_SUCCESS:
+    case types.LOGOUT_SUCCESS:
       return state.merge({ activeUser: undefined, sessionid: undefined });
-    case FETCH_USER_INFO: {
+    case types.FETCH_USER_INFO: {
       const profile = payloadProfile(action);
       return profile ? cache(state, profile) : state;
     }
-    case UPDATE_USER_INFO_SUCCESS: {
+    case types.UPDATE_USER_INFO_SUCCESS: {
       const profile = payloadProfile(action);
       if (!profile) {
         return state;

@@ -5,22 +5,7 @@ import { UserInfo } from '../auth/records';
 import { activeUserId } from '../auth/selectors';
 import type { AppThunk, OnFail, OnSuccess } from '../types';
 import { fetchMyCount } from '../ui/fetchMyCount';
-import {
-  DELETE_DYNAMIC,
-  FETCH_CIRCLE_DETAIL,
-  FETCH_CIRCLE_LIST,
-  FETCH_DYNAMIC_DETAIL,
-  FETCH_DYNAMIC_LIST,
-  FETCH_MY_FOCUS,
-  FETCH_MY_LIST,
-  FETCH_TOP_LIST,
-  PUBLISH_CIRCLE,
-  PUBLISH_COMMUNITY,
-  UPDATE_CIRCLE,
-  UPDATE_DYNAMIC,
-  UPDATE_MY_FOCUS,
-  UPDATE_TOP_LIST,
-} from '../ui/actionTypes';
+import * as types from '../ui/actionTypes';
 import { plainPost } from './plain';
 import {
   collectionRemoved,
@@ -129,7 +114,7 @@ export function publishCommunity(
     read: (reply, userId) => {
       const post = onePost(reply);
       return {
-        action: postFiled(PUBLISH_COMMUNITY, { key: 'community_0', userId, dynamicDetail: post }),
+        action: postFiled(types.PUBLISH_COMMUNITY, { key: 'community_0', userId, dynamicDetail: post }),
         followUps: text(params.type) === '6' ? [refreshFeed('5')] : [],
         result: post,
       };
@@ -151,7 +136,7 @@ export function publishCircle(
     read: (reply, userId) => {
       const post = onePost(reply);
       return {
-        action: postFiled(PUBLISH_CIRCLE, { key: 'circle_', userId, dynamicDetail: post }),
+        action: postFiled(types.PUBLISH_CIRCLE, { key: 'circle_', userId, dynamicDetail: post }),
         result: post,
       };
     },
@@ -171,7 +156,7 @@ export function votingSubmit(
     params,
     read: (reply, userId) => {
       const post = onePost(reply);
-      return { action: postFiled(FETCH_DYNAMIC_DETAIL, { userId, dynamicDetail: post }), result: post };
+      return { action: postFiled(types.FETCH_DYNAMIC_DETAIL, { userId, dynamicDetail: post }), result: post };
     },
     onSuccess,
     onFail,
@@ -208,7 +193,7 @@ export function updateDynamic(
         followUps.push(refreshAllCircles());
       }
       return {
-        action: postFiled(UPDATE_DYNAMIC, { opType, userId, dynamicDetail: post }),
+        action: postFiled(types.UPDATE_DYNAMIC, { opType, userId, dynamicDetail: post }),
         followUps,
         result: post,
       };
@@ -240,14 +225,14 @@ export function updateCircle(
         followUps.push(refreshCounters());
       }
       if (opType === OpTypes.pin) {
-        const pin = listItemChanged(UPDATE_TOP_LIST, { userId, key: 'topList', data: post });
+        const pin = listItemChanged(types.UPDATE_TOP_LIST, { userId, key: 'topList', data: post });
         followUps.push(dispatch => dispatch(pin), refreshAllCircles());
       }
       if (opType === OpTypes.block) {
         followUps.push(...refreshMainFeeds(), refreshAllCircles());
       }
       return {
-        action: postFiled(UPDATE_CIRCLE, { userId, params: sent, dynamicDetail: post }),
+        action: postFiled(types.UPDATE_CIRCLE, { userId, params: sent, dynamicDetail: post }),
         followUps,
         result: post,
       };
@@ -269,7 +254,11 @@ export function updateMyFocus(params: Params, onSuccess?: OnSuccess<UserInfo>, o
     read: (reply, userId) => {
       const profile = UserInfo.setData(replyData(reply));
       return {
-        action: listItemChanged(UPDATE_MY_FOCUS, { userId, key: text(params.key ?? 'myFocus'), data: params.data }),
+        action: listItemChanged(types.UPDATE_MY_FOCUS, {
+          userId,
+          key: text(params.key ?? 'myFocus'),
+          data: params.data,
+        }),
         followUps: [refreshCounters(), ...refreshMainFeeds()],
         result: profile,
       };
@@ -285,7 +274,7 @@ function deletePost(url: 'deleteDynamic' | 'deleteCircle', ownKey: string) {
       url,
       params,
       read: (_reply, userId) => ({
-        action: listItemChanged(DELETE_DYNAMIC, { userId, key: text(params.key ?? ownKey), data: params.data }),
+        action: listItemChanged(types.DELETE_DYNAMIC, { userId, key: text(params.key ?? ownKey), data: params.data }),
       }),
       onSuccess,
       onFail,
@@ -305,7 +294,7 @@ export function fetchDynamicList(params: Params, onSuccess?: OnSuccess<number>, 
   return request({
     url: 'fetchDynamicList',
     params,
-    read: feedPage(FETCH_DYNAMIC_LIST, communityListKey(params), params),
+    read: feedPage(types.FETCH_DYNAMIC_LIST, communityListKey(params), params),
     onSuccess,
     onFail,
   });
@@ -316,7 +305,7 @@ export function fetchCircleList(params: Params, onSuccess?: OnSuccess<number>, o
   return request({
     url: 'fetchCircleList',
     params,
-    read: feedPage(FETCH_CIRCLE_LIST, circleListKey(params), params),
+    read: feedPage(types.FETCH_CIRCLE_LIST, circleListKey(params), params),
     onSuccess,
     onFail,
   });
@@ -327,7 +316,7 @@ export function fetchMyDynamicList(params: Params, onSuccess?: OnSuccess<number>
   return request({
     url: 'fetchDynamicList',
     params,
-    read: ownPage(FETCH_MY_LIST, text(params.key ?? 'myCommunity'), params, ownPosts),
+    read: ownPage(types.FETCH_MY_LIST, text(params.key ?? 'myCommunity'), params, ownPosts),
     onSuccess,
     onFail,
   });
@@ -338,7 +327,7 @@ export function fetchMyCircleList(params: Params, onSuccess?: OnSuccess<number>,
   return request({
     url: 'fetchCircleList',
     params,
-    read: ownPage(FETCH_MY_LIST, text(params.key ?? 'myCircle'), params, ownPosts),
+    read: ownPage(types.FETCH_MY_LIST, text(params.key ?? 'myCircle'), params, ownPosts),
     onSuccess,
     onFail,
   });
@@ -346,7 +335,7 @@ export function fetchMyCircleList(params: Params, onSuccess?: OnSuccess<number>,
 
 function fetchDetail(
   url: 'fetchDynamicDetail' | 'fetchCircleDetail',
-  type: typeof FETCH_DYNAMIC_DETAIL | typeof FETCH_CIRCLE_DETAIL,
+  type: typeof types.FETCH_DYNAMIC_DETAIL | typeof types.FETCH_CIRCLE_DETAIL,
 ) {
   return (params: Params, onSuccess?: OnSuccess<DynamicDetail>, onFail?: OnFail): Thunk<DynamicDetail> =>
     request({
@@ -362,10 +351,10 @@ function fetchDetail(
 }
 
 /** One community post by `id`, merged into the post table. */
-export const fetchDynamicDetail = fetchDetail('fetchDynamicDetail', FETCH_DYNAMIC_DETAIL);
+export const fetchDynamicDetail = fetchDetail('fetchDynamicDetail', types.FETCH_DYNAMIC_DETAIL);
 
 /** One circle post by `id`, merged into the post table. */
-export const fetchCircleDetail = fetchDetail('fetchCircleDetail', FETCH_CIRCLE_DETAIL);
+export const fetchCircleDetail = fetchDetail('fetchCircleDetail', types.FETCH_CIRCLE_DETAIL);
 
 /** The number of posts of a circle (`type`) newer than its sync time (`syncTime`): the caller gets the reply's `data`. */
 export function fetchCircleNewCount(
@@ -391,7 +380,7 @@ export function fetchTopList(params?: Params, onSuccess?: OnSuccess<number>, onF
     read: (reply, userId) => {
       const dataList = ownPosts(reply);
       return {
-        action: ownPageFetched(FETCH_TOP_LIST, { userId, key: 'topList', dataList }),
+        action: ownPageFetched(types.FETCH_TOP_LIST, { userId, key: 'topList', dataList }),
         result: dataList.length,
       };
     },
@@ -406,7 +395,7 @@ export function fetchMyFocusList(params: Params, onSuccess?: OnSuccess<number>, 
   return request({
     url: 'fetchMyFocus',
     params,
-    read: ownPage(FETCH_MY_FOCUS, key, params, reply => UserInfo.setDataList({ list: replyList(reply) })),
+    read: ownPage(types.FETCH_MY_FOCUS, key, params, reply => UserInfo.setDataList({ list: replyList(reply) })),
     onSuccess,
     onFail,
   });
@@ -471,7 +460,7 @@ function fetchCollection(url: 'fetchCommunityCollection' | 'fetchCircleCollectio
     request({
       url,
       params,
-      read: ownPage(FETCH_MY_LIST, text(params.key ?? ownKey), params, ownPosts),
+      read: ownPage(types.FETCH_MY_LIST, text(params.key ?? ownKey), params, ownPosts),
       onSuccess,
       onFail,
     });

@@ -6,24 +6,7 @@
 import type { List } from 'immutable';
 import { REHYDRATE, type RehydratePayload } from '../persist/actionTypes';
 import { sliceGuard, type SliceAction } from '../sliceAction';
-import {
-  COMMUNITY_SEARCH_HISTORY,
-  DELETE_COLLECTION_LIST,
-  DELETE_DYNAMIC,
-  FETCH_CIRCLE_DETAIL,
-  FETCH_CIRCLE_LIST,
-  FETCH_DYNAMIC_DETAIL,
-  FETCH_DYNAMIC_LIST,
-  FETCH_MY_FOCUS,
-  FETCH_MY_LIST,
-  FETCH_TOP_LIST,
-  PUBLISH_CIRCLE,
-  PUBLISH_COMMUNITY,
-  UPDATE_CIRCLE,
-  UPDATE_DYNAMIC,
-  UPDATE_MY_FOCUS,
-  UPDATE_TOP_LIST,
-} from '../ui/actionTypes';
+import * as types from '../ui/actionTypes';
 import type { DynamicDetail, MyListItem } from './records';
 
 /** Who a reply is filed for; nobody when it came after a logout. */
@@ -61,24 +44,24 @@ export interface ListItemPayload extends Filed {
   data: unknown;
 }
 
-export type FeedPageType = typeof FETCH_DYNAMIC_LIST | typeof FETCH_CIRCLE_LIST;
-export type OwnPageType = typeof FETCH_MY_LIST | typeof FETCH_MY_FOCUS | typeof FETCH_TOP_LIST;
+export type FeedPageType = typeof types.FETCH_DYNAMIC_LIST | typeof types.FETCH_CIRCLE_LIST;
+export type OwnPageType = typeof types.FETCH_MY_LIST | typeof types.FETCH_MY_FOCUS | typeof types.FETCH_TOP_LIST;
 export type PostType =
-  | typeof PUBLISH_COMMUNITY
-  | typeof PUBLISH_CIRCLE
-  | typeof FETCH_DYNAMIC_DETAIL
-  | typeof FETCH_CIRCLE_DETAIL
-  | typeof UPDATE_DYNAMIC
-  | typeof UPDATE_CIRCLE;
-export type ListItemType = typeof UPDATE_MY_FOCUS | typeof DELETE_DYNAMIC | typeof UPDATE_TOP_LIST;
+  | typeof types.PUBLISH_COMMUNITY
+  | typeof types.PUBLISH_CIRCLE
+  | typeof types.FETCH_DYNAMIC_DETAIL
+  | typeof types.FETCH_CIRCLE_DETAIL
+  | typeof types.UPDATE_DYNAMIC
+  | typeof types.UPDATE_CIRCLE;
+export type ListItemType = typeof types.UPDATE_MY_FOCUS | typeof types.DELETE_DYNAMIC | typeof types.UPDATE_TOP_LIST;
 
 export type DynamicAction =
   | SliceAction<FeedPageType, FeedPagePayload>
   | SliceAction<OwnPageType, OwnPagePayload>
   | SliceAction<PostType, PostPayload>
   | SliceAction<ListItemType, ListItemPayload>
-  | SliceAction<typeof DELETE_COLLECTION_LIST, Filed & { key: string; idList: readonly string[] }>
-  | SliceAction<typeof COMMUNITY_SEARCH_HISTORY, Filed & { dataList: readonly string[] }>
+  | SliceAction<typeof types.DELETE_COLLECTION_LIST, Filed & { key: string; idList: readonly string[] }>
+  | SliceAction<typeof types.COMMUNITY_SEARCH_HISTORY, Filed & { dataList: readonly string[] }>
   | SliceAction<typeof REHYDRATE, RehydratePayload>;
 
 export const feedPageFetched = (type: FeedPageType, payload: FeedPagePayload): DynamicAction => ({ type, payload });
@@ -94,32 +77,32 @@ export const collectionRemoved = (
   key: string,
   idList: readonly string[],
 ): DynamicAction => ({
-  type: DELETE_COLLECTION_LIST,
+  type: types.DELETE_COLLECTION_LIST,
   payload: { userId, key, idList },
 });
 
 export const searchHistoryChanged = (userId: string | undefined, dataList: readonly string[]): DynamicAction => ({
-  type: COMMUNITY_SEARCH_HISTORY,
+  type: types.COMMUNITY_SEARCH_HISTORY,
   payload: { userId, dataList },
 });
 
 /** Whether an action is one of this slice's. */
 export const isDynamicAction = sliceGuard<DynamicAction>([
-  FETCH_DYNAMIC_LIST,
-  FETCH_CIRCLE_LIST,
-  FETCH_MY_LIST,
-  FETCH_MY_FOCUS,
-  FETCH_TOP_LIST,
-  PUBLISH_COMMUNITY,
-  PUBLISH_CIRCLE,
-  FETCH_DYNAMIC_DETAIL,
-  FETCH_CIRCLE_DETAIL,
-  UPDATE_DYNAMIC,
-  UPDATE_CIRCLE,
-  UPDATE_MY_FOCUS,
-  DELETE_DYNAMIC,
-  UPDATE_TOP_LIST,
-  DELETE_COLLECTION_LIST,
-  COMMUNITY_SEARCH_HISTORY,
+  types.FETCH_DYNAMIC_LIST,
+  types.FETCH_CIRCLE_LIST,
+  types.FETCH_MY_LIST,
+  types.FETCH_MY_FOCUS,
+  types.FETCH_TOP_LIST,
+  types.PUBLISH_COMMUNITY,
+  types.PUBLISH_CIRCLE,
+  types.FETCH_DYNAMIC_DETAIL,
+  types.FETCH_CIRCLE_DETAIL,
+  types.UPDATE_DYNAMIC,
+  types.UPDATE_CIRCLE,
+  types.UPDATE_MY_FOCUS,
+  types.DELETE_DYNAMIC,
+  types.UPDATE_TOP_LIST,
+  types.DELETE_COLLECTION_LIST,
+  types.COMMUNITY_SEARCH_HISTORY,
   REHYDRATE,
 ]);

@@ -3,24 +3,7 @@ import type { Reducer } from 'redux';
 import { OpTypes } from '../../constants/PostTypes';
 import { REHYDRATE } from '../persist/actionTypes';
 import type { StoreAction } from '../sliceAction';
-import {
-  COMMUNITY_SEARCH_HISTORY,
-  DELETE_COLLECTION_LIST,
-  DELETE_DYNAMIC,
-  FETCH_CIRCLE_DETAIL,
-  FETCH_CIRCLE_LIST,
-  FETCH_DYNAMIC_DETAIL,
-  FETCH_DYNAMIC_LIST,
-  FETCH_MY_FOCUS,
-  FETCH_MY_LIST,
-  FETCH_TOP_LIST,
-  PUBLISH_CIRCLE,
-  PUBLISH_COMMUNITY,
-  UPDATE_CIRCLE,
-  UPDATE_DYNAMIC,
-  UPDATE_MY_FOCUS,
-  UPDATE_TOP_LIST,
-} from '../ui/actionTypes';
+import * as types from '../ui/actionTypes';
 import { isDynamicAction } from './creators';
 import { DynamicDetail, DynamicStateInfo, type MyListItem, type UserLists } from './records';
 import { restoreDynamic } from './persist';
@@ -88,8 +71,8 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
   const key = filed.key === undefined || filed.key === null ? undefined : String(filed.key);
 
   switch (action.type) {
-    case PUBLISH_COMMUNITY:
-    case PUBLISH_CIRCLE: {
+    case types.PUBLISH_COMMUNITY:
+    case types.PUBLISH_CIRCLE: {
       const id = idOf(action.payload.dynamicDetail);
       let next = state.set('dynamicList', mergePost(state.dynamicList, action.payload.dynamicDetail));
       if (user && key !== undefined && id !== undefined) {
@@ -101,8 +84,8 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       return next;
     }
 
-    case FETCH_DYNAMIC_LIST:
-    case FETCH_CIRCLE_LIST: {
+    case types.FETCH_DYNAMIC_LIST:
+    case types.FETCH_CIRCLE_LIST: {
       const posts = asList<DynamicDetail>(action.payload.dynamicDetailList);
       const ids = asList<unknown>(action.payload.dynamicDetailIdList).map(String);
       const refresh = isRefresh(action.payload.isRefresh);
@@ -124,8 +107,8 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       return next.set('dynamicList', posts.reduce(mergePost, next.dynamicList));
     }
 
-    case FETCH_MY_LIST:
-    case FETCH_MY_FOCUS: {
+    case types.FETCH_MY_LIST:
+    case types.FETCH_MY_FOCUS: {
       if (!user || key === undefined) {
         return state;
       }
@@ -137,10 +120,10 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       );
     }
 
-    case FETCH_DYNAMIC_DETAIL:
-    case FETCH_CIRCLE_DETAIL:
-    case UPDATE_DYNAMIC:
-    case UPDATE_CIRCLE: {
+    case types.FETCH_DYNAMIC_DETAIL:
+    case types.FETCH_CIRCLE_DETAIL:
+    case types.UPDATE_DYNAMIC:
+    case types.UPDATE_CIRCLE: {
       let next = state;
       const post = action.payload.dynamicDetail;
       const id = idOf(post);
@@ -157,8 +140,8 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       return next.set('dynamicList', mergePost(next.dynamicList, post));
     }
 
-    case UPDATE_MY_FOCUS:
-    case DELETE_DYNAMIC: {
+    case types.UPDATE_MY_FOCUS:
+    case types.DELETE_DYNAMIC: {
       const id = idOf(action.payload.data);
       if (!user || key === undefined || id === undefined) {
         return state;
@@ -169,7 +152,7 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       );
     }
 
-    case DELETE_COLLECTION_LIST: {
+    case types.DELETE_COLLECTION_LIST: {
       if (!user || key === undefined) {
         return state;
       }
@@ -185,7 +168,7 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       );
     }
 
-    case FETCH_TOP_LIST: {
+    case types.FETCH_TOP_LIST: {
       if (!user || key === undefined) {
         return state;
       }
@@ -195,7 +178,7 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       );
     }
 
-    case UPDATE_TOP_LIST: {
+    case types.UPDATE_TOP_LIST: {
       const data = action.payload.data as MyListItem | undefined;
       const id = idOf(data);
       if (!user || key === undefined || !data || id === undefined) {
@@ -214,7 +197,7 @@ export const dynamicReducer: Reducer<DynamicStateInfo, StoreAction> = (state = i
       );
     }
 
-    case COMMUNITY_SEARCH_HISTORY: {
+    case types.COMMUNITY_SEARCH_HISTORY: {
       if (!user) {
         return state;
       }

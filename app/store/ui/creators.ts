@@ -1,21 +1,5 @@
 import { sliceGuard, type SliceAction } from '../sliceAction';
-import {
-  ADD_BY_MOBILE,
-  ADD_BY_TAMSEL_NUM,
-  FETCH_MY_COUNT,
-  HIDE_GUIDE,
-  HIDE_LOADING,
-  NEED_COMFIRMATION,
-  NOTIFICATION_SOUND,
-  NOTIFICATION_VIBRATION,
-  PERSIST_DONE,
-  RECOMMEND_CONTACT,
-  SHOW_COMMENT_VIEW,
-  SHOW_LOADING,
-  SHOW_SHARE_VIEW,
-  UPDATE_LOCATION,
-  UPDATE_WEATHER,
-} from './actionTypes';
+import * as types from './actionTypes';
 import type { MyCount, PublishComment } from './records';
 
 /*
@@ -24,65 +8,72 @@ import type { MyCount, PublishComment } from './records';
  */
 
 /** Shows the busy overlay; without a `text` it shows "努力中...", an empty `text` shows an empty line. */
-export const showLoading = (payload: { text?: string } = {}): SliceAction<typeof SHOW_LOADING, { text?: string }> => ({
-  type: SHOW_LOADING,
+export const showLoading = (
+  payload: { text?: string } = {},
+): SliceAction<typeof types.SHOW_LOADING, { text?: string }> => ({
+  type: types.SHOW_LOADING,
   payload,
 });
 
 /** Hides the busy overlay, whoever showed it. */
-export const hideLoading = (): SliceAction<typeof HIDE_LOADING, undefined> => ({
-  type: HIDE_LOADING,
+export const hideLoading = (): SliceAction<typeof types.HIDE_LOADING, undefined> => ({
+  type: types.HIDE_LOADING,
   payload: undefined,
 });
 
 /** Marks the guide as left for the rest of this run. */
-export const hideGuide = (): SliceAction<typeof HIDE_GUIDE, undefined> => ({ type: HIDE_GUIDE, payload: undefined });
+export const hideGuide = (): SliceAction<typeof types.HIDE_GUIDE, undefined> => ({
+  type: types.HIDE_GUIDE,
+  payload: undefined,
+});
 
 /** Marks the store restored; the launch screen waits for it. */
-export const persistDone = (payload: { isDone: boolean }): SliceAction<typeof PERSIST_DONE, { isDone: boolean }> => ({
-  type: PERSIST_DONE,
+export const persistDone = (payload: {
+  isDone: boolean;
+}): SliceAction<typeof types.PERSIST_DONE, { isDone: boolean }> => ({
+  type: types.PERSIST_DONE,
   payload,
 });
 
 export const changeNotificationSound = (payload: {
   notificationSound: boolean;
-}): SliceAction<typeof NOTIFICATION_SOUND, { notificationSound: boolean }> => ({
-  type: NOTIFICATION_SOUND,
+}): SliceAction<typeof types.NOTIFICATION_SOUND, { notificationSound: boolean }> => ({
+  type: types.NOTIFICATION_SOUND,
   payload,
 });
 
 export const changeNotificationVibration = (payload: {
   notificationVibration: boolean;
-}): SliceAction<typeof NOTIFICATION_VIBRATION, { notificationVibration: boolean }> => ({
-  type: NOTIFICATION_VIBRATION,
+}): SliceAction<typeof types.NOTIFICATION_VIBRATION, { notificationVibration: boolean }> => ({
+  type: types.NOTIFICATION_VIBRATION,
   payload,
 });
 
 export const changeNeedComfirmation = (payload: {
   needConfirmation: boolean;
-}): SliceAction<typeof NEED_COMFIRMATION, { needConfirmation: boolean }> => ({
-  type: NEED_COMFIRMATION,
+}): SliceAction<typeof types.NEED_COMFIRMATION, { needConfirmation: boolean }> => ({
+  type: types.NEED_COMFIRMATION,
   payload,
 });
 
 export const changeRecommendContact = (payload: {
   recommendContact: boolean;
-}): SliceAction<typeof RECOMMEND_CONTACT, { recommendContact: boolean }> => ({
-  type: RECOMMEND_CONTACT,
+}): SliceAction<typeof types.RECOMMEND_CONTACT, { recommendContact: boolean }> => ({
+  type: types.RECOMMEND_CONTACT,
   payload,
 });
 
 export const canAddByTamselNum = (payload: {
   addByTamselNum: boolean;
-}): SliceAction<typeof ADD_BY_TAMSEL_NUM, { addByTamselNum: boolean }> => ({
-  type: ADD_BY_TAMSEL_NUM,
+}): SliceAction<typeof types.ADD_BY_TAMSEL_NUM, { addByTamselNum: boolean }> => ({
+  type: types.ADD_BY_TAMSEL_NUM,
   payload,
 });
 
 export const canAddByMobile = (payload: {
   addByMobile: boolean;
-}): SliceAction<typeof ADD_BY_MOBILE, { addByMobile: boolean }> => ({
-  type: ADD_BY_MOBILE,
+}): SliceAction<typeof types.ADD_BY_MOBILE, { addByMobile: boolean }> => ({
+  type: types.ADD_BY_MOBILE,
   payload,
 });
 
@@ -95,8 +86,10 @@ export interface ShareViewPayload {
 }
 
 /** Opens the share sheet for a post with its channels, or closes it (`isShowing` false, the rest absent). */
-export const showShareView = (payload: ShareViewPayload): SliceAction<typeof SHOW_SHARE_VIEW, ShareViewPayload> => ({
-  type: SHOW_SHARE_VIEW,
+export const showShareView = (
+  payload: ShareViewPayload,
+): SliceAction<typeof types.SHOW_SHARE_VIEW, ShareViewPayload> => ({
+  type: types.SHOW_SHARE_VIEW,
   payload,
 });
 
@@ -109,8 +102,8 @@ export interface CommentViewPayload {
 /** Opens the comment sheet with the caller's send function, or closes it. */
 export const showCommentView = (
   payload: CommentViewPayload,
-): SliceAction<typeof SHOW_COMMENT_VIEW, CommentViewPayload> => ({
-  type: SHOW_COMMENT_VIEW,
+): SliceAction<typeof types.SHOW_COMMENT_VIEW, CommentViewPayload> => ({
+  type: types.SHOW_COMMENT_VIEW,
   payload,
 });
 
@@ -126,9 +119,9 @@ export interface UserDataFiledPayload extends UserDataPayload {
 }
 
 export const userDataFiled = (
-  type: typeof UPDATE_LOCATION | typeof UPDATE_WEATHER,
+  type: typeof types.UPDATE_LOCATION | typeof types.UPDATE_WEATHER,
   payload: UserDataFiledPayload,
-): SliceAction<typeof UPDATE_LOCATION | typeof UPDATE_WEATHER, UserDataFiledPayload> => ({ type, payload });
+): SliceAction<typeof types.UPDATE_LOCATION | typeof types.UPDATE_WEATHER, UserDataFiledPayload> => ({ type, payload });
 
 export interface MyCountPayload {
   userId: string | undefined;
@@ -139,8 +132,8 @@ export interface MyCountPayload {
 export const myCountFetched = (
   userId: string | undefined,
   data: MyCount,
-): SliceAction<typeof FETCH_MY_COUNT, MyCountPayload> => ({
-  type: FETCH_MY_COUNT,
+): SliceAction<typeof types.FETCH_MY_COUNT, MyCountPayload> => ({
+  type: types.FETCH_MY_COUNT,
   payload: { userId, data },
 });
 
@@ -164,19 +157,19 @@ export type UiAction = ReturnType<
 
 /** Whether an action is one of this slice's. */
 export const isUiAction = sliceGuard<UiAction>([
-  SHOW_LOADING,
-  HIDE_LOADING,
-  HIDE_GUIDE,
-  PERSIST_DONE,
-  NOTIFICATION_SOUND,
-  NOTIFICATION_VIBRATION,
-  NEED_COMFIRMATION,
-  RECOMMEND_CONTACT,
-  ADD_BY_TAMSEL_NUM,
-  ADD_BY_MOBILE,
-  SHOW_SHARE_VIEW,
-  SHOW_COMMENT_VIEW,
-  UPDATE_LOCATION,
-  UPDATE_WEATHER,
-  FETCH_MY_COUNT,
+  types.SHOW_LOADING,
+  types.HIDE_LOADING,
+  types.HIDE_GUIDE,
+  types.PERSIST_DONE,
+  types.NOTIFICATION_SOUND,
+  types.NOTIFICATION_VIBRATION,
+  types.NEED_COMFIRMATION,
+  types.RECOMMEND_CONTACT,
+  types.ADD_BY_TAMSEL_NUM,
+  types.ADD_BY_MOBILE,
+  types.SHOW_SHARE_VIEW,
+  types.SHOW_COMMENT_VIEW,
+  types.UPDATE_LOCATION,
+  types.UPDATE_WEATHER,
+  types.FETCH_MY_COUNT,
 ]);

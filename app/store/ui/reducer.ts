@@ -2,23 +2,7 @@ import { Map, type RecordOf } from 'immutable';
 import { combineReducers, type Reducer } from 'redux';
 import type { StoreAction } from '../sliceAction';
 import { isUiAction } from './creators';
-import {
-  ADD_BY_MOBILE,
-  ADD_BY_TAMSEL_NUM,
-  FETCH_MY_COUNT,
-  HIDE_GUIDE,
-  HIDE_LOADING,
-  NEED_COMFIRMATION,
-  NOTIFICATION_SOUND,
-  NOTIFICATION_VIBRATION,
-  PERSIST_DONE,
-  RECOMMEND_CONTACT,
-  SHOW_COMMENT_VIEW,
-  SHOW_LOADING,
-  SHOW_SHARE_VIEW,
-  UPDATE_LOCATION,
-  UPDATE_WEATHER,
-} from './actionTypes';
+import * as types from './actionTypes';
 import {
   CommentState,
   GuideState,
@@ -63,7 +47,7 @@ const loading: Reducer<LoadingState, StoreAction> = (state = LoadingState(), act
     return state;
   }
   switch (action.type) {
-    case SHOW_LOADING: {
+    case types.SHOW_LOADING: {
       // An empty text is a text: only a missing one falls back to the default line.
       const payload: Received<typeof action.payload> = action.payload;
       const text: unknown = payload?.text;
@@ -72,7 +56,7 @@ const loading: Reducer<LoadingState, StoreAction> = (state = LoadingState(), act
         text: typeof text === 'string' ? text : DEFAULT_LOADING_TEXT,
       });
     }
-    case HIDE_LOADING:
+    case types.HIDE_LOADING:
       return state.set('isShowing', false);
     default:
       return state;
@@ -80,13 +64,13 @@ const loading: Reducer<LoadingState, StoreAction> = (state = LoadingState(), act
 };
 
 const guide: Reducer<GuideState, StoreAction> = (state = GuideState(), action) =>
-  isUiAction(action) && action.type === HIDE_GUIDE ? state.set('isShowed', true) : state;
+  isUiAction(action) && action.type === types.HIDE_GUIDE ? state.set('isShowed', true) : state;
 
 const persist: Reducer<PersistState, StoreAction> = (state = PersistState(), action) => {
   if (!isUiAction(action)) {
     return state;
   }
-  if (action.type !== PERSIST_DONE) {
+  if (action.type !== types.PERSIST_DONE) {
     return state;
   }
   const payload: Received<typeof action.payload> = action.payload;
@@ -107,11 +91,11 @@ const notificationSettings: Reducer<NotificationSettings, StoreAction> = (state 
     return state;
   }
   switch (action.type) {
-    case NOTIFICATION_SOUND: {
+    case types.NOTIFICATION_SOUND: {
       const payload: Received<typeof action.payload> = action.payload;
       return setSwitch(state, 'notificationSound', payload?.notificationSound);
     }
-    case NOTIFICATION_VIBRATION: {
+    case types.NOTIFICATION_VIBRATION: {
       const payload: Received<typeof action.payload> = action.payload;
       return setSwitch(state, 'notificationVibration', payload?.notificationVibration);
     }
@@ -125,19 +109,19 @@ const privacy: Reducer<PrivacySettings, StoreAction> = (state = PrivacySettings(
     return state;
   }
   switch (action.type) {
-    case NEED_COMFIRMATION: {
+    case types.NEED_COMFIRMATION: {
       const payload: Received<typeof action.payload> = action.payload;
       return setSwitch(state, 'needConfirmation', payload?.needConfirmation);
     }
-    case RECOMMEND_CONTACT: {
+    case types.RECOMMEND_CONTACT: {
       const payload: Received<typeof action.payload> = action.payload;
       return setSwitch(state, 'recommendContact', payload?.recommendContact);
     }
-    case ADD_BY_TAMSEL_NUM: {
+    case types.ADD_BY_TAMSEL_NUM: {
       const payload: Received<typeof action.payload> = action.payload;
       return setSwitch(state, 'addByTamselNum', payload?.addByTamselNum);
     }
-    case ADD_BY_MOBILE: {
+    case types.ADD_BY_MOBILE: {
       const payload: Received<typeof action.payload> = action.payload;
       return setSwitch(state, 'addByMobile', payload?.addByMobile);
     }
@@ -150,7 +134,7 @@ const share: Reducer<ShareState, StoreAction> = (state = initialShareState(), ac
   if (!isUiAction(action)) {
     return state;
   }
-  if (action.type !== SHOW_SHARE_VIEW) {
+  if (action.type !== types.SHOW_SHARE_VIEW) {
     return state;
   }
   const payload: Received<typeof action.payload> = action.payload;
@@ -166,7 +150,7 @@ const comment: Reducer<CommentState, StoreAction> = (state = CommentState(), act
   if (!isUiAction(action)) {
     return state;
   }
-  if (action.type !== SHOW_COMMENT_VIEW) {
+  if (action.type !== types.SHOW_COMMENT_VIEW) {
     return state;
   }
   const payload: Received<typeof action.payload> = action.payload;
@@ -183,7 +167,7 @@ const count: Reducer<CountState, StoreAction> = (state = Map<string, MyCount>(),
   if (!isUiAction(action)) {
     return state;
   }
-  if (action.type !== FETCH_MY_COUNT) {
+  if (action.type !== types.FETCH_MY_COUNT) {
     return state;
   }
   const payload: Received<typeof action.payload> = action.payload;
@@ -196,7 +180,7 @@ const location: Reducer<LocationState, StoreAction> = (state = Map<string, Locat
   if (!isUiAction(action)) {
     return state;
   }
-  if (action.type !== UPDATE_LOCATION && action.type !== UPDATE_WEATHER) {
+  if (action.type !== types.UPDATE_LOCATION && action.type !== types.UPDATE_WEATHER) {
     return state;
   }
   const payload: Received<typeof action.payload> = action.payload;
