@@ -81,6 +81,17 @@ function quietServerClient() {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 }
 
+// React Navigation warns of the records and callbacks scenes are opened with, which the app
+// passes by design; every other warning still reaches the console check of jest/setup.js.
+function passNavigatorWarning() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] !== 'string' || !args[0].startsWith('Non-serializable values were found in the navigation')) {
+      warn(...args);
+    }
+  });
+}
+
 let dev: DevServer | undefined;
 const realFetch = globalThis.fetch;
 /** Requests sent and not answered yet: `settle` waits for them, however slow the machine. */
@@ -229,7 +240,7 @@ export function setUpPeopleScenes(
   beforeEach(async () => {
     resetWorld();
     hideToast();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    passNavigatorWarning();
     quietServerClient();
     current = await loggedIn(mobile);
     renderScenes(current, host, screens);

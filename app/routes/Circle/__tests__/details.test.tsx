@@ -174,12 +174,14 @@ describe('the activity detail', () => {
   it('a sign-up whose group cannot be joined stays signed up, with no rejection escaping', async () => {
     const post = stored('周六读书会');
     post.groupId = 'no-such-conversation';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open('ACTIVE_DETAIL', '周六读书会');
     fireEvent.press(screen.getByTestId('active-sign'));
     fireEvent.changeText(screen.getByTestId('mobile-input'), '13912345678');
     fireEvent.press(screen.getByTestId('mobile-confirm'));
     await settle(300);
     expect(screen.getByTestId('active-sign')).toHaveTextContent('取消报名');
+    expect(warn).toHaveBeenCalledWith('chat: joining a conversation failed:', expect.stringContaining('not found'));
   });
 });
 
