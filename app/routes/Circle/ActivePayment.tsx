@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Divider from '../../components/Divider';
 import NavigationBar from '../../components/NavigationBar';
 import { Actions } from '../../navigation';
+import { fetchCircleDetail } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
+import { useAppDispatch } from '../../store/hooks';
 import { isSignedUp } from './activeModel';
 import PayMethodRows from './PayMethodRows';
 import { PayButton, PaymentAmountRow, paymentStyles } from './PaymentParts';
@@ -22,9 +24,31 @@ export default function ActivePayment({ data }: ActivePaymentProps) {
   const [takeType, setTakeType] = useState('wallet');
   const backToActivity = () =>
     Actions.close({ popNum: 2, refresh: sceneResult('ACTIVE_PAYMENT', { paySuccess: true }) });
+  const dispatch = useAppDispatch();
+  const postId = data.id;
+  // A payment without an answer signed the viewer up if it went through: the post says so. Until
+  // the post has been read, the button pays nothing.
+  const findPaid = useCallback(
+    () =>
+      new Promise<boolean | 'unknown'>(resolve => {
+        if (postId === undefined) {
+          resolve(false);
+          return;
+        }
+        dispatch(
+          fetchCircleDetail(
+            { id: postId },
+            post => resolve(isSignedUp(post)),
+            () => resolve('unknown'),
+          ),
+        );
+      }),
+    [dispatch, postId],
+  );
   const { pay, ready } = usePayment({
-    postId: data.id,
+    postId,
     onPaid: backToActivity,
+    findPaid,
     // A payment whose reply was lost may have signed the viewer up all the same.
     onChecked: post => {
       if (post && isSignedUp(post)) {

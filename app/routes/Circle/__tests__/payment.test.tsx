@@ -61,6 +61,26 @@ function loseThePaymentReply() {
   });
 }
 
+/**
+ * Answers lost on the way: "after" lets the request reach the server and drops its answer,
+ * "before" drops the request itself; each rule holds for its next `times` requests of `path`.
+ */
+function loseAnswers(rules: { path: string; when: 'before' | 'after'; times: number }[]) {
+  const through = globalThis.fetch;
+  const left = rules.map(rule => ({ ...rule }));
+  lostReplies = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const rule = left.find(r => r.times > 0 && String(input).includes(r.path));
+    if (!rule) {
+      return through(input, init);
+    }
+    rule.times -= 1;
+    if (rule.when === 'after') {
+      await (await through(input, init)).text();
+    }
+    throw new TypeError('connection dropped');
+  });
+}
+
 describe('paying an activity fee', () => {
   it('pays once for a double tap and returns to the activity past the sign-up screen', async () => {
     const data = await openPayment('周末烧烤聚会');
@@ -86,6 +106,34 @@ describe('paying an activity fee', () => {
     expect(balance()).toBe(50);
     expect(payments()).toHaveLength(1);
     expect(stack().at(-1)).toBe('ACTIVE_DETAIL');
+  });
+
+  it.each([
+    {
+      name: 'taken, its answer lost and the post read again lost too: the next tap reads the post and pays nothing',
+      lost: [
+        { path: '/member/pay', when: 'after' as const, times: 1 },
+        { path: '/circle/detail', when: 'before' as const, times: 1 },
+      ],
+      taps: 2,
+    },
+    {
+      name: 'never reached the server: the post says not signed up, so the next tap pays',
+      lost: [{ path: '/member/pay', when: 'before' as const, times: 1 }],
+      taps: 2,
+    },
+  ])('a payment $name', async ({ lost, taps }) => {
+    await openPayment('周末烧烤聚会');
+    loseAnswers(lost);
+    for (let tap = 0; tap < taps; tap++) {
+      expect(stack().at(-1)).toBe('ACTIVE_PAYMENT');
+      expect(isDisabled('pay-now')).toBe(false);
+      fireEvent.press(payButton('pay-now'));
+      await settle(300);
+    }
+    expect(payments()).toHaveLength(1);
+    expect(stack().at(-1)).toBe('ACTIVE_DETAIL');
+    expect(drawn.ACTIVE_DETAIL?.paySuccess).toBe(true);
   });
 
   it('stays when the balance is short, and offers the button again only after the re-read', async () => {
@@ -150,26 +198,6 @@ describe('donating', () => {
     expect(stack().at(-1)).toBe('LOVE_DETAIL');
     expect(drawn.LOVE_DETAIL?.paySuccess).toBe(true);
   });
-
-  /**
-   * Answers lost on the way: "after" lets the request reach the server and drops its answer,
-   * "before" drops the request itself; each rule holds for its next `times` requests of `path`.
-   */
-  function loseAnswers(rules: { path: string; when: 'before' | 'after'; times: number }[]) {
-    const through = globalThis.fetch;
-    const left = rules.map(rule => ({ ...rule }));
-    lostReplies = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const rule = left.find(r => r.times > 0 && String(input).includes(r.path));
-      if (!rule) {
-        return through(input, init);
-      }
-      rule.times -= 1;
-      if (rule.when === 'after') {
-        await (await through(input, init)).text();
-      }
-      throw new TypeError('connection dropped');
-    });
-  }
 
   const donationsOf = async (projectId: string) => {
     const query = new URLSearchParams({
