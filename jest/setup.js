@@ -1,4 +1,4 @@
-/* global jest, afterAll */
+/* global jest, afterEach, afterAll */
 const { format } = require('node:util');
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -19,6 +19,16 @@ for (const method of ['error', 'warn', 'log', 'info']) {
     print.apply(console, args);
   };
 }
+
+// A test's drawn screens go the moment it ends, and with them their timers (a list's batched
+// redraw, 50 ms on): left for the testing library's own clean-up, one turn of the event loop
+// later, such a timer may fire first and redraw outside the test.
+const TESTING_LIBRARY = require.resolve('@testing-library/react-native');
+afterEach(async () => {
+  if (require.cache[TESTING_LIBRARY]) {
+    await require(TESTING_LIBRARY).cleanupAsync();
+  }
+});
 
 afterAll(() => {
   // The app's one toast hides itself on a timer; one left showing by the file's last test would
