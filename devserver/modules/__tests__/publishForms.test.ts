@@ -217,6 +217,7 @@ describe('the server applies the forms’ own rules', () => {
     ['a mobile number', '13912345678', '200'],
     ['markup', '<script>x</script>', '手机号码格式不正确'],
     ['a number of 10 digits', '1391234567', '手机号码格式不正确'],
+    ['no number', '', '手机号码不能为空'],
   ])('a sign-up with %s', async (_what, mobile, outcome) => {
     const [author, me] = [await session(0), await session(1)];
     const post = (

@@ -105,8 +105,10 @@ const operate = withSession((req, dev, me) => {
         if (paid && !hasPaidFee(dev, me.id, post)) {
           return fail('请先支付活动费用');
         }
-        // The donation follow-up of a charity project carries no number; a typed one must be one.
-        const problem = mobile ? mobileProblem(mobile) : undefined;
+        // An activity's sign-up carries the number its form asked for; the donation follow-up of a
+        // charity project carries none, and a number it does carry must be one.
+        const donation = post.family === 'circle' && post.type === CircleTypes.love;
+        const problem = donation && !mobile ? undefined : mobileProblem(mobile);
         if (problem) {
           return fail(problem);
         }
