@@ -220,6 +220,34 @@ describe('upload tokens', () => {
     expect((await reply).status).toBe(status);
   });
 
+  test('an upload begun before its token expired is kept, though its body ends after', async () => {
+    const t = await token(A);
+    now += TOKEN_LIFETIME_MS - 1000;
+    const body = multipart(t.token, Buffer.alloc(40 * KB, 7));
+    const { port } = new URL(dev.origin);
+    const req = request({
+      host: '127.0.0.1',
+      port,
+      localAddress: A,
+      method: 'POST',
+      path: '/__files/upload',
+      headers: { ...MULTIPART, 'Content-Length': String(body.length) },
+    });
+    const status = new Promise<number>((resolve, reject) => {
+      req.on('response', res => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+    });
+    req.write(body.subarray(0, KB));
+    await until(() => dev.context.state(filesKey).inFlight.total > 0);
+    now += 2000;
+    req.end(body.subarray(KB));
+    expect(await status).toBe(200);
+    expect(stored()).toContain(t.key);
+  });
+
   test("an address keeps its newest tokens only; another address's token stays", async () => {
     const ofB = await token(B);
     const ofA = [];

@@ -152,6 +152,8 @@ async function upload(
     throw new BadRequest(room.status, room.message);
   }
   const release = reserve(state.inFlight, owner, declared);
+  // A token is judged as of when its upload began: a large file on a slow line may end after it.
+  const began = dev.now();
   let body: Buffer;
   try {
     body = await readBody(req, declared);
@@ -168,7 +170,7 @@ async function upload(
   const token = field('token');
   const pending = token ? state.tokens.get(token) : undefined;
   const file = parts.find(p => p.name === 'file');
-  if (!token || !pending || pending.expires <= dev.now() || !file) {
+  if (!token || !pending || pending.expires <= began || !file) {
     sendJson(res, 400, { error: 'bad upload' });
     return;
   }
