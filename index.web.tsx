@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import AppRegistry from 'react-native-web/dist/exports/AppRegistry';
 import LaunchPicture from './app/routes/Launch/LaunchPicture';
 
 /*
@@ -37,4 +37,7 @@ function Page() {
 }
 
 AppRegistry.registerComponent('Tamsel', () => Page);
-AppRegistry.runApplication('Tamsel', { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+if (rootTag) {
+  AppRegistry.runApplication('Tamsel', { rootTag });
+}

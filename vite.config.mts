@@ -45,7 +45,7 @@ function iconsOnBrowserSvg(): Plugin {
  * Code a start needs right after its first screen though it is loaded apart: the app's root (the
  * page draws the launch picture first, index.web.tsx), the realtime adapter the build talks
  * through (a saved login opens its client before the tab frame shows) and the two screens a
- * logged-out start lands on. The page asks for them beside the start-up script, so they are there
+ * logged-out start lands on (the first tab's code is asked for once a saved login is restored). The page asks for them beside the start-up script, so they are there
  * when asked for instead of being fetched only then.
  */
 function startModules(): RegExp[] {

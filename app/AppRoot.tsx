@@ -3,13 +3,11 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { getLeancloudKey, WECHAT_ID } from './config';
 import { SceneNavigator } from './navigation/SceneNavigator';
-import { preloadScreens } from './routes/Common/lazyScreen';
 import { scenes } from './routes/scenes';
 import { registerApp } from './platform/wechat';
 import { configureStore } from './store';
 import { initChat, restoreMessenger } from './store/chat/actions';
 import { persist } from './store/persist';
-import { whenIdle } from './utils/idle';
 
 // Done once when the root module loads, before anything is drawn, in this order.
 const store = configureStore();
@@ -56,10 +54,6 @@ export default function AppRoot() {
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
     registerWeChat();
-    // The other screens' code follows once the first screen is drawn.
-    return whenIdle(() => {
-      preloadScreens();
-    });
   }, []);
   return (
     <Provider store={store}>

@@ -1,14 +1,15 @@
 import type { SceneScreens } from '../navigation/types';
-import HomeView from './Home/HomeView';
 import { lazyScreen } from './Common/lazyScreen';
 import LaunchView from './Launch/LaunchView';
 import { buildSceneTable } from './sceneTable';
 // The parameters of every scene: types only, brought in so each build's type check sees them.
 import './sceneParams';
 
-// The launch and the first tab are in the start-up code. The other screens a start lands on are
-// fetched at once: the guide and the login, which the launch screen waits for, and the other tabs,
-// there before a finger can reach them; every other screen's code is loaded when it first opens.
+// The launch screen is in the start-up code. The screens a start lands on (the first tab, the
+// guide, the login) are asked for beside it and the launch screen waits for the one it leads to;
+// the other tabs follow once the tab frame is up, before a finger can reach them; every other
+// screen's code is loaded when it first opens.
+const HomeView = lazyScreen(() => import('./Home/HomeView'), { landing: 'HOME_TABS' });
 const ChatRoom = lazyScreen(() => import('./ChatRoom/ChatRoom'));
 const ActivePayment = lazyScreen(() => import('./Circle/ActivePayment'));
 const DonationView = lazyScreen(() => import('./Circle/DonationView'));

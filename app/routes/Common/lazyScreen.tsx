@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { whenIdle } from '../../utils/idle';
 
 /*
  * Screens whose code is loaded apart from the app's start: start-up then loads only what its
@@ -92,13 +93,31 @@ export function landingReady(landing: string, whenReady: () => void): boolean {
 }
 
 /**
- * Fetches the code of every screen not loaded yet, one after the other, the tabs first; failures
- * wait for the screen to open.
+ * Fetches the code of the screens not loaded yet, one after the other: with `tabsOnly` only the
+ * tabs' (marked `preload`), else every screen's, the tabs first. Failures wait for the screen to
+ * open.
  */
-export async function preloadScreens(): Promise<void> {
-  for (const loader of [...startLoaders, ...loaders]) {
+export async function preloadScreens(tabsOnly = false): Promise<void> {
+  for (const loader of tabsOnly ? startLoaders : [...startLoaders, ...loaders]) {
     await loader.start().catch(() => undefined);
   }
 }
 
 const blank = { flex: 1 } as const;
+
+// How long after the launch screen left the rest of the screens' code is fetched.
+const PRELOAD_AFTER_MS = 500;
+
+/**
+ * The launch screen has left for `landing`: the other screens' code follows once that screen is
+ * drawn, the tabs' at once when it is the tab frame. Fetched earlier, it would hold back the start
+ * (the restore, the realtime client) and the screen led to.
+ */
+export function preloadAfterLanding(landing: string): void {
+  if (landing === 'HOME_TABS') {
+    whenIdle(() => {
+      preloadScreens(true);
+    });
+  }
+  setTimeout(() => whenIdle(() => preloadScreens()), PRELOAD_AFTER_MS);
+}

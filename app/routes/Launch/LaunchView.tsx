@@ -4,7 +4,7 @@ import { activeUserId } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { isGuideShowed, isPersistDone } from '../../store/ui/selectors';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
-import { landingReady } from '../Common/lazyScreen';
+import { landingReady, preloadAfterLanding } from '../Common/lazyScreen';
 import LaunchPicture from './LaunchPicture';
 import { launchTarget, type LaunchInputs } from './launchTarget';
 
@@ -35,12 +35,18 @@ export default function LaunchView() {
   // so that screen draws at once. A reset the navigator refuses is tried again at the next tick.
   const check = useCallback(() => {
     const target = launchTarget(inputs.current);
+    if (target === undefined && inputs.current.userId && !left.current) {
+      // A restored user goes on to the tab frame once the realtime client is open: its code is
+      // readied meanwhile.
+      landingReady('HOME_TABS', () => undefined);
+    }
     if (left.current || target === undefined || !landingReady(target, () => checkRef.current())) {
       return;
     }
     if (Actions.reset(target) !== false) {
       left.current = true;
       stopTimer();
+      preloadAfterLanding(target);
     }
   }, [stopTimer]);
   const checkRef = useRef(check);

@@ -19,6 +19,12 @@ jest.mock('../../../navigation', () => ({
   },
 }));
 const navigatorReady = () => act(() => mockReady.splice(0).forEach(run => run()));
+// Every landing's code is there; what follows the landing is fetched elsewhere.
+const mockPreloadAfterLanding = jest.fn();
+jest.mock('../../Common/lazyScreen', () => ({
+  landingReady: () => true,
+  preloadAfterLanding: (...args: unknown[]) => mockPreloadAfterLanding(...args),
+}));
 const mockWhiteStatusBar = jest.fn();
 jest.mock('../../../utils/StatusBarUtils', () => ({
   setWhiteStatusBar: (...args: unknown[]) => mockWhiteStatusBar(...args),
@@ -68,6 +74,7 @@ beforeEach(() => {
   mockReset.mockReset();
   mockReady.length = 0;
   mockWhiteStatusBar.mockReset();
+  mockPreloadAfterLanding.mockReset();
 });
 
 afterEach(() => {
@@ -83,6 +90,7 @@ test.each([
   expect(mockReset).not.toHaveBeenCalled();
   navigatorReady();
   expect(mockReset.mock.calls).toEqual([[target]]);
+  expect(mockPreloadAfterLanding.mock.calls).toEqual([[target]]);
   expect(jest.getTimerCount()).toBe(0);
   dispatch(hideGuide());
   tick(CHECK_INTERVAL_MS * 3);
