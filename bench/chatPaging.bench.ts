@@ -16,9 +16,7 @@ const ROUNDS = 5;
 const GOAL = 1.5;
 
 async function run() {
-  const { configureStore } = await import('../app/store');
-  const { LOGIN_SUCCESS } = await import('../app/store/auth/actionTypes');
-  const { UserInfo } = await import('../app/store/auth/records');
+  const { loggedInStore } = await import('../jest/fixtures');
   const { createChatSession } = await import('../app/store/chat/session');
   const actions = await import('../app/store/chat/actions');
   const T = await import('../app/store/chat/actionTypes');
@@ -54,8 +52,7 @@ async function run() {
   } as unknown as ImClient;
 
   const fresh = async (stored: number) => {
-    const store = configureStore({ chat: createChatSession(async () => client) });
-    store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+    const store = loggedInStore({ id: ME, sessionid: 's' }, { chat: createChatSession(async () => client) });
     await store.dispatch(actions.initMessenger({ userId: ME }));
     const messages = Array.from({ length: stored }, (_, i) =>
       Message({

@@ -12,12 +12,10 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import CommunityDynamicList from '../app/routes/Community/CommunityDynamicList';
 import NewThingDetail from '../app/routes/Community/detail/NewThingDetail';
-import { configureStore } from '../app/store';
-import { LOGIN_SUCCESS } from '../app/store/auth/actionTypes';
-import { UserInfo } from '../app/store/auth/records';
 import { DynamicDetail } from '../app/store/dynamic/records';
 import { UPDATE_DYNAMIC } from '../app/store/ui/actionTypes';
 import { benchResult, collectGarbage } from './benchResult';
+import { fakeServer, loggedInStore } from '../jest/fixtures';
 
 jest.mock('../app/navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
 jest.mock('../app/routes/Common/feedCards/CardParts', () => {
@@ -52,19 +50,16 @@ let detailReplies = { detail: '', liked: '' };
 const envelope = (data: unknown) => JSON.stringify({ code: '200', message: '', data });
 
 function serve() {
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string, init: { method?: string }) => {
-    const url = new URL(address);
-    const path = url.pathname.replace(/^\/tamsel\/api/, '');
-    let body = envelope({});
+  fakeServer(({ path, method, params }) => {
     if (path === '/community/list') {
-      const pageNo = Number(url.searchParams.get('pageNo'));
-      body = envelope({ list: Array.from({ length: 10 }, (_, i) => post((pageNo - 1) * 10 + i)) });
+      const pageNo = Number(params.pageNo);
+      return envelope({ list: Array.from({ length: 10 }, (_, i) => post((pageNo - 1) * 10 + i)) });
     } else if (path === '/community/detail') {
-      body = detailReplies.detail;
-    } else if (path === '/oprecord/create' && init.method === 'POST') {
-      body = detailReplies.liked;
+      return detailReplies.detail;
+    } else if (path === '/oprecord/create' && method === 'POST') {
+      return detailReplies.liked;
     }
-    return { text: async () => body };
+    return envelope({});
   });
 }
 
@@ -81,8 +76,7 @@ async function settle() {
 }
 
 function storeOf() {
-  const store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'me', sessionid: 's' }) } });
+  const store = loggedInStore({ id: 'me', sessionid: 's' });
   return store;
 }
 

@@ -13,12 +13,12 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import ContactList from '../app/routes/Home/ContactList';
 import MessageList from '../app/routes/Home/MessageList';
-import { configureStore } from '../app/store';
-import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../app/store/auth/actionTypes';
+import { FETCH_USER_INFO } from '../app/store/auth/actionTypes';
 import { UserInfo } from '../app/store/auth/records';
 import * as T from '../app/store/chat/actionTypes';
 import { Conversation, Message } from '../app/store/chat/records';
 import { benchResult, collectGarbage } from './benchResult';
+import { loggedInStore } from '../jest/fixtures';
 
 jest.mock('../app/navigation', () => ({ Actions: { open: jest.fn() } }));
 jest.mock('../app/components/UserAvatar', () => () => null);
@@ -56,8 +56,7 @@ export interface HomeRun {
 }
 
 async function mountTab(conversations: number, seed: number) {
-  const store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+  const store = loggedInStore({ id: ME, sessionid: 's' });
   const convs = Array.from({ length: conversations }, (_, i) => {
     store.dispatch({
       type: FETCH_USER_INFO,

@@ -1,9 +1,8 @@
-import { configureStore } from '..';
 import { Actions } from '../../navigation';
 import { hideToast } from '../../utils/toast';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth/actionTypes';
-import { UserInfo } from '../auth/records';
+import { LOGOUT_SUCCESS } from '../auth/actionTypes';
 import { request, type RequestResult } from '../request';
+import { fakeServer, loggedInStore } from '../../../jest/fixtures';
 
 jest.mock('../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
@@ -13,13 +12,13 @@ const realFetch = global.fetch;
 let sent: string[] = [];
 
 function answer(reply: Reply) {
-  global.fetch = jest.fn(async (url: unknown, init?: RequestInit) => {
-    sent.push(`${String(url)} ${String(init?.body ?? '')}`);
+  fakeServer(({ address, method, encoded }) => {
+    sent.push(`${address} ${method === 'POST' ? encoded : ''}`);
     if (reply === 'network') {
       throw new TypeError('offline');
     }
-    return { text: async () => (reply === 'not-json' ? '<html>' : JSON.stringify({ message: '', ...reply })) };
-  }) as unknown as typeof fetch;
+    return reply === 'not-json' ? '<html>' : { message: '', ...reply };
+  });
 }
 
 beforeEach(() => {
@@ -33,12 +32,6 @@ afterAll(() => {
 });
 
 const FILED = 'test/FILED';
-
-function loggedInStore() {
-  const store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
-  return store;
-}
 
 describe('the closed result, beside the callbacks', () => {
   test.each<

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Actions } from '../../../navigation';
 import { fetchCircleList } from '../../../store/dynamic/actions';
-import { replyWith, sent, settle, setUpPeopleScenes } from '../../../../jest/peopleScreens';
+import { replyWith, sent, settle, setUpPeopleScenes } from '../../../../jest/fixtureWorld';
 import { useCircleCounts } from '../useCircleCounts';
 
 function Tiles() {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { contentKey } from '../../../../devserver/modules/content/state';
 import CircleFeed from '../CircleFeed';
-import { sent, settle, setUpPeopleScenes, world } from '../../../../jest/peopleScreens';
+import { sent, settle, setUpPeopleScenes, world } from '../../../../jest/fixtureWorld';
 
 function AllCircles() {
   return <CircleFeed circleType="" allCircles syncTime="" />;

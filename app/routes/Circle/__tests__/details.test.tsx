@@ -17,7 +17,7 @@ import {
   setUpPeopleScenes,
   stack,
   world,
-} from '../../../../jest/peopleScreens';
+} from '../../../../jest/fixtureWorld';
 import { sceneResult } from '../../../navigation/sceneParams';
 
 // Demo user 1 (张小明) looks at the demo world's posts.

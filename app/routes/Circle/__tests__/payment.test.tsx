@@ -4,7 +4,7 @@ import { contentKey } from '../../../../devserver/modules/content/state';
 import { currentToast } from '../../../utils/toast';
 import ActivePayment from '../ActivePayment';
 import DonationView from '../DonationView';
-import { drawn, probe, sent, settle, setUpPeopleScenes, stack, world } from '../../../../jest/peopleScreens';
+import { drawn, probe, sent, settle, setUpPeopleScenes, stack, world } from '../../../../jest/fixtureWorld';
 
 // Demo user 1 pays; the seeded posts are the demo world's.
 const scenes = setUpPeopleScenes(

@@ -3,7 +3,7 @@ import React from 'react';
 import { contentKey } from '../../../../devserver/modules/content/state';
 import { DynamicDetail } from '../../../store/dynamic/records';
 import CircleFeed from '../CircleFeed';
-import { drawn, probe, settle, setUpPeopleScenes, world } from '../../../../jest/peopleScreens';
+import { drawn, probe, settle, setUpPeopleScenes, world } from '../../../../jest/fixtureWorld';
 
 function AllCircles() {
   return <CircleFeed circleType="" allCircles syncTime="" />;

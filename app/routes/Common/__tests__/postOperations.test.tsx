@@ -3,12 +3,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { hideToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
-import { configureStore, type AppStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
+import { type AppStore } from '../../../store';
 import type { OpType } from '../../../constants/PostTypes';
 import { itemSheet, type OperatedPost, type PostFamily } from '../postOperations';
 import { usePostOperations, type PostOperationsOptions } from '../usePostOperations';
+import { fakeServer, loggedInStore } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
 
@@ -27,27 +26,20 @@ beforeEach(() => {
   sent = [];
   answer = 'ok';
   release = [];
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(
-    async (address: string, init: { method?: string; body?: string }) => {
-      const url = new URL(address);
-      const path = url.pathname.replace(/^\/tamsel\/api/, '');
-      const encoded = init.method === 'POST' ? init.body ?? '' : url.search.slice(1);
-      sent.push({ path, pairs: encoded === '' ? [] : encoded.split('&') });
-      // Operation replies wait for the test, so the overlay can be seen while they are out.
-      if (path === '/oprecord/create') {
-        await new Promise<void>(resolve => release.push(resolve));
-      }
-      const body =
-        answer === 'fail' && path === '/oprecord/create'
-          ? { code: '300', message: '操作失败' }
-          : {
-              code: '200',
-              message: '',
-              data: path === '/oprecord/create' ? { ...POST, likeFlag: '1', type: '0' } : { list: [] },
-            };
-      return { text: async () => JSON.stringify(body) };
-    },
-  );
+  fakeServer(async ({ path, pairs }) => {
+    sent.push({ path, pairs });
+    // Operation replies wait for the test, so the overlay can be seen while they are out.
+    if (path === '/oprecord/create') {
+      await new Promise<void>(resolve => release.push(resolve));
+    }
+    return answer === 'fail' && path === '/oprecord/create'
+      ? { code: '300', message: '操作失败' }
+      : {
+          code: '200',
+          message: '',
+          data: path === '/oprecord/create' ? { ...POST, likeFlag: '1', type: '0' } : { list: [] },
+        };
+  });
 });
 
 afterEach(() => {
@@ -56,8 +48,7 @@ afterEach(() => {
 });
 
 function setUp(options: PostOperationsOptions) {
-  const store: AppStore = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
+  const store: AppStore = loggedInStore();
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook((props: PostOperationsOptions) => usePostOperations(props), {
     wrapper,

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../navigation';
-import { configureStore, type AppStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
+import { type AppStore } from '../../../store';
 import { getLoading } from '../../../store/ui/selectors';
 import { currentToast, hideToast } from '../../../utils/toast';
 import ModifyTextView from '../ModifyTextView';
 import ReportView from '../ReportView';
+import { fakeServer, loggedInStore } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
 const close = Actions.close as jest.Mock;
@@ -29,17 +28,11 @@ beforeEach(() => {
   sent = [];
   answer = '200';
   loadingDuringSend = [];
-  store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string, init: { body?: string }) => {
-    sent.push({
-      path: new URL(address).pathname.replace(/^\/tamsel\/api/, ''),
-      params: Object.fromEntries(new URLSearchParams(init.body ?? '')),
-    });
+  store = loggedInStore();
+  fakeServer(({ method, path, params }) => {
+    sent.push({ path, params: method === 'POST' ? params : {} });
     loadingDuringSend.push(getLoading(store.getState()));
-    const body =
-      answer === '200' ? { code: '200', data: { id: 'p1', type: '0' } } : { code: '300', message: '举报失败' };
-    return { text: async () => JSON.stringify(body) };
+    return answer === '200' ? { code: '200', data: { id: 'p1', type: '0' } } : { code: '300', message: '举报失败' };
   });
 });
 

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
 import { hideToast } from '../../../utils/toast';
 import CommunityDynamicList from '../CommunityDynamicList';
+import { fakeServer, loggedInStore } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
 
@@ -23,22 +21,18 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   sent = [];
   script = [];
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string) => {
-    const url = new URL(address);
-    const params = Object.fromEntries(url.searchParams.entries());
-    if (!url.pathname.endsWith('/community/list')) {
-      return { text: async () => JSON.stringify({ code: '200', data: {} }) };
+  fakeServer(({ path, method, params }) => {
+    if (path !== '/community/list') {
+      return { code: '200', data: {} };
     }
-    sent.push({ params });
+    sent.push({ params: method === 'GET' ? params : {} });
     const next = script.shift() ?? 0;
-    const body =
-      next === 'fail'
-        ? { code: '300', message: '失败' }
-        : {
-            code: '200',
-            data: { list: Array.from({ length: next }, (_, i) => post((Number(params.pageNo) - 1) * 10 + i)) },
-          };
-    return { text: async () => JSON.stringify(body) };
+    return next === 'fail'
+      ? { code: '300', message: '失败' }
+      : {
+          code: '200',
+          data: { list: Array.from({ length: next }, (_, i) => post((Number(params.pageNo) - 1) * 10 + i)) },
+        };
   });
 });
 afterEach(() => {
@@ -61,8 +55,7 @@ function Tabs() {
 }
 
 function draw() {
-  const store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'me', sessionid: 's' }) } });
+  const store = loggedInStore({ id: 'me', sessionid: 's' });
   render(
     <Provider store={store}>
       <Tabs />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Actions } from '../../../navigation';
 import type { PickerOptions } from '../../../utils/PickerUtils';
-import { probe, sent, settle, setUpPeopleScenes } from '../../../../jest/peopleScreens';
+import { probe, sent, settle, setUpPeopleScenes } from '../../../../jest/fixtureWorld';
 import NewsList from '../NewsList';
 
 const mockWheel: { options?: PickerOptions } = {};

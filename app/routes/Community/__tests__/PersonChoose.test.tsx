@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Actions } from '../../../navigation';
 import type { PickerOptions } from '../../../utils/PickerUtils';
-import { drawn, probe, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { drawn, probe, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 import PersonChoose from '../PersonChoose';
 import PersonChooseTag from '../PersonChooseTag';
 

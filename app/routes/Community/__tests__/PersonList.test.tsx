@@ -5,7 +5,7 @@ import { UserInfo } from '../../../store/auth/records';
 import { Actions, type SceneResult } from '../../../navigation';
 import type { LocationResult } from '../../../location';
 import { currentToast } from '../../../utils/toast';
-import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 import PersonItem from '../PersonItem';
 import PersonList from '../PersonList';
 import { sceneResult } from '../../../navigation/sceneParams';

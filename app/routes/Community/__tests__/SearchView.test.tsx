@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Actions } from '../../../navigation';
 import { getCommunitySearchHistory } from '../../../store/dynamic/selectors';
-import { drawn, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { drawn, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 import SearchView from '../SearchView';
 
 const scenes = setUpPeopleScenes(probe('HOST'), {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { configureStore, type AppStore } from '../../../store';
-import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
+import { FETCH_USER_INFO } from '../../../store/auth/actionTypes';
 import { REHYDRATE } from '../../../store/persist/actionTypes';
 import { UserInfo } from '../../../store/auth/records';
 import * as chatActions from '../../../store/chat/actions';
@@ -16,6 +16,7 @@ import { currentToast, hideToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { dragRow, rowOffset } from '../../../../jest/swipe';
 import HomeView from '../HomeView';
+import { logIn } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn() } }));
 // The avatar stands in for its row: each drawing of a row draws its avatar once.
@@ -66,10 +67,7 @@ const incoming = (convId: string, id: string, text: string) =>
   Message({ id, conversation: convId, from: 'someone', type: -1, text, status: 2, timestamp: new Date() });
 
 function login(sessionid: string | undefined = 's1') {
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: { userInfo: UserInfo.setData({ id: ME, nickName: '我', sessionid }) },
-  });
+  logIn(store, { id: ME, nickName: '我', sessionid });
 }
 function cacheProfile(fields: Record<string, string>) {
   store.dispatch({ type: FETCH_USER_INFO, payload: { userInfo: UserInfo.setData(fields) } });

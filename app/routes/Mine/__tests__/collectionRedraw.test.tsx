@@ -1,12 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { configureStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
 import { DynamicDetail } from '../../../store/dynamic/records';
 import { FETCH_MY_LIST } from '../../../store/ui/actionTypes';
 import CollectionListView from '../CollectionListView';
+import { loggedInStore } from '../../../../jest/fixtures';
 
 // Counts each row's mockDrawings by post id, drawing the real row.
 const mockDrawings = new Map<string, number>();
@@ -24,8 +22,7 @@ jest.mock('../CollectionRow', () => {
 });
 
 test('a tick in edit mode redraws the ticked row alone, and "全选" every row once', () => {
-  const store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
+  const store = loggedInStore();
   store.dispatch({
     type: FETCH_MY_LIST,
     payload: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { isLoading, probe, replyWith, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { isLoading, probe, replyWith, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 import { dragRow, rowOffset, touchRow } from '../../../../jest/swipe';
 import { MINE_DEMO } from '../../../../devserver/modules/mine';
 import { swipeSnap } from '../../../components/SwipeRow';

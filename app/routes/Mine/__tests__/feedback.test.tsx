@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { isLoading, replyWith, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { isLoading, replyWith, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 import { uploadFile } from '../../../upload';
 import { currentToast } from '../../../utils/toast';
 import FeedbackEditView from '../../Publish/FeedbackEditView';

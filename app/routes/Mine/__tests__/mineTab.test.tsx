@@ -3,11 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../navigation';
 import { configureStore, type AppStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
 import { getShare } from '../../../store/ui/selectors';
 import MineView from '../MineView';
 import { headerTexts } from '../mineModel';
+import { fakeServer, logIn as logInAs } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
 const open = Actions.open as jest.Mock;
@@ -23,11 +22,9 @@ beforeEach(() => {
   reset.mockClear();
   sent = [];
   store = configureStore();
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string) => {
-    sent.push(new URL(address).pathname.replace(/^\/tamsel\/api/, ''));
-    return {
-      text: async () => JSON.stringify({ code: '200', data: { focusAmount: 25, fansAmount: 3, collectAmount: 24 } }),
-    };
+  fakeServer(({ path }) => {
+    sent.push(path);
+    return { code: '200', data: { focusAmount: 25, fansAmount: 3, collectAmount: 24 } };
   });
 });
 
@@ -38,7 +35,7 @@ afterEach(() => {
 
 const logIn = (
   fields: Record<string, unknown> = { id: 'u1', sessionid: 's1', nickName: '张小明', tamselNum: '100001' },
-) => store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData(fields) } });
+) => logInAs(store, fields);
 
 const inStore = () => render(<Provider store={store}>{<MineView />}</Provider>);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { accountKey } from '../../../../devserver/modules/account';
 import { MINE_DEMO } from '../../../../devserver/modules/mine';
-import { sent, settle, setUpPeopleScenes, world } from '../../../../jest/peopleScreens';
+import { sent, settle, setUpPeopleScenes, world } from '../../../../jest/fixtureWorld';
 import { getMyCount } from '../../../store/ui/selectors';
 import MyListView from '../MyListView';
 

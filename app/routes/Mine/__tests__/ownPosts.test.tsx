@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { DEMO, isLoading, replyWith, sent, settle, setUpPeopleScenes } from '../../../../jest/peopleScreens';
+import { DEMO, isLoading, replyWith, sent, settle, setUpPeopleScenes } from '../../../../jest/fixtureWorld';
 import { Actions } from '../../../navigation';
 import { configureStore } from '../../../store';
 import type { DynamicDetailData } from '../../../store/dynamic/records';

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../navigation';
-import { configureStore, type AppStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
+import { type AppStore } from '../../../store';
 import { currentToast, hideToast } from '../../../utils/toast';
 import { getDateData } from '../../../utils/PickerUtils';
 import ChangeMobileView from '../ChangeMobileView';
@@ -12,6 +10,7 @@ import ModifyGenderView from '../ModifyGenderView';
 import { qrContent, regionLine } from '../qrModel';
 import { initialSignLists, signText, toggleSign } from '../signModel';
 import { afterPick, getConsByBirthday, getTagStr, sexText, submitParams, workingCopyOf } from '../userInfoModel';
+import { fakeServer, loggedInStore } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
 const close = Actions.close as jest.Mock;
@@ -138,11 +137,10 @@ describe('sub-screens', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     close.mockClear();
     sent = [];
-    store = configureStore();
-    store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
-    (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string) => {
-      sent.push(new URL(address).pathname.replace(/^\/tamsel\/api/, ''));
-      return { text: async () => JSON.stringify({ code: '200' }) };
+    store = loggedInStore();
+    fakeServer(({ path }) => {
+      sent.push(path);
+      return { code: '200' };
     });
   });
   afterEach(() => {

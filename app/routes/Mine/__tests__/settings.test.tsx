@@ -4,14 +4,13 @@ import { Switch } from 'react-native';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../navigation';
 import { configureStore, type AppStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
 import { getLoading } from '../../../store/ui/selectors';
 import MessageRecordView from '../MessageRecordView';
 import ModifyPasswordView from '../ModifyPasswordView';
 import NotificationSettingsView from '../NotificationSettingsView';
 import SettingView from '../SettingView';
 import { validatePasswordForm } from '../settingsModel';
+import { fakeServer, loggedInStore } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() } }));
 const reset = Actions.reset as jest.Mock;
@@ -23,14 +22,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   reset.mockClear();
   sent = [];
-  store = configureStore();
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1', mobile: '13800000001' }) },
-  });
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string) => {
-    sent.push(new URL(address).pathname.replace(/^\/tamsel\/api/, ''));
-    return { text: async () => JSON.stringify({ code: '200' }) };
+  store = loggedInStore({ id: 'u1', sessionid: 's1', mobile: '13800000001' });
+  fakeServer(({ path }) => {
+    sent.push(path);
+    return { code: '200' };
   });
 });
 

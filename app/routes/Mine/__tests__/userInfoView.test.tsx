@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../navigation';
-import { configureStore, type AppStore } from '../../../store';
-import { LOGIN_SUCCESS } from '../../../store/auth/actionTypes';
-import { UserInfo } from '../../../store/auth/records';
+import { type AppStore } from '../../../store';
 import { getLoading } from '../../../store/ui/selectors';
 import { uploadFile } from '../../../upload';
 import { currentToast, hideToast } from '../../../utils/toast';
 import UserInfoView from '../UserInfoView';
+import { fakeServer, loggedInStore, logIn } from '../../../../jest/fixtures';
 
 let refreshHandler: ((data: Record<string, unknown>) => void) | undefined;
 jest.mock('../../../navigation', () => ({
@@ -48,12 +47,10 @@ beforeEach(() => {
   close.mockClear();
   upload.mockReset();
   sent = [];
-  store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData(PROFILE) } });
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string, init: { body?: string }) => {
-    const path = new URL(address).pathname.replace(/^\/tamsel\/api/, '');
-    sent.push({ path, params: Object.fromEntries(new URLSearchParams(init?.body ?? '')) });
-    return { text: async () => JSON.stringify({ code: '200', data: { ...PROFILE, nickName: '小明' } }) };
+  store = loggedInStore(PROFILE);
+  fakeServer(({ path, method, params }) => {
+    sent.push({ path, params: method === 'POST' ? params : {} });
+    return { code: '200', data: { ...PROFILE, nickName: '小明' } };
   });
 });
 
@@ -149,11 +146,11 @@ test('an upload that ends after the screen closed sends nothing and leaves no ov
 
 test('a second "完成" while one is on its way sends nothing more', async () => {
   let answer: () => void = () => {};
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(
-    (address: string) =>
+  fakeServer(
+    ({ address }) =>
       new Promise(resolve => {
         sent.push({ path: new URL(address).pathname, params: {} });
-        answer = () => resolve({ text: async () => JSON.stringify({ code: '200', data: PROFILE }) });
+        answer = () => resolve({ code: '200', data: PROFILE });
       }),
   );
   open();
@@ -165,7 +162,7 @@ test('a second "完成" while one is on its way sends nothing more', async () =>
 });
 
 test('"城市" without a province asks for one first; a key no editor hands back is ignored', async () => {
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
+  logIn(store);
   open();
   fireEvent.press(screen.getByTestId('user-info-city'));
   expect(currentToast()).toBe('请先选择省份');

@@ -8,7 +8,7 @@ import { conversationList } from '../../../store/chat/selectors';
 import ContactList from '../../Home/ContactList';
 import ChooseChatGroup from '../ChooseChatGroup';
 import CreateChatGroup from '../CreateChatGroup';
-import { DEMO, isLoading, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { DEMO, isLoading, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 
 // Stands in for a publish form: it opens the chooser and keeps what comes back. The contacts
 // under it show the user's group chats.

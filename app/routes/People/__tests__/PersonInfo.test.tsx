@@ -3,7 +3,7 @@ import { currentToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { getAgeByBirthday } from '../../../utils/TimeUtils';
 import PersonInfo from '../PersonInfo';
-import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 
 const scenes = setUpPeopleScenes(probe('HOST'), { PERSON_INFO: PersonInfo, CHAT_ROOM: probe('CHAT_ROOM') });
 

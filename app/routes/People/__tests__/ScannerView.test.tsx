@@ -3,7 +3,7 @@ import { Actions } from '../../../navigation';
 import type { BarcodeScannerProps } from '../../../platform/scanner';
 import { configureStore } from '../../../store';
 import ScannerView from '../ScannerView';
-import { drawn, probe, renderScenes, stack } from '../../../../jest/peopleScreens';
+import { drawn, probe, renderScenes, stack } from '../../../../jest/fixtureWorld';
 
 // The camera view as the screen drives it: the test reads codes through the last props it got.
 let camera: BarcodeScannerProps | undefined;

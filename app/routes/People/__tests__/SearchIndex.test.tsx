@@ -13,7 +13,7 @@ import {
   settle,
   setUpPeopleScenes,
   stack,
-} from '../../../../jest/peopleScreens';
+} from '../../../../jest/fixtureWorld';
 
 // User 2 is friends with user 1 and a stranger to user 3.
 const scenes = setUpPeopleScenes(probe('HOST'), { SEARCH_INDEX: SearchIndex, CHAT_ROOM: probe('CHAT_ROOM') });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Actions } from '../../../navigation';
 import SignMemberList from '../SignMemberList';
-import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/peopleScreens';
+import { DEMO, drawn, isLoading, probe, sent, settle, setUpPeopleScenes, stack } from '../../../../jest/fixtureWorld';
 
 const scenes = setUpPeopleScenes(probe('HOST'), {
   SIGN_MEMBER_LIST: SignMemberList,

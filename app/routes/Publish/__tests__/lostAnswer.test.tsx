@@ -18,7 +18,7 @@ import {
   stopWorld,
   world,
   type AppStore,
-} from '../../../../jest/peopleScreens';
+} from '../../../../jest/fixtureWorld';
 import { hideToast } from '../../../utils/toast';
 import { usePublishFunctions, type PublishFunctions } from '../publishFormProps';
 

@@ -5,6 +5,7 @@ import { serializeSlice } from '../../persist/persistor';
 import { getCommunities, getServer } from '../actions';
 import { CategoryDetailInfo, CategoryInfo } from '../records';
 import { getSignCategories } from '../selectors';
+import { fakeServer } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
@@ -22,9 +23,9 @@ let addresses: string[] = [];
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   addresses = [];
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(async (address: string) => {
+  fakeServer(({ address }) => {
     addresses.push(address.replace(/^.*\/tamsel\/api/, ''));
-    return { text: async () => JSON.stringify(replies.shift()) };
+    return replies.shift();
   });
 });
 

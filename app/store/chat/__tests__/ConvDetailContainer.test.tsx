@@ -2,14 +2,15 @@ import { List, Map } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { configureStore, type AppStore } from '../../index';
-import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../../auth/actionTypes';
+import { type AppStore } from '../../index';
+import { FETCH_USER_INFO } from '../../auth/actionTypes';
 import { UserInfo } from '../../auth/records';
 import * as T from '../actionTypes';
 import { ConvDetailContainer, type ConvDetailStateProps } from '../ConvDetailContainer';
 import { Conversation, Message } from '../records';
 import { messageById, storedConversation } from '../selectors';
 import { msgTypes } from '../tables';
+import { loggedInStore } from '../../../../jest/fixtures';
 
 const ME = 'me';
 const PEER = 'u2';
@@ -38,8 +39,7 @@ function Probe(props: ConvDetailStateProps) {
 }
 
 function setUp() {
-  store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+  store = loggedInStore({ id: ME, sessionid: 's' });
   const convs = [CONV, OTHER_CONV].map(id =>
     Conversation({ id, members: List([ME, PEER]), attributes: Map({ convType: 0 }) }),
   );

@@ -4,12 +4,11 @@
  * some while a catch-up is still asking; a history query is answered a little later than it
  * is asked, with what the service holds by then, as a real one is.
  */
-import { configureStore, type AppStore } from '../..';
-import { LOGIN_SUCCESS } from '../../auth/actionTypes';
-import { UserInfo } from '../../auth/records';
+import { type AppStore } from '../..';
 import type { ImClient, ImHistoryQuery, ImMessage } from '../../../realtime/types';
 import { enterConversation, initMessenger } from '../actions';
 import { createChatSession } from '../session';
+import { loggedInStore } from '../../../../jest/fixtures';
 
 const ME = 'me';
 const PEER = 'peer';
@@ -135,8 +134,10 @@ class Service {
 let service: Service;
 
 async function openStore(): Promise<AppStore> {
-  const store = configureStore({ chat: createChatSession(async () => service.client as unknown as ImClient) });
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+  const store = loggedInStore(
+    { id: ME, sessionid: 's' },
+    { chat: createChatSession(async () => service.client as unknown as ImClient) },
+  );
   await store.dispatch(initMessenger({ userId: ME }));
   return store;
 }

@@ -1,10 +1,8 @@
 import { Map } from 'immutable';
-import { configureStore } from '../..';
-import { LOGIN_SUCCESS } from '../../auth/actionTypes';
-import { UserInfo } from '../../auth/records';
 import * as T from '../actionTypes';
 import { Conversation, Message } from '../records';
 import { conversationById, conversationList, getNextMaxTime, hasMoreLocalMsg, messageById } from '../selectors';
+import { loggedInStore } from '../../../../jest/fixtures';
 
 const ME = 'me';
 const at = (n: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, n));
@@ -20,11 +18,7 @@ const msg = (id: string, n: number, conversation = 'c1') =>
   });
 
 function storeWith(actions: { type: string; payload?: unknown }[]) {
-  const store = configureStore();
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) },
-  });
+  const store = loggedInStore({ id: ME, sessionid: 's' });
   actions.forEach(a => store.dispatch(a));
   return store;
 }

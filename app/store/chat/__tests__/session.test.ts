@@ -4,8 +4,6 @@
  * service does, newest page first, paged back by time and id.
  */
 import { configureStore, type AppStore } from '../..';
-import { LOGIN_SUCCESS } from '../../auth/actionTypes';
-import { UserInfo } from '../../auth/records';
 import type { AppThunk } from '../../types';
 import type { ImClient, ImHistoryQuery, ImMessage } from '../../../realtime/types';
 import * as T from '../actionTypes';
@@ -21,6 +19,7 @@ import {
 } from '../actions';
 import { Message } from '../records';
 import { NoClientError, createChatSession } from '../session';
+import { loggedInStore } from '../../../../jest/fixtures';
 
 const ME = 'me';
 const at = (n: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, n));
@@ -101,8 +100,10 @@ let client: FakeClient;
 
 /** A phone: a store made with its own session, whose client is the stand-in. */
 async function openStore(): Promise<AppStore> {
-  const store = configureStore({ chat: createChatSession(async () => client as unknown as ImClient) });
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: ME, sessionid: 's' }) } });
+  const store = loggedInStore(
+    { id: ME, sessionid: 's' },
+    { chat: createChatSession(async () => client as unknown as ImClient) },
+  );
   await store.dispatch(initMessenger({ userId: ME }));
   return store;
 }

@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { hideToast } from '../../../utils/toast';
-import { configureStore, type AppStore } from '../..';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../auth/actionTypes';
+import { type AppStore } from '../..';
+import { LOGOUT_SUCCESS } from '../../auth/actionTypes';
 import { UserInfo } from '../../auth/records';
 import type { AppThunk } from '../../types';
 import { FETCH_MY_LIST } from '../../ui/actionTypes';
@@ -18,6 +18,7 @@ import {
 } from '../actions';
 import { DynamicDetail } from '../records';
 import { getDynamicList, getMyDynamicList } from '../selectors';
+import { fakeServer, loggedInStore, logIn } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
@@ -50,15 +51,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   sent = [];
   reply = defaultReply;
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(
-    async (address: string, init: { method?: string; body?: string }) => {
-      const url = new URL(address);
-      const encoded = init.method === 'POST' ? init.body ?? '' : url.search.slice(1);
-      const path = url.pathname.replace(/^\/tamsel\/api/, '');
-      sent.push({ method: init.method ?? 'GET', path, pairs: encoded === '' ? [] : encoded.split('&') });
-      return { text: async () => JSON.stringify(reply(path)) };
-    },
-  );
+  fakeServer(({ method, path, pairs }) => {
+    sent.push({ method, path, pairs });
+    return reply(path);
+  });
 });
 
 afterEach(() => {
@@ -67,8 +63,7 @@ afterEach(() => {
 });
 
 function loggedIn(): AppStore {
-  const store = configureStore();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's1' }) } });
+  const store = loggedInStore();
   return store;
 }
 
@@ -274,7 +269,7 @@ describe('other requests', () => {
     const pending = store.dispatch(updateDynamic({ opType: '6', targetId: 'm1', primaryKey: 'p1' }));
     const list = store.dispatch(fetchDynamicList({ selType: '1', isRefresh: true }));
     store.dispatch({ type: LOGOUT_SUCCESS, payload: {} });
-    store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u2', sessionid: 's2' }) } });
+    logIn(store, { id: 'u2', sessionid: 's2' });
     await Promise.all([pending, list]);
     expect(sent.length).toBe(2);
     expect(store.getState().dynamic.userDynamic.toJS()).toEqual({});

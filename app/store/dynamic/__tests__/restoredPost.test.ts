@@ -1,13 +1,12 @@
 import { is, List, Record as ImmutableRecord } from 'immutable';
 import { configureStore } from '../..';
-import { LOGIN_SUCCESS } from '../../auth/actionTypes';
-import { UserInfo } from '../../auth/records';
 import { REHYDRATE } from '../../persist/actionTypes';
 import { serializeSlice } from '../../persist/persistor';
 import { UPDATE_DYNAMIC } from '../../ui/actionTypes';
 import { plainPost } from '../plain';
 import { DynamicDetail, savedFieldsOf } from '../records';
 import { getDynamicList } from '../selectors';
+import { logIn } from '../../../../jest/fixtures';
 
 // Restored posts are built only when first read; whatever is done with one must give what the
 // same post built at once from its fields gives.
@@ -94,7 +93,7 @@ describe('restored feeds', () => {
   function restart() {
     const store = configureStore();
     store.dispatch({ type: REHYDRATE, payload: { dynamic: JSON.parse(JSON.stringify(entry)) } });
-    store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id: 'u1', sessionid: 's' }) } });
+    logIn(store, { id: 'u1', sessionid: 's' });
     return store;
   }
 

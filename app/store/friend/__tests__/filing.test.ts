@@ -1,6 +1,6 @@
 import type { AppStore } from '../..';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../auth/actionTypes';
-import { UserInfo } from '../../auth/records';
+import { LOGOUT_SUCCESS } from '../../auth/actionTypes';
+import { fakeServer, logIn } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
@@ -28,7 +28,7 @@ function replyWith(friends: string[]) {
     message: '',
     data: { list: friends.map(id => ({ id, nickName: `N${id}`, friendFlag: '1' })) },
   });
-  global.fetch = jest.fn(async () => ({ text: async () => body })) as unknown as typeof fetch;
+  fakeServer(() => body);
 }
 
 describe('the first friend list of a run files its friends as cached profiles', () => {
@@ -50,10 +50,7 @@ describe('the first friend list of a run files its friends as cached profiles', 
       fetchFriendList = require('../actions').fetchFriendList;
     });
     for (const { user, friends, logoutBeforeReply } of fetches) {
-      store.dispatch({
-        type: LOGIN_SUCCESS,
-        payload: { userInfo: UserInfo.setData({ id: user, sessionid: `s-${user}` }) },
-      });
+      logIn(store, { id: user, sessionid: `s-${user}` });
       replyWith(friends);
       const onSuccess = jest.fn();
       const sent = store.dispatch(fetchFriendList({ params: { selType: 0 }, onSuccess }));

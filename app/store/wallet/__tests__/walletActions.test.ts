@@ -1,11 +1,10 @@
 import { hideToast } from '../../../utils/toast';
 import { Actions } from '../../../navigation';
 import { configureStore, type AppStore } from '../..';
-import { LOGIN_SUCCESS } from '../../auth/actionTypes';
-import { UserInfo } from '../../auth/records';
 import type { AppThunk } from '../../types';
 import { fetchDonateList, fetchMoney, fetchRecordList, payMoney } from '../actions';
 import { getDonateList, getMoney, getRecordList } from '../selectors';
+import { fakeServer, logIn } from '../../../../jest/fixtures';
 
 jest.mock('../../../navigation', () => ({ Actions: { reset: jest.fn() } }));
 
@@ -19,15 +18,11 @@ beforeEach(() => {
   sent = [];
   gate = Promise.resolve();
   reply = () => ({ code: '200', message: '', data: { list: [] } });
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(
-    async (address: string, init: { method?: string; body?: string }) => {
-      const url = new URL(address);
-      const path = url.pathname.replace(/^\/tamsel\/api/, '');
-      sent.push(`${init.method ?? 'GET'} ${path}?${init.method === 'POST' ? init.body : url.search.slice(1)}`);
-      await gate;
-      return { text: async () => JSON.stringify(reply(path)) };
-    },
-  );
+  fakeServer(async ({ method, path, encoded }) => {
+    sent.push(`${method} ${path}?${encoded}`);
+    await gate;
+    return reply(path);
+  });
 });
 
 afterEach(() => {
@@ -36,7 +31,7 @@ afterEach(() => {
 });
 
 function login(store: AppStore, id: string, sessionid: string) {
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: UserInfo.setData({ id, sessionid }) } });
+  logIn(store, { id, sessionid });
 }
 
 function loggedIn(): AppStore {

@@ -3,14 +3,13 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../../navigation';
-import { configureStore, type AppStore } from '../../../../store';
-import { LOGIN_SUCCESS } from '../../../../store/auth/actionTypes';
-import { UserInfo } from '../../../../store/auth/records';
+import { type AppStore } from '../../../../store';
 import { hideToast } from '../../../../utils/toast';
 import ActivityDetail from '../ActivityDetail';
 import NewsDetail from '../NewsDetail';
 import NewThingDetail from '../NewThingDetail';
 import TopicDetail from '../TopicDetail';
+import { fakeServer, loggedInStore } from '../../../../../jest/fixtures';
 
 jest.mock('../../../../navigation', () => ({
   Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() },
@@ -37,21 +36,14 @@ beforeEach(() => {
   answers = {};
   held = new Set();
   waiting = [];
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(
-    async (address: string, init: { method?: string; body?: string }) => {
-      const url = new URL(address);
-      const path = url.pathname.replace(/^\/tamsel\/api/, '');
-      const query = init.method === 'POST' ? new URLSearchParams(init.body ?? '') : url.searchParams;
-      const params = Object.fromEntries(query.entries());
-      sent.push({ path, params });
-      if (held.has(path)) {
-        await new Promise<void>(go => waiting.push({ path, go }));
-      }
-      const answer = answers[path];
-      const body = answer ? answer(params) : { code: '300', message: '失败' };
-      return { text: async () => JSON.stringify(body) };
-    },
-  );
+  fakeServer(async ({ path, params }) => {
+    sent.push({ path, params });
+    if (held.has(path)) {
+      await new Promise<void>(go => waiting.push({ path, go }));
+    }
+    const answer = answers[path];
+    return answer ? answer(params) : { code: '300', message: '失败' };
+  });
 });
 afterEach(() => {
   hideToast();
@@ -61,11 +53,7 @@ afterEach(() => {
 const ok = (data: unknown) => ({ code: '200', message: '', data });
 
 function draw(element: React.ReactElement, profile: Post = {}): AppStore {
-  const store = configureStore();
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: { userInfo: UserInfo.setData({ id: 'me', sessionid: 's', ...profile }) },
-  });
+  const store = loggedInStore({ id: 'me', sessionid: 's', ...profile });
   render(<Provider store={store}>{element}</Provider>);
   return store;
 }

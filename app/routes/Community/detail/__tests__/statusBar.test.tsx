@@ -8,6 +8,7 @@ import NewsDetail from '../NewsDetail';
 import NewThingDetail from '../NewThingDetail';
 import TopicDetail from '../TopicDetail';
 import VotingDetail from '../VotingDetail';
+import { fakeServer } from '../../../../../jest/fixtures';
 
 jest.mock('../../../../navigation', () => ({
   Actions: { open: jest.fn(), close: jest.fn(), reset: jest.fn() },
@@ -19,7 +20,7 @@ jest.mock('../../../../navigation', () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  (globalThis as { fetch?: unknown }).fetch = jest.fn(() => new Promise(() => {}));
+  fakeServer(() => new Promise(() => {}));
 });
 afterEach(() => {
   jest.clearAllTimers();

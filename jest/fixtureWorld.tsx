@@ -1,8 +1,9 @@
 /* global jest, beforeAll, afterAll, beforeEach, afterEach */
 /**
- * The people screens in Jest against the in-process devserver: one store logged in through the
- * real login, the real navigator holding a host screen and the screens under test, and a record
- * of every request the app sends to the application server.
+ * Screens in Jest against the in-process devserver, the demo world: one store logged in through
+ * the real login, the real navigator holding a host screen and the screens under test, and a
+ * record of every request the app sends to the application server. The light fixtures (example
+ * users and posts, a store logged in without a server, a fake server) are in `fixtures.ts`.
  */
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
@@ -20,6 +21,7 @@ import { closeRealtime, initChat } from '../app/store/chat/actions';
 import { hideToast } from '../app/utils/toast';
 import { TAB_KEYS } from '../app/navigation';
 import { buildSceneTable } from '../app/routes/sceneTable';
+import { DEMO } from './fixtures';
 
 export type AppStore = ReturnType<typeof configureStore>;
 
@@ -156,12 +158,7 @@ export async function hook(path: string): Promise<unknown> {
   return res.json();
 }
 
-/** The demo users: 1 is friends with 2 and 3; 2 and 3 are strangers. */
-export const DEMO = {
-  1: { id: '1', mobile: '13800000001', tamselNum: '100001', nickName: '张小明' },
-  2: { id: '2', mobile: '13800000002', tamselNum: '100002', nickName: '李小红' },
-  3: { id: '3', mobile: '13800000003', tamselNum: '100003', nickName: '王大力' },
-} as const;
+export { DEMO };
 
 /** A store with the demo user logged in through the login request, realtime client included. */
 export async function loggedIn(mobile: string): Promise<AppStore> {
