@@ -144,18 +144,21 @@ test('the wheel and a finger pull older messages in as well', async ({ browser, 
   const list = room.getByTestId('chat-message-list');
   await expect.poll(() => inView(room, label(61))).toBe(true);
 
-  // Each gesture in turn, until the first message shows; both must have loaded a page.
+  // Each gesture in turn, until the first message shows; both must have loaded a page. Once one
+  // of them has, only the other is used until it has too, so however many turns either needs to
+  // reach the edge, one of them cannot take every page alone.
   const gestures = [() => wheelUp(a, list, 4), () => touchDrag(a, list, 400)];
   const loadedBy = new Set<number>();
   for (let turn = 0; !(await inView(room, label(1))); turn++) {
     expect(turn).toBeLessThan(40);
     const oldestBefore = Math.min(...(await loadedNumbers(room)));
     const read = (await visibleNumbers(room))[0] as number;
-    await gestures[turn % 2]!();
+    const gesture = loadedBy.size === 1 ? (loadedBy.has(0) ? 1 : 0) : turn % 2;
+    await gestures[gesture]!();
     await expect(room.getByTestId('pull-refresh-running')).toHaveCount(0);
     await expect.poll(() => inView(room, label(read)), { message: `turn ${turn}, reading ${read}` }).toBe(true);
     if (Math.min(...(await loadedNumbers(room))) < oldestBefore) {
-      loadedBy.add(turn % 2);
+      loadedBy.add(gesture);
     }
   }
   expect([...loadedBy].sort()).toEqual([0, 1]);
