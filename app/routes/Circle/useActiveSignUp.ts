@@ -56,6 +56,7 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
 
   const signSubmit = useCallback(
     (text: string) => {
+      const wasSignedUp = isSignedUp(post);
       dispatch(showLoading({ text }));
       dispatch(
         updateCircle(
@@ -69,17 +70,29 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
             }
           },
           // The same code signs up and cancels: after a failure (perhaps carried out, its answer
-          // lost) the button must show what the server holds before it is pressed again.
+          // lost) the button must show what the server holds before it is pressed again, and a
+          // sign-up or cancel the server did record is followed into or out of the group chat.
           () => {
             dispatch(hideLoading());
-            if (mounted.current) {
-              refetch();
-            }
+            // The re-read runs on after the screen closed, for the group chat's sake alone.
+            dispatch(
+              fetchCircleDetail(
+                { id: String(post.id ?? '') },
+                record => {
+                  take(record);
+                  const current = plainPost(record);
+                  if (isSignedUp(current) !== wasSignedUp) {
+                    followChat(groupFollowUp(current));
+                  }
+                },
+                () => {},
+              ),
+            );
           },
         ),
       );
     },
-    [dispatch, followChat, mobile, mounted, post, refetch],
+    [dispatch, followChat, mobile, mounted, post, refetch, take],
   );
 
   const pressSignButton = useCallback(() => {

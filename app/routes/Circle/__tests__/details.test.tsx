@@ -199,26 +199,31 @@ describe('an activity sign-up whose answer is lost', () => {
   it.each([
     { name: 'a sign-up', signedUp: false, before: '我要报名', after: '取消报名' },
     { name: 'a cancel', signedUp: true, before: '取消报名', after: '我要报名' },
-  ])('$name: the post is read again, the button shows what the server holds', async ({ signedUp, before, after }) => {
-    const post = stored('周六读书会');
-    if (signedUp) {
-      post.signups.set('1', '13800000001');
-    }
-    await open('ACTIVE_DETAIL', '周六读书会');
-    expect(screen.getByTestId('active-sign')).toHaveTextContent(before);
-    await loseNextAnswer('/oprecord/create');
-    sent.length = 0;
-    fireEvent.press(screen.getByTestId('active-sign'));
-    if (!signedUp) {
-      fireEvent.press(screen.getByTestId('mobile-confirm'));
-    }
-    await settle(300);
-    expect(currentToast()).toBe('请求失败');
-    expect(sent.map(r => r.path)).toEqual(['/oprecord/create', '/circle/detail']);
-    expect(post.signups.has('1')).toBe(!signedUp);
-    expect(screen.getByTestId('active-sign')).toHaveTextContent(after);
-    expect(scenes.store.getState().ui.loading.isShowing).toBe(false);
-  });
+  ])(
+    '$name: the post is read again, the button shows what the server holds, the group chat follows',
+    async ({ signedUp, before, after }) => {
+      const post = stored('周六读书会');
+      if (signedUp) {
+        post.signups.set('1', '13800000001');
+        world().context.state(realtimeKey).conversations.get(post.groupId)?.members.push('1');
+      }
+      await open('ACTIVE_DETAIL', '周六读书会');
+      expect(screen.getByTestId('active-sign')).toHaveTextContent(before);
+      await loseNextAnswer('/oprecord/create');
+      sent.length = 0;
+      fireEvent.press(screen.getByTestId('active-sign'));
+      if (!signedUp) {
+        fireEvent.press(screen.getByTestId('mobile-confirm'));
+      }
+      await settle(300);
+      expect(currentToast()).toBe('请求失败');
+      expect(sent.map(r => r.path)).toEqual(['/oprecord/create', '/circle/detail']);
+      expect(post.signups.has('1')).toBe(!signedUp);
+      expect(screen.getByTestId('active-sign')).toHaveTextContent(after);
+      expect(members(post.groupId).includes('1')).toBe(!signedUp);
+      expect(scenes.store.getState().ui.loading.isShowing).toBe(false);
+    },
+  );
 });
 
 describe('the group chat of an activity follows the sign-up', () => {
