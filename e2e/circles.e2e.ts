@@ -79,6 +79,31 @@ test('a comment on a demand shows at once; blocking its author closes the screen
   await expect(shown(page, 'dynamic-list-view')).toBeVisible();
 });
 
+test('the comment icon moves into the bar and keeps what was typed; a comment that fails keeps its text', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await seedSavedLogin(page, request, 0);
+  await openCircles(page);
+  await page.getByTestId('circle-tile-1').click();
+  await shown(page, 'dynamic-list').getByText('求搬家师傅').click();
+  const detail = shown(page, 'circle-detail');
+  const field = detail.getByTestId('comment-input');
+  await field.fill('先写一半');
+  await detail.getByTestId('count-comment').click();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('先写一半');
+
+  consoleErrors.allow(/^Failed to load resource: net::ERR_\w+ \(at \S+\/tamsel\/api\/oprecord\/create[?:]/);
+  await request.post('/__test/http/lose-next-answer', { data: { path: '/oprecord/create' } });
+  await field.fill('先写一半，再写完');
+  await detail.getByTestId('comment-input-send').click();
+  await expect(toast(page)).toHaveText('请求失败');
+  await expect(page.getByText('提交评论中...')).toBeHidden();
+  await expect(field).toHaveValue('先写一半，再写完');
+});
+
 test('a free sign-up with a mobile number opens the group chat; cancelling shuts it', async ({ page, request }) => {
   await seedSavedLogin(page, request, 0);
   await openCircles(page);

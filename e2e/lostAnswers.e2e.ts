@@ -184,3 +184,48 @@ test('a quick second tap on the mobile dialog\'s "确定" leaves the fee and its
   await shown(page, 'signup-confirm').click();
   await expect(shown(page, 'active-payment')).toBeVisible();
 });
+
+test('a refused profile change keeps the picked avatar: the fixed change sends it, and 我的 shows it', async ({
+  page,
+  request,
+}) => {
+  const me = await seedSavedLoginAs(page, request, MINE_DEMO.mobile);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-3').click();
+  await shown(page, 'mine-header').click();
+  const info = shown(page, 'user-info');
+  await pickPicture(page, 'user-info-avatar', 'kept.png');
+  await info.getByTestId('user-info-nickName').click();
+  await shown(page, 'modify-text-input').fill('');
+  await shown(page, 'modify-text-save').click();
+
+  const sentChanges: URLSearchParams[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/member/modify/info')) {
+      sentChanges.push(new URLSearchParams(r.postData() ?? new URL(r.url()).search));
+    }
+  });
+  await shown(page, 'NavigationBar.rightText').click();
+  await expect(page.getByTestId('toast')).toHaveText('昵称不能为空');
+  await expect(page.getByText('提交中...')).toBeHidden();
+  await expect(info).toBeVisible();
+
+  await info.getByTestId('user-info-nickName').click();
+  await shown(page, 'modify-text-input').fill('新名字');
+  await shown(page, 'modify-text-save').click();
+  await shown(page, 'NavigationBar.rightText').click();
+  await expect(shown(page, 'mine-view')).toBeVisible();
+  expect(sentChanges).toHaveLength(2);
+  const [refused, fixed] = sentChanges.map(p => ({ img: p.get('img'), nickName: p.get('nickName') }));
+  expect(fixed!.nickName).toBe('新名字');
+  expect(fixed!.img).toMatch(/^http/);
+  expect(fixed!.img).toBe(refused!.img);
+  await expect(shown(page, 'mine-name')).toHaveText('新名字');
+  await expect(shown(page, 'mine-header').locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(`^${fixed!.img!.replace(/[.?*+^$[\]\\(){}|-]/g, '\\$&')}`),
+  );
+  const reply = await request.get('/tamsel/api/member/info', { params: { sessionid: me.sessionid, memberId: me.id } });
+  expect((await reply.json()).data.img).toBe(fixed!.img);
+});
