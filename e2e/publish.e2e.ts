@@ -222,10 +222,7 @@ test('a community activity: its checks in order, dates from the wheel, the place
   expect(activity!.beginTime < activity!.endTime).toBe(true);
 });
 
-test('a picture vote: a caption with "#" is refused, one option is not enough, two go out in order', async ({
-  page,
-  request,
-}) => {
+test('a picture vote: a caption with "#" is refused, two options go out in order', async ({ page, request }) => {
   const user = await openMenu(page, request, 'community');
   await page.getByText('发投票').click();
   await shown(page, 'publish-title').fill('周末去哪');
@@ -237,7 +234,7 @@ test('a picture vote: a caption with "#" is refused, one option is not enough, t
   await option(0).getByRole('textbox').fill('山#海');
   await publishExpecting(page, '选项内容不能包含#');
   await option(0).getByRole('textbox').fill('爬山');
-  await publishExpecting(page, '请至少添加两个投票选项');
+  await publishExpecting(page, '请选择活动截止时间');
 
   await page.getByText('+新增投票选项').click();
   await expect(page.getByText('删除空白选项')).toBeVisible();

@@ -98,7 +98,7 @@ export interface VoteState {
 
 /**
  * Options travel joined by "#", so an option holding "#" would split into two; and a vote needs
- * two options to choose between.
+ * at least one option.
  */
 export function voteCheck(form: { title?: string; content?: string }, s: VoteState): string | undefined {
   return firstFailure([
@@ -106,7 +106,8 @@ export function voteCheck(form: { title?: string; content?: string }, s: VoteSta
     [() => !form.content, '请输入内容'],
     [() => hasEmptyItem(s.options), '请先完成已有的空选项'],
     [() => activeTitles(s.options).some(t => t.includes('#')), '选项内容不能包含#'],
-    [() => activeTitles(s.options).length < 2, '请至少添加两个投票选项'],
+    // One complete option is a vote; a tab emptied by "删除空白选项" is refused as the server would.
+    [() => activeTitles(s.options).length === 0, VoteRule.emptyMessage],
     [() => !s.endTime, '请选择活动截止时间'],
   ]);
 }

@@ -95,10 +95,7 @@ test('vote: options are checked after the texts, the closing time last', () => {
       [content, '请先完成已有的空选项'],
       [{ s: { options: { ...s.options, imageItems: [{ key: 1, picked: pic, text: '' }] } } }, '请先完成已有的空选项'],
       [{ s: { options: { ...s.options, imageItems: [{ key: 1, picked: pic, text: 'A#B' }] } } }, '选项内容不能包含#'],
-      [
-        { s: { options: { ...s.options, imageItems: [{ key: 1, picked: pic, text: 'A' }] } } },
-        '请至少添加两个投票选项',
-      ],
+      [{ s: { options: { ...s.options, imageItems: [{ key: 1, picked: pic, text: 'A' }] } } }, '请选择活动截止时间'],
       [
         {
           s: {
@@ -139,7 +136,7 @@ test('vote: only the active tab counts', () => {
   };
   expect(voteCheck({ title: 't', content: 'c' }, base)).toBeUndefined();
   const noOptions = { ...base, options: { ...base.options, textItems: [] } };
-  expect(voteCheck({ title: 't', content: 'c' }, noOptions)).toBe('请至少添加两个投票选项');
+  expect(voteCheck({ title: 't', content: 'c' }, noOptions)).toBe('请先完成已有的空选项');
 });
 
 test.each([
