@@ -44,7 +44,7 @@ export default function WalletRecordDetailView({ data }: WalletRecordDetailViewP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.panel },
   block: { marginTop: 10, paddingHorizontal: 20, backgroundColor: colors.white },
-  field: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  field: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 12 },
   label: { width: 80, fontSize: 14, color: colors.textMuted },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text },
 });

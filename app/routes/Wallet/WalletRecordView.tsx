@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 30, marginHorizontal: 5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: TAB_YELLOW },
   outlined: { borderWidth: 1, borderColor: TAB_YELLOW },
-  selectedText: { fontSize: 14, color: colors.white },
-  tabText: { fontSize: 14, color: TAB_YELLOW },
+  // Text on the accent is the dark text, as on every filled button; an outlined tab reads as the
+  // outlined buttons do.
+  selectedText: { fontSize: 14, color: colors.text },
+  tabText: { fontSize: 14, color: colors.textSecondary },
 });

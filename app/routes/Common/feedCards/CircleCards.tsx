@@ -201,6 +201,6 @@ const styles = StyleSheet.create({
   },
   activeText: { flex: 1, height: 112, marginLeft: 18, justifyContent: 'space-between' },
   activeTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  activeFoot: { flexDirection: 'row' },
+  activeFoot: { flexDirection: 'row', alignItems: 'baseline' },
   activeTime: { marginLeft: 23 },
 });

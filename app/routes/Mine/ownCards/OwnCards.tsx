@@ -310,6 +310,6 @@ const styles = StyleSheet.create({
   activeText: { flex: 1, height: 112, marginLeft: 10, justifyContent: 'space-between' },
   activeTitleLine: { flexDirection: 'row', alignItems: 'center', height: 24 },
   activeTitle: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  activeFoot: { flexDirection: 'row' },
+  activeFoot: { flexDirection: 'row', alignItems: 'baseline' },
   activeTime: { marginLeft: 23 },
 });
