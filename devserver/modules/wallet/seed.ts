@@ -81,6 +81,9 @@ function groupOf(dev: DevServerContext, author: DevUser, name: string, members: 
  * Circle activities of each way to pay, each linked to its own group chat, and a charity
  * project with 25 donations, so sign-up, payment and donation all have something to act on.
  */
+// The demo pictures the devserver draws, one scene per number.
+const picture = (dev: DevServerContext, n: number) => `${dev.origin}/demo/picture/${n}.png`;
+
 function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, third]: DevUser[]) {
   if (!second || !third) {
     return;
@@ -106,6 +109,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     title: '周六读书会',
     content: '一起读《平凡的世界》，茶水免费。',
     address: '中心书城三楼',
+    imgs: [picture(dev, 17)],
     chargeObject: '3',
     chargeMethod: '0',
     amount: '0',
@@ -115,6 +119,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     title: '瑜伽体验课',
     content: '专业老师带练，现场交费。',
     address: '星光瑜伽馆',
+    imgs: [picture(dev, 18)],
     chargeObject: '2',
     chargeMethod: '0',
     amount: '30',
@@ -124,6 +129,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     title: '周末烧烤聚会',
     content: '食材全包，费用线上支付。',
     address: '海边烧烤场',
+    imgs: [picture(dev, 19)],
     chargeObject: '0',
     chargeMethod: '1',
     amount: '50',
@@ -135,6 +141,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     title: '高原徒步营',
     content: '七天六晚，含住宿与向导。',
     address: '集合点另行通知',
+    imgs: [picture(dev, 20)],
     chargeObject: '0',
     chargeMethod: '1',
     amount: '2000',
@@ -151,6 +158,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     endTime: inDays(30, 0).slice(0, 10),
     city: second.city,
     place: '儿童医院',
+    imgs: [picture(dev, 21)],
     groupId: groupOf(dev, second, '小军加油群', [third]),
   });
   project.signups.set(third.id, '');
