@@ -187,3 +187,40 @@ test('a room of 500 opens on its newest; a burst of 50 arrivals ends on the newe
     expect(numbers[numbers.length - 1]).toBe(550);
   }
 });
+
+test('in a room of 520 pulled back to its first message, the input shows the newest again; a peer burst meanwhile is all there', async ({
+  browser,
+  request,
+}) => {
+  const a = await phone(browser, request, A.index);
+  const conversationId = await startChat(a);
+  await sendMany(request, conversationId, 2, 520);
+  await a.reload();
+  await expect(a.getByTestId('HomeView')).toBeVisible();
+  const room = await openRoom(a, label(520));
+  const list = room.getByTestId('chat-message-list');
+  await expect.poll(() => inView(room, label(520))).toBe(true);
+
+  for (let pulls = 0; !(await inView(room, label(1))); pulls++) {
+    expect(pulls).toBeLessThan(60);
+    // A fling up to the oldest row loaded, then a pull there for the page before it.
+    await wheelUp(a, list, 40);
+    await expect(room.getByTestId('pull-refresh-running')).toHaveCount(0);
+    const read = (await visibleNumbers(room))[0] as number;
+    await mouseDrag(a, list, 400);
+    await expect(room.getByTestId('pull-refresh-running')).toHaveCount(0);
+    await expect.poll(() => inView(room, label(read)), { message: `pull ${pulls}, reading ${read}` }).toBe(true);
+  }
+  // Each message once: the list draws newest first, under its upside-down turn.
+  const everyOnce = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  expect((await loadedNumbers(room)).sort((p, q) => p - q)).toEqual(everyOnce(520));
+
+  // B writes while A reads the first page; A's list stays where A reads.
+  await sendMany(request, conversationId, 521, 540);
+  await expect.poll(async () => (await loadedNumbers(room)).length).toBe(540);
+  expect(await inView(room, label(1))).toBe(true);
+
+  await room.getByTestId('message-input').click();
+  await expect.poll(() => inView(room, label(540))).toBe(true);
+  expect((await loadedNumbers(room)).sort((p, q) => p - q)).toEqual(everyOnce(540));
+});
