@@ -78,6 +78,44 @@ test('a plain post whose answer is lost: the second "发布" finds it, and there
   expect(posts).toHaveLength(1);
 });
 
+test('a community new thing whose answer is lost, and the look-up too: the third "发布" finds it, and there is one post', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const user = await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-1').click();
+  await shown(page, 'community-publish').click();
+  await page.getByText('发新鲜事').click();
+  await shown(page, 'publish-content').fill('社区里也只发一次');
+
+  await loseNextAnswer(request, consoleErrors, '/community/create');
+  await shown(page, 'publish-submit').click();
+  await expect(page.getByText('请求失败', { exact: true })).toBeVisible();
+  await expect(page.getByText('发布中...')).toBeHidden();
+
+  // The look-up gets no answer either: nothing is published, the text stays.
+  await loseNextAnswer(request, consoleErrors, '/community/list');
+  const creates: string[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/community/create')) {
+      creates.push(r.url());
+    }
+  });
+  await shown(page, 'publish-submit').click();
+  await expect(page.getByText('发布中...')).toBeHidden();
+  await expect(shown(page, 'publish-content')).toHaveValue('社区里也只发一次');
+
+  await shown(page, 'publish-submit').click();
+  await expect(page.getByText('发布成功', { exact: true })).toBeVisible();
+  await expect(shown(page, 'community-view')).toBeVisible();
+  expect(creates).toEqual([]);
+  const posts = (await ownList(request, user, '/community/list')).filter(p => p.content === '社区里也只发一次');
+  expect(posts).toHaveLength(1);
+});
+
 test('leaving the profile screen while the avatar uploads sends nothing and leaves a working tab', async ({
   page,
   request,
