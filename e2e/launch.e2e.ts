@@ -124,3 +124,10 @@ test('a saved login lands on the tab frame, whose tab icons switch tabs', async 
     }
   }
 });
+
+test('a saved login that cannot be read still starts: the launch screen goes on to the guide', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('tamsel:auth', '{"activeUser": "1", "sessio'));
+  await page.goto('/');
+  await expect(page.getByText(GUIDE_TITLES[0]!)).toBeVisible();
+  await expect(page.getByText(SLOGAN)).toHaveCount(0);
+});
