@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 import type { RootState } from '../types';
 import { profileToPlain } from './persist';
 import type { UserInfo, UserInfoFields } from './records';
+import { memoOn } from '../memo';
 
 /** The id of the logged-in user; absent when nobody is logged in. */
 export const activeUserId = (state: RootState): string | undefined => state.auth.activeUser;
@@ -25,16 +26,7 @@ const profilesOf = (state: RootState) => state.auth.profiles;
 
 // Plain copies are made once per stored profile and shared between recomputations, so
 // a change to one profile does not hand every reader new objects for the others.
-const plainProfiles = new WeakMap<UserInfo, PlainProfile>();
-
-function plainProfile(profile: UserInfo): PlainProfile {
-  let plain = plainProfiles.get(profile);
-  if (plain === undefined) {
-    plain = profileToPlain(profile) as PlainProfile;
-    plainProfiles.set(profile, plain);
-  }
-  return plain;
-}
+const plainProfile = memoOn((profile: UserInfo) => profileToPlain(profile) as PlainProfile);
 
 /** Every cached profile as plain data, user id to profile fields. */
 export const getProfiles: (state: RootState) => Record<string, PlainProfile> = createSelector(

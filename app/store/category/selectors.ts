@@ -1,11 +1,12 @@
 import type { List } from 'immutable';
 import type { RootState } from '../types';
 import type { CategoryDetailInfo } from './records';
+import { memoOn } from '../memo';
 
 const EMPTY: readonly CategoryDetailInfo[] = Object.freeze([]);
 
 // A stored list becomes an array once, so grids see the same array until the list changes.
-const arrays = new WeakMap<List<CategoryDetailInfo>, readonly CategoryDetailInfo[]>();
+const asArray = memoOn((list: List<CategoryDetailInfo>): readonly CategoryDetailInfo[] => list.toArray());
 
 /** The categories stored under "community" or "server", in the server's order; empty for any other key or none. */
 export function getSignCategories(state: RootState, key: string): readonly CategoryDetailInfo[] {
@@ -13,10 +14,5 @@ export function getSignCategories(state: RootState, key: string): readonly Categ
   if (list === undefined || list.size === 0) {
     return EMPTY;
   }
-  let array = arrays.get(list);
-  if (array === undefined) {
-    array = list.toArray();
-    arrays.set(list, array);
-  }
-  return array;
+  return asArray(list);
 }

@@ -2,6 +2,7 @@ import { List, Map } from 'immutable';
 import { activeUserId, plainUserInfoById, type PlainProfile } from '../auth/selectors';
 import type { RootState } from '../types';
 import type { Conversation, Message, MessagePair } from './records';
+import { memoOn } from '../memo';
 
 /*
  * Readers of the chat slice for the logged-in user. Plain data is made once per record and
@@ -82,25 +83,18 @@ export function storedMessage(state: RootState, messageId: string | undefined): 
   return messageId === undefined ? undefined : userMessages(state).get(messageId);
 }
 
-const plainMessages = new WeakMap<Message, PlainMessage>();
-
-export function plainMessage(message: Message): PlainMessage {
-  let plain = plainMessages.get(message);
-  if (!plain) {
-    plain = {
-      id: message.id,
-      from: message.from,
-      status: message.status,
-      type: message.type,
-      text: message.text,
-      conversation: message.conversation,
-      timestamp: message.timestamp,
-      attributes: message.attributes.toObject(),
-    };
-    plainMessages.set(message, plain);
-  }
-  return plain;
-}
+export const plainMessage = memoOn(
+  (message: Message): PlainMessage => ({
+    id: message.id,
+    from: message.from,
+    status: message.status,
+    type: message.type,
+    text: message.text,
+    conversation: message.conversation,
+    timestamp: message.timestamp,
+    attributes: message.attributes.toObject(),
+  }),
+);
 
 const views = new WeakMap<Message, MessageView>();
 
@@ -121,60 +115,44 @@ export function messageById(state: RootState, messageId: string | undefined): Me
   return message ? messageView(state, message) : undefined;
 }
 
-const plainPairs = new WeakMap<
-  List<MessagePair>,
-  readonly { readonly id: string; readonly timestamp: Date | undefined }[]
->();
+// The pair records read like plain objects ({id, timestamp}) and are shared between lists, so a
+// long conversation costs only the array itself when a message is added.
+const pairsOf = memoOn(
+  (list: List<MessagePair>): readonly { readonly id: string; readonly timestamp: Date | undefined }[] => list.toArray(),
+);
 
-function pairsOf(list: List<MessagePair>) {
-  let plain = plainPairs.get(list);
-  if (!plain) {
-    // The pair records read like plain objects ({id, timestamp}) and are shared between
-    // lists, so a long conversation costs only the array itself when a message is added.
-    plain = list.toArray();
-    plainPairs.set(list, plain);
-  }
+export const plainConversation = memoOn((conv: Conversation): PlainConversation => {
+  const plain: PlainConversation = {
+    id: conv.id,
+    name: conv.name,
+    members: conv.members.toArray(),
+    creator: conv.creator,
+    transient: conv.transient,
+    system: conv.system,
+    mutedMembers: conv.mutedMembers.toArray(),
+    muted: conv.muted,
+    createdAt: conv.createdAt,
+    updatedAt: conv.updatedAt,
+    lastMessageAt: conv.lastMessageAt,
+    lastMessage: conv.lastMessage ? plainMessage(conv.lastMessage) : undefined,
+    unreadCount: conv.unreadCount,
+    lastDeliveredAt: conv.lastDeliveredAt,
+    lastReadAt: conv.lastReadAt,
+    isDelete: conv.isDelete,
+    messages: [],
+    loadMoreMaxTime: conv.loadMoreMaxTime,
+    loadMoreMessageId: conv.loadMoreMessageId,
+    attributes: conv.attributes.toObject(),
+  };
+  // The message list of a long conversation is made into an array only when it is read:
+  // the conversation list, redrawn on every new message, never reads it.
+  const pairs = conv.messages;
+  Object.defineProperty(plain, 'messages', {
+    enumerable: true,
+    get: () => pairsOf(pairs),
+  });
   return plain;
-}
-
-const plainConversations = new WeakMap<Conversation, PlainConversation>();
-
-export function plainConversation(conv: Conversation): PlainConversation {
-  let plain = plainConversations.get(conv);
-  if (!plain) {
-    plain = {
-      id: conv.id,
-      name: conv.name,
-      members: conv.members.toArray(),
-      creator: conv.creator,
-      transient: conv.transient,
-      system: conv.system,
-      mutedMembers: conv.mutedMembers.toArray(),
-      muted: conv.muted,
-      createdAt: conv.createdAt,
-      updatedAt: conv.updatedAt,
-      lastMessageAt: conv.lastMessageAt,
-      lastMessage: conv.lastMessage ? plainMessage(conv.lastMessage) : undefined,
-      unreadCount: conv.unreadCount,
-      lastDeliveredAt: conv.lastDeliveredAt,
-      lastReadAt: conv.lastReadAt,
-      isDelete: conv.isDelete,
-      messages: [],
-      loadMoreMaxTime: conv.loadMoreMaxTime,
-      loadMoreMessageId: conv.loadMoreMessageId,
-      attributes: conv.attributes.toObject(),
-    };
-    // The message list of a long conversation is made into an array only when it is read:
-    // the conversation list, redrawn on every new message, never reads it.
-    const pairs = conv.messages;
-    Object.defineProperty(plain, 'messages', {
-      enumerable: true,
-      get: () => pairsOf(pairs),
-    });
-    plainConversations.set(conv, plain);
-  }
-  return plain;
-}
+});
 
 /** A stored conversation as plain data (lists as arrays, attributes as an object), or nothing. */
 export function conversationById(state: RootState, convId: string | undefined): PlainConversation | undefined {

@@ -1,5 +1,6 @@
 import { List, type Collection } from 'immutable';
 import { DynamicDetail, isPlainPostForm, savedFieldsOf, type DynamicDetailData } from './records';
+import { memoOn } from '../memo';
 
 type Plain = { [field: string]: unknown };
 
@@ -17,21 +18,13 @@ export function recordToPlain(record: Collection.Keyed<string, unknown>): Plain 
 
 // Posts are replaced, never changed, so each stored copy is turned into plain data once; the feeds
 // and the saved entry share these objects, and a changed post is the only one converted anew.
-const plainPosts = new WeakMap<DynamicDetail, DynamicDetailData>();
-
 /** A post as plain data; the same object for the same stored post. */
-export function plainPost(post: DynamicDetail): DynamicDetailData {
-  let plain = plainPosts.get(post);
-  if (plain === undefined) {
-    // A restored post's saved fields are its plain form already when they are exactly what it
-    // would write; reading them so leaves the post unbuilt (feeds and the first save after a
-    // start only need its plain form).
-    const saved = savedFieldsOf(post);
-    plain =
-      saved !== undefined && isPlainPostForm(saved)
-        ? (saved as DynamicDetailData)
-        : (recordToPlain(post as unknown as Collection.Keyed<string, unknown>) as DynamicDetailData);
-    plainPosts.set(post, plain);
-  }
-  return plain;
-}
+export const plainPost = memoOn((post: DynamicDetail): DynamicDetailData => {
+  // A restored post's saved fields are its plain form already when they are exactly what it
+  // would write; reading them so leaves the post unbuilt (feeds and the first save after a
+  // start only need its plain form).
+  const saved = savedFieldsOf(post);
+  return saved !== undefined && isPlainPostForm(saved)
+    ? (saved as DynamicDetailData)
+    : (recordToPlain(post as unknown as Collection.Keyed<string, unknown>) as DynamicDetailData);
+});

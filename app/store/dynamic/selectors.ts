@@ -4,6 +4,7 @@ import { activeUserId } from '../auth/selectors';
 import type { RootState } from '../types';
 import { plainPost } from './plain';
 import type { DynamicDetail, DynamicDetailData, DynamicStateInfo, MyListItem } from './records';
+import { memoOn } from '../memo';
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
@@ -68,7 +69,7 @@ export function getDynamicList(state: RootState, key: string): readonly DynamicD
 }
 
 // An own list becomes an array once per stored list.
-const listArrays = new WeakMap<List<MyListItem>, readonly MyListItem[]>();
+const listArray = memoOn((list: List<MyListItem>): readonly MyListItem[] => list.toArray());
 
 /** The logged-in user's items under a key of the own lists, as stored; an empty array when none. */
 export function getMyDynamicList(state: RootState, key: string): readonly MyListItem[] {
@@ -77,15 +78,10 @@ export function getMyDynamicList(state: RootState, key: string): readonly MyList
   if (list === undefined || list.size === 0) {
     return EMPTY;
   }
-  let items = listArrays.get(list);
-  if (items === undefined) {
-    items = list.toArray();
-    listArrays.set(list, items);
-  }
-  return items;
+  return listArray(list);
 }
 
-const dateObjects = new WeakMap<Map<string, string>, Readonly<Record<string, string>>>();
+const dateObject = memoOn((dates: Map<string, string>): Readonly<Record<string, string>> => dates.toObject());
 
 /** The logged-in user's sync times, list key to time; absent when none. The same object while they are unchanged. */
 export function getCircleLastDynamicDate(state: RootState): Readonly<Record<string, string>> | undefined {
@@ -94,12 +90,7 @@ export function getCircleLastDynamicDate(state: RootState): Readonly<Record<stri
   if (dates === undefined) {
     return undefined;
   }
-  let plain = dateObjects.get(dates);
-  if (plain === undefined) {
-    plain = dates.toObject();
-    dateObjects.set(dates, plain);
-  }
-  return plain;
+  return dateObject(dates);
 }
 
 const searchHistoryText = (state: RootState): string | undefined => {

@@ -4,6 +4,7 @@ import type { RootState } from '../types';
 import type { WalletDetailData, WalletListType } from './records';
 import type { WalletRecordItem } from './creators';
 import type { WalletEntry } from './reducer';
+import { memoOn } from '../memo';
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
@@ -20,19 +21,16 @@ export function getMoney(state: RootState): string {
 
 // A record becomes plain data once per stored record, so a list that gains a page hands the
 // rows it already showed the same objects.
-const plainRecords = new WeakMap<object, WalletDetailData>();
+const plainRecord = memoOn((record: object): WalletDetailData => {
+  const withJs = record as { toJS?: () => WalletDetailData };
+  return typeof withJs.toJS === 'function' ? withJs.toJS() : { ...(record as WalletDetailData) };
+});
 
 function plain(record: WalletRecordItem): WalletDetailData {
   if (typeof record !== 'object' || record === null) {
     return {};
   }
-  let data = plainRecords.get(record);
-  if (data === undefined) {
-    const withJs = record as { toJS?: () => WalletDetailData };
-    data = typeof withJs.toJS === 'function' ? withJs.toJS() : { ...(record as WalletDetailData) };
-    plainRecords.set(record, data);
-  }
-  return data;
+  return plainRecord(record);
 }
 
 interface ListCache {
