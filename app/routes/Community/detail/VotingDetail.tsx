@@ -110,7 +110,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
           onPress={() => choose(option)}
         >
           <Picture source={{ uri: option.img ?? '' }} resizeMode="cover" style={styles.picture} />
-          <CheckMark checked={ticked(option)} size="small" style={styles.pictureTick} />
+          <CheckMark checked={ticked(option)} onPicture size="small" style={styles.pictureTick} />
           <Text style={styles.pictureTitle}>{option.title ?? ''}</Text>
         </TouchableOpacity>
       ))}
