@@ -37,7 +37,8 @@ export interface DetailPost<P extends DynamicDetailData | undefined> {
  * A detail screen's own copy of its post, for both families. It never reads the post store:
  * the copy changes only by this screen's replies. A fetch reply is older than any reply taken
  * after the fetch was sent (a like answered meanwhile already shows the server's newer post),
- * so such a fetch reply is dropped; nothing is taken after the screen closed.
+ * so such a fetch reply is dropped, as is one overtaken by a later fetch; nothing is taken after
+ * the screen closed.
  */
 export function useDetailPost<P extends DynamicDetailData | undefined>({
   initial,
@@ -63,15 +64,20 @@ export function useDetailPost<P extends DynamicDetailData | undefined>({
 
   const latestId = useRef(id);
   latestId.current = id;
+  // Only the fetch sent last is taken: an older one read the post before whatever made the newer
+  // one go out (an operation whose answer was lost), and taking it would drop the newer reply.
+  const fetchesSent = useRef(0);
   const fetchDetail = useCallback(() => {
     const before = taken.current;
+    fetchesSent.current += 1;
+    const sentAs = fetchesSent.current;
     const fetch = family === 'circle' ? fetchCircleDetail : fetchDynamicDetail;
     dispatch(
       fetch(
         { id: String(latestId.current ?? '') },
         record => {
           dispatch(hideLoading());
-          if (mounted.current && taken.current === before) {
+          if (mounted.current && taken.current === before && fetchesSent.current === sentAs) {
             taken.current += 1;
             setPost(plainPost(record));
           }

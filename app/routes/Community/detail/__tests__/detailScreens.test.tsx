@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { Actions } from '../../../../navigation';
 import { type AppStore } from '../../../../store';
-import { hideToast } from '../../../../utils/toast';
+import { currentToast, hideToast } from '../../../../utils/toast';
 import ActivityDetail from '../ActivityDetail';
 import NewsDetail from '../NewsDetail';
 import NewThingDetail from '../NewThingDetail';
@@ -234,6 +234,48 @@ describe('an activity', () => {
     expect(ops()).toHaveLength(1);
     expect(paths.indexOf('/community/detail')).toBeGreaterThan(paths.indexOf('/oprecord/create'));
     expect(screen.getByTestId('activity-sign')).toHaveTextContent(t.after);
+  });
+
+  test('a first read answered late, after a sign-up whose answer was lost, does not hide the re-read', async () => {
+    let signed = false;
+    const post = (flag: boolean) => ({ ...ACTIVITY, type: '2', signupFlag: flag ? '1' : '0' });
+    const reads: (() => void)[] = [];
+    (globalThis as unknown as { fetch: jest.Mock }).fetch.mockImplementation(
+      async (address: string, init: { method?: string; body?: string }) => {
+        const url = new URL(address);
+        const path = url.pathname.replace(/^\/tamsel\/api/, '');
+        const query = init.method === 'POST' ? new URLSearchParams(init.body ?? '') : url.searchParams;
+        sent.push({ path, params: Object.fromEntries(query.entries()) });
+        if (path === '/oprecord/create') {
+          signed = true;
+          return {
+            text: async () => {
+              throw new TypeError('connection dropped');
+            },
+          };
+        }
+        // The server reads the post when the request comes; its answer waits for the test.
+        const body = JSON.stringify(ok(post(signed)));
+        if (path === '/community/detail') {
+          await new Promise<void>(go => reads.push(go));
+        }
+        return { text: async () => body };
+      },
+    );
+    draw(<ActivityDetail data={{ ...ACTIVITY, signupFlag: '0' } as never} />, { mobile: '13912345678' });
+    await flush();
+    expect(reads).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('activity-sign'));
+    fireEvent.press(screen.getByTestId('mobile-submit'));
+    await flush();
+    expect(currentToast()).toBe('请求失败');
+    expect(reads).toHaveLength(2);
+    // The opening's read (from before the sign-up) comes back first, then the re-read.
+    reads[0]!();
+    await flush();
+    reads[1]!();
+    await flush();
+    expect(screen.getByTestId('activity-sign')).toHaveTextContent('取消报名');
   });
 
   test('three pictures open the viewer at 0, 1 and 2', async () => {
