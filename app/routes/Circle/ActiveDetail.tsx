@@ -12,7 +12,7 @@ import { colors, fontSizes } from '../../theme';
 import { isOwnPost } from '../Common/postOperations';
 import { isSignedUp } from './activeModel';
 import ActiveInfoCard from './ActiveInfoCard';
-import { CommentList, DetailCommentBar, DetailCountBar } from './DetailPieces';
+import { CommentList, DetailCommentBar, DetailCountBar, InitiatorRow } from './DetailPieces';
 import MobileDialog from './MobileDialog';
 import { useActiveSignUp } from './useActiveSignUp';
 import { useCircleDetail } from './useCircleDetail';
@@ -56,17 +56,11 @@ export default function ActiveDetail({ data }: ActiveDetailProps) {
         </TouchableOpacity>
         <View style={styles.band} />
 
-        <TouchableOpacity testID="active-initiator" style={styles.row} onPress={signUp.openConversation}>
-          <UserAvatar userInfo={{ id: post.memberId, img: post.memberImg }} avatarStyle={styles.avatar} />
-          <Text style={styles.initiator}>{post.nickName ?? ''}</Text>
-          <Text style={styles.rowText}>发起了活动</Text>
-          <View style={styles.rowEnd}>
-            {signups.slice(0, 2).map((entry, i) => (
-              <UserAvatar key={`${entry.id ?? ''}-${i}`} userInfo={avatar(entry)} avatarStyle={styles.avatar} />
-            ))}
-            <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
-          </View>
-        </TouchableOpacity>
+        <InitiatorRow post={post} testID="active-initiator" onPress={signUp.openConversation}>
+          {signups.slice(0, 2).map((entry, i) => (
+            <UserAvatar key={`${entry.id ?? ''}-${i}`} userInfo={avatar(entry)} avatarStyle={styles.avatar} />
+          ))}
+        </InitiatorRow>
         <View style={styles.hairline} />
 
         <TouchableOpacity testID="active-members" style={styles.members} onPress={signUp.openMembers}>
@@ -123,11 +117,8 @@ const styles = StyleSheet.create({
   startBar: { justifyContent: 'flex-start', marginTop: 4 },
   band: { height: 10, backgroundColor: colors.panel },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
-  initiator: { marginLeft: 5, fontSize: fontSizes.body, color: colors.detailLink },
   rowText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
-  rowEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   arrow: { marginLeft: 5 },
   members: {
     flexDirection: 'row',

@@ -7,12 +7,49 @@ import UserAvatar from '../../components/UserAvatar';
 import { Actions } from '../../navigation';
 import type { DynamicDetailData, PostComment, PostImage } from '../../store/dynamic/records';
 import { imageViewerParams } from './detailModel';
-import { ArrowDown } from '../../components/glyphs';
+import { ArrowDown, ArrowRight } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import type { useCircleDetail } from './useCircleDetail';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import Picture from '../../components/Picture';
 import { CircleActionBar } from '../Common/feedCards';
+
+/** The row of the post's initiator: avatar, name, "发起了活动", and `children` at its right end before the arrow. */
+export function InitiatorRow({
+  post,
+  testID,
+  onPress,
+  children,
+}: {
+  post: DynamicDetailData;
+  testID: string;
+  onPress: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity testID={testID} style={initiatorStyles.row} onPress={onPress}>
+      <UserAvatar userInfo={{ id: post.memberId, img: post.memberImg }} avatarStyle={INITIATOR_AVATAR} />
+      <Text style={initiatorStyles.name}>{post.nickName ?? ''}</Text>
+      <Text style={initiatorStyles.text}>发起了活动</Text>
+      <View style={initiatorStyles.end}>
+        {children}
+        <Icon glyph={ArrowRight} size="small" color="textMuted" style={initiatorStyles.arrow} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const initiatorStyles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
+  name: { marginLeft: 5, fontSize: fontSizes.body, color: colors.detailLink },
+  text: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
+  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  arrow: { marginLeft: 5 },
+});
+
+/** The small avatars of the initiator row and the member rows. */
+export const INITIATOR_AVATAR = initiatorStyles.avatar;
 
 /** The count bar of a circle detail, wired to its frame: like, comment and share of the local copy. */
 export function DetailCountBar({

@@ -1,14 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Button from '../../components/Button';
 import Divider from '../../components/Divider';
-import { ArrowRight, More } from '../../components/glyphs';
-import Icon from '../../components/Icon';
+import { More } from '../../components/glyphs';
 import NavigationBar from '../../components/NavigationBar';
 import PickerSheet from '../../components/PickerSheet';
 import RefreshListView from '../../components/RefreshListView';
 import { useAfterOpening } from '../../components/sceneHooks';
-import UserAvatar from '../../components/UserAvatar';
 import { Actions } from '../../navigation';
 import { enterConversation } from '../../store/chat/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
@@ -19,7 +17,7 @@ import { showToast } from '../../utils/toast';
 import { LocationLabel } from '../Common/feedCards';
 import { isOwnPost } from '../Common/postOperations';
 import { groupChatOutcome } from './activeModel';
-import { CommentList, DetailCommentBar, DetailCountBar, ImageRow } from './DetailPieces';
+import { CommentList, DetailCommentBar, DetailCountBar, ImageRow, InitiatorRow } from './DetailPieces';
 import DonorItem from './DonorItem';
 import { deadlineText, loveTitle, moneyStrip } from './loveModel';
 import { useCircleDetail } from './useCircleDetail';
@@ -84,22 +82,16 @@ export default function LoveDetail({ data }: LoveDetailProps) {
 
   const body = (
     <View>
-      <TouchableOpacity testID="love-initiator" style={styles.row} onPress={openConversation}>
-        <UserAvatar userInfo={{ id: post.memberId, img: post.memberImg }} avatarStyle={styles.avatar} />
-        <Text style={styles.initiator}>{post.nickName ?? ''}</Text>
-        <Text style={styles.rowText}>发起了活动</Text>
-        <View style={styles.rowEnd}>
-          {(post.signupList ?? []).slice(0, 2).map((entry, i) => (
-            <Picture
-              key={`${entry.id ?? ''}-${i}`}
-              source={{ uri: entry.memberImg ?? '' }}
-              fallback={defaultAvatar}
-              style={styles.avatar}
-            />
-          ))}
-          <Icon glyph={ArrowRight} size="small" color="textMuted" style={styles.arrow} />
-        </View>
-      </TouchableOpacity>
+      <InitiatorRow post={post} testID="love-initiator" onPress={openConversation}>
+        {(post.signupList ?? []).slice(0, 2).map((entry, i) => (
+          <Picture
+            key={`${entry.id ?? ''}-${i}`}
+            source={{ uri: entry.memberImg ?? '' }}
+            fallback={defaultAvatar}
+            style={styles.avatar}
+          />
+        ))}
+      </InitiatorRow>
       <View style={styles.band} />
       <MoneyStrip post={post} />
       <Divider />
@@ -164,12 +156,8 @@ export default function LoveDetail({ data }: LoveDetailProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.panel },
   band: { height: 10, backgroundColor: colors.panel },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 5 },
-  initiator: { marginLeft: 5, fontSize: fontSizes.body, color: colors.detailLink },
   rowText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
-  rowEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  arrow: { marginLeft: 5 },
   strip: { flexDirection: 'row', paddingVertical: 12, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center' },
   columnLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
