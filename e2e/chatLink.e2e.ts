@@ -217,3 +217,38 @@ test('a send whose answer is lost, then resent, reaches B once; a silent link is
   await sendText(reloaded, '你在吗');
   await expect(roomA.getByTestId('message-received').getByText('你在吗')).toBeVisible({ timeout: 30000 });
 });
+
+test('B’s network is cut in the open room while A sends 25; back online, the room shows each once, in order, and the list no badge', async ({
+  browser,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(120000);
+  consoleErrors.allow(/net::ERR_INTERNET_DISCONNECTED/);
+  const a = await phone(browser, request, A.index);
+  const { id } = await startChat(a);
+  let heard: ReturnType<typeof listenToPushes> | undefined;
+  const b = await phone(browser, request, B.index, page => (heard = listenToPushes(page)));
+  const roomB = await openRoom(b, '开场白');
+
+  await b.context().setOffline(true);
+  const socketsBefore = heard?.sockets ?? 0;
+  const texts = Array.from({ length: 25 }, (_, i) => `断线第${i + 1}条`);
+  for (const text of texts) {
+    const reply = await request.post('/__test/realtime/send', { data: { from: A.id, conversationId: id, text } });
+    expect(reply.ok()).toBe(true);
+  }
+  await expect.poll(() => heard?.sockets ?? 0, { timeout: 30000 }).toBeGreaterThan(socketsBefore);
+  await b.context().setOffline(false);
+
+  await expect.poll(() => bubbleTexts(roomB), { timeout: 60000 }).toEqual(['开场白', ...texts]);
+  await roomB.getByTestId('NavigationBar.leftImage').click();
+  await expect(shown(b, 'MessageList').getByTestId(`conversation-${id}`)).toContainText('断线第25条');
+  await expect(b.getByTestId(`conversation-${id}.badge`)).toHaveText('');
+  await b.reload();
+  await expect(b.getByTestId('HomeView')).toBeVisible();
+  await expect(b.getByTestId(`conversation-${id}.badge`)).toHaveText('');
+  // After the reload the room opens on its newest page, each message of it once.
+  const again = await openRoom(b, '断线第25条');
+  await expect.poll(() => bubbleTexts(again)).toEqual(texts.slice(-20));
+});
