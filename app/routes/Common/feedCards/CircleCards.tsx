@@ -17,7 +17,7 @@ import {
   TopBadge,
 } from './CardParts';
 import LocationLabel from './LocationLabel';
-import { demandValidityText, firstImage, getActiveMoney, raisedPercent, showsTopBadge, shownText } from './cardModel';
+import { activeLines, demandValidityText, firstImage, raisedPercent, showsTopBadge, shownText } from './cardModel';
 import type { FeedCardProps } from './types';
 import { isOwnPost } from '../postOperations';
 import { colors, fontSizes } from '../../../theme';
@@ -120,11 +120,7 @@ export const LoveItem = memo(function LoveItemCard(props: FeedCardProps) {
 /** A circle activity ("3"): a compact row with its picture; a tap opens its detail with the post alone. */
 export const ActiveItem = memo(function ActiveItemCard({ data, needShowTop }: FeedCardProps) {
   const picture = firstImage(data.imgList);
-  const lines = [
-    `时间：${shownText(data.beginTime)}`,
-    `费用：${getActiveMoney(data)}`,
-    `地址：${shownText(data.address)}`,
-  ];
+  const lines = activeLines(data);
   return (
     <TouchableOpacity
       activeOpacity={0.8}

@@ -155,3 +155,8 @@ export function getActiveMoney(post: Pick<DynamicDetailData, 'chargeObject' | 'c
     (method !== undefined && CHARGE_METHODS[method]) || ''
   }`;
 }
+
+/** The three lines of a circle activity's compact card: its start, its fee and its address. */
+export function activeLines(post: DynamicDetailData): string[] {
+  return [`时间：${shownText(post.beginTime)}`, `费用：${getActiveMoney(post)}`, `地址：${shownText(post.address)}`];
+}

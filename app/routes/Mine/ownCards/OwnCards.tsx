@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../../navigation';
 import type { DynamicDetailData } from '../../../store/dynamic/records';
 import { thumbnailImageUrl } from '../../../utils/thumbnailImageUrl';
-import { getActiveMoney, LocationLabel } from '../../Common/feedCards';
+import { LocationLabel } from '../../Common/feedCards';
 import {
   ActivityCover,
   CardContent,
@@ -16,6 +16,7 @@ import {
   TopicFoot,
 } from '../../Common/feedCards/CardParts';
 import {
+  activeLines,
   demandValidityText,
   firstImage,
   shownText,
@@ -201,11 +202,7 @@ export const MyLoveCard = memo(function MyLoveCardBody({ data, handleDelete }: O
 /** The compact card of a circle activity; its list adds the band after it. */
 export const MyActiveCard = memo(function MyActiveCardBody({ data, handleDelete }: OwnCardProps) {
   const picture = firstImage(data.imgList);
-  const lines = [
-    `时间：${shownText(data.beginTime)}`,
-    `费用：${getActiveMoney(data)}`,
-    `地址：${shownText(data.address)}`,
-  ];
+  const lines = activeLines(data);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
