@@ -18,6 +18,8 @@ interface Started {
 }
 
 let instance: Promise<Started> | undefined;
+/** How the instance is made, kept so that a load that failed can be tried again. */
+let start: (() => Promise<Started>) | undefined;
 
 /**
  * The implementation named by the `imClient` setting: "leancloud", or the devserver's loopback.
@@ -40,20 +42,37 @@ export function initRealTime({
   appKey: string;
   server?: string;
 }): void {
-  if (instance) {
+  if (start) {
     return;
   }
-  instance = loadSdk(config.imClient).then(sdk => ({
-    sdk,
-    realtime: sdk.createRealtime({ appId, appKey, server }),
-  }));
+  start = () =>
+    loadSdk(config.imClient).then(sdk => ({
+      sdk,
+      realtime: sdk.createRealtime({ appId, appKey, server }),
+    }));
+  load();
+}
+
+/**
+ * Loads the implementation and makes the instance. A load that fails (its code could not be
+ * fetched, the network being down) is no rejection left unheard until some client is opened: it
+ * is forgotten, and the next caller loads again.
+ */
+function load(): Promise<Started> | undefined {
+  if (!instance && start) {
+    const loading = start();
+    instance = loading;
+    loading.catch(() => {
+      if (instance === loading) {
+        instance = undefined;
+      }
+    });
+  }
+  return instance;
 }
 
 function started(): Promise<Started> {
-  if (!instance) {
-    return Promise.reject(new Error('the realtime layer is not started'));
-  }
-  return instance;
+  return load() ?? Promise.reject(new Error('the realtime layer is not started'));
 }
 
 /**
