@@ -289,49 +289,34 @@ export const deleteCircle = deletePost('deleteCircle', 'myCircle');
 
 // ---- lists and details ----
 
-/** A page of a community feed (by `selType`, `syncType`, `categoryId`) or of a topic's replies (`key`, `targetId`). */
-export function fetchDynamicList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
-  return request({
-    url: 'fetchDynamicList',
-    params,
-    read: feedPage(types.FETCH_DYNAMIC_LIST, communityListKey(params), params),
-    onSuccess,
-    onFail,
-  });
+/** A paged list request: the reply is read by what `read` makes of the sent parameters; the caller gets the count. */
+function pageFetch(
+  url: 'fetchDynamicList' | 'fetchCircleList',
+  read: (params: Params) => (reply: ApiResponse, userId: string | undefined) => Outcome<number>,
+) {
+  return (params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> =>
+    request({ url, params, read: read(params), onSuccess, onFail });
 }
+
+/** A page of a community feed (by `selType`, `syncType`, `categoryId`) or of a topic's replies (`key`, `targetId`). */
+export const fetchDynamicList = pageFetch('fetchDynamicList', params =>
+  feedPage(types.FETCH_DYNAMIC_LIST, communityListKey(params), params),
+);
 
 /** A page of a circle feed by `type` (the empty text for all circles). */
-export function fetchCircleList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
-  return request({
-    url: 'fetchCircleList',
-    params,
-    read: feedPage(types.FETCH_CIRCLE_LIST, circleListKey(params), params),
-    onSuccess,
-    onFail,
-  });
-}
+export const fetchCircleList = pageFetch('fetchCircleList', params =>
+  feedPage(types.FETCH_CIRCLE_LIST, circleListKey(params), params),
+);
 
 /** A page of the user's own community posts (`myDynamic` "1", `key` "myCommunity"). */
-export function fetchMyDynamicList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
-  return request({
-    url: 'fetchDynamicList',
-    params,
-    read: ownPage(types.FETCH_MY_LIST, text(params.key ?? 'myCommunity'), params, ownPosts),
-    onSuccess,
-    onFail,
-  });
-}
+export const fetchMyDynamicList = pageFetch('fetchDynamicList', params =>
+  ownPage(types.FETCH_MY_LIST, text(params.key ?? 'myCommunity'), params, ownPosts),
+);
 
 /** A page of the user's own circle posts (`myDynamic` "1", `key` "myCircle"). */
-export function fetchMyCircleList(params: Params, onSuccess?: OnSuccess<number>, onFail?: OnFail): Thunk<number> {
-  return request({
-    url: 'fetchCircleList',
-    params,
-    read: ownPage(types.FETCH_MY_LIST, text(params.key ?? 'myCircle'), params, ownPosts),
-    onSuccess,
-    onFail,
-  });
-}
+export const fetchMyCircleList = pageFetch('fetchCircleList', params =>
+  ownPage(types.FETCH_MY_LIST, text(params.key ?? 'myCircle'), params, ownPosts),
+);
 
 function fetchDetail(
   url: 'fetchDynamicDetail' | 'fetchCircleDetail',
