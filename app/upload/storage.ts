@@ -26,13 +26,23 @@ function storageSdk(): Promise<AV> {
   if (!started) {
     return Promise.reject(new Error('file storage is not started'));
   }
-  loaded ??= Promise.all([import('leancloud-storage/core'), import('../platform/leancloud')]).then(
-    ([AV, { leancloud }]) => {
-      AV.setAdapters(leancloud.adapters as Parameters<AV['setAdapters']>[0]);
-      AV.init({ appId: started.key.appId, appKey: started.key.appKey, serverURL: started.server });
-      return AV;
-    },
-  );
+  if (!loaded) {
+    const loading = Promise.all([import('leancloud-storage/core'), import('../platform/leancloud')]).then(
+      ([AV, { leancloud }]) => {
+        AV.setAdapters(leancloud.adapters as Parameters<AV['setAdapters']>[0]);
+        AV.init({ appId: started.key.appId, appKey: started.key.appKey, serverURL: started.server });
+        return AV;
+      },
+    );
+    loaded = loading;
+    // A load that failed (its code could not be fetched offline) fails this upload only: the
+    // next upload loads again rather than failing for the rest of the run.
+    loading.catch(() => {
+      if (loaded === loading) {
+        loaded = undefined;
+      }
+    });
+  }
   return loaded;
 }
 
