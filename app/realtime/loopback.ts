@@ -560,8 +560,16 @@ class LoopbackClient implements ImClient {
     );
   }
 
-  /** Always asks the service, so `noCache` changes nothing here. */
-  async getConversation(id: string, _noCache?: boolean): Promise<ImConversation | null> {
+  /**
+   * A conversation this client already holds (fetched, created, or told about by a push or the
+   * unread notification, each of which brings it up to date) is answered from memory, as the SDK
+   * does; `noCache` asks the service regardless.
+   */
+  async getConversation(id: string, noCache?: boolean): Promise<ImConversation | null> {
+    const known = noCache ? undefined : this.conversations.get(id);
+    if (known) {
+      return known;
+    }
     const wire = await this.request<WireConversation | null>({
       op: 'get',
       cid: id,
@@ -578,6 +586,7 @@ class LoopbackClient implements ImClient {
     this.stopPinging();
     this.listeners.clear();
     this.unreadListeners.clear();
+    this.conversations.clear();
     const socket = this.socket;
     if (socket && socket.readyState === 1) {
       await this.request({ op: 'close' }).catch(() => undefined);

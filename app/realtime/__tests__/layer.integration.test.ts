@@ -4,6 +4,7 @@
  */
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { closeDevices, newDevice, sessionFor, until, type Device } from '../../../jest/realtimeDevice';
+import WebSocket from 'ws';
 import type { ImClient } from '../types';
 
 jest.mock('../../platform/localFile', () => ({
@@ -175,6 +176,37 @@ test('join and quit act for the calling client, whatever member id is passed', a
     });
     expect(left?.members.toArray()).toEqual(['a']);
   } finally {
+    await c.close();
+  }
+});
+
+test('a conversation the client holds is looked up without asking the service, kept current by pushes, dropped on close', async () => {
+  const { createLcConversation, sendLcTypeMessage, joinLcConversationMember } = phone.chat;
+  const c = await phone.chat.initMessageClient({ userId: 'c', sessionid: await sessionFor(dev.origin, 'c') });
+  const frames = jest.spyOn(WebSocket.prototype, 'send');
+  // The devserver's replies and pushes go through the same class; only requests name an op.
+  const ops = () =>
+    frames.mock.calls.map(([data]) => (JSON.parse(String(data)) as { op?: string }).op).filter(op => op !== undefined);
+  try {
+    const group = await createLcConversation({ client: a, memberIds: ['b'], convName: '群', convType: 1 });
+    const conversationId = group.id as string;
+    const pushed: string[][] = [];
+    b.on('message', (_m, conversation) => pushed.push([...conversation.members]));
+    await joinLcConversationMember({ client: c, conversationId });
+    frames.mockClear();
+    // b has only been told of the group by a's push, which also carries c's joining.
+    await sendLcTypeMessage({ client: a, conversationId, type: -1, text: 'hi', senderId: 'a' });
+    await until(() => pushed.length > 0, 'the push to b');
+    const known = await b.getConversation(conversationId);
+    expect([...(known?.members ?? [])].sort()).toEqual(['a', 'b', 'c']);
+    await sendLcTypeMessage({ client: b, conversationId, type: -1, text: 'yo', senderId: 'b' });
+    expect(ops()).toEqual(['send', 'send']);
+    expect(await b.getConversation(conversationId, true)).toBe(known);
+    expect(ops()).toEqual(['send', 'send', 'get']);
+    await b.close();
+    await expect(b.getConversation(conversationId)).rejects.toThrow();
+  } finally {
+    frames.mockRestore();
     await c.close();
   }
 });
