@@ -10,7 +10,7 @@
  */
 import { OpTypes, type OpType } from '../../constants/PostTypes';
 import type { Params } from '../../server';
-import type { DynamicDetailData } from '../../store/dynamic/records';
+import type { DynamicDetailData, PostComment } from '../../store/dynamic/records';
 
 /** Which server family a post belongs to: community posts or circle posts. */
 export type PostFamily = 'community' | 'circle';
@@ -20,7 +20,8 @@ export const COMMENT_BUSY_TEXT = '提交评论中...';
 export const REFRESH_TEXT = '刷新数据...';
 
 /** A post as any screen holds it: the fields operations read. */
-export type OperatedPost = Pick<DynamicDetailData, 'id' | 'memberId' | 'collectFlag' | 'focusFlag' | 'topFlag'>;
+export type OperatedPost = Pick<DynamicDetailData, 'id' | 'memberId' | 'collectFlag' | 'focusFlag' | 'topFlag'> &
+  Partial<Pick<DynamicDetailData, 'messageList'>>;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -46,6 +47,42 @@ export function operationParams(post: OperatedPost, opType: OpType, family: Post
 /** The parameters of a comment: the post goes along as `data` for the store and never travels. */
 export function commentParams(post: OperatedPost, content: string): Params {
   return { targetId: text(post.id), data: post, content, opType: OpTypes.comment };
+}
+
+/**
+ * Whether one code both sets and clears the flag (like, collect, follow, pin): after such an
+ * operation whose answer was lost, pressing again would undo what the server may have done.
+ */
+export function isToggle(opType: OpType): boolean {
+  return opType === OpTypes.like || opType === OpTypes.collect || opType === OpTypes.follow || opType === OpTypes.pin;
+}
+
+/** A comment's identity within its post: the server's id, else who wrote what when. */
+export function commentKey(comment: PostComment): string {
+  const id = text(comment.id);
+  return id !== '' ? `id:${id}` : `at:${text(comment.memberId)}|${text(comment.createDate)}|${text(comment.content)}`;
+}
+
+/** The identities of the comments a post holds. */
+export function knownComments(post: Partial<Pick<DynamicDetailData, 'messageList'>>): Set<string> {
+  return new Set((post.messageList ?? []).map(commentKey));
+}
+
+/**
+ * Whether a post read after an unanswered comment holds that comment: one by the viewer with
+ * the same text that was not among the comments known before it was sent.
+ */
+export function holdsSentComment(
+  post: Partial<Pick<DynamicDetailData, 'messageList'>>,
+  sent: { text: string; known: ReadonlySet<string> },
+  userId: string | undefined,
+): boolean {
+  return (
+    userId !== undefined &&
+    (post.messageList ?? []).some(
+      c => text(c.memberId) === userId && text(c.content) === sent.text && !sent.known.has(commentKey(c)),
+    )
+  );
 }
 
 /**

@@ -127,6 +127,8 @@ export function useDetailOperations(
         fetchDetail();
       }
     },
+    // A like, collect, follow or pin whose answer was lost is read back through the same fetch.
+    reread: () => fetchDetail(),
     onDone: (opType: OpType, reply: DynamicDetail) => {
       if (opType === OpTypes.block) {
         Actions.close();

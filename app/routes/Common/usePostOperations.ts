@@ -16,22 +16,33 @@
  * Handlers stay the same function for the same post id while the screen lives and always act
  * on the post last handed to `handlersFor`, so memoised cards redraw only when their post does.
  * Replies after the screen closed only hide the overlay.
+ *
+ * An answer that never came may hide a change the server made. A toggle (like, collect, follow,
+ * pin) sent without an answer reads its post again (`reread`; by default the post store's read,
+ * from which the lists redraw), so the next tap acts on the truth. The same comment text sent
+ * again after an unanswered comment first reads the post: the comment found there is taken as
+ * sent, and only a post without it gets the comment again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PickerSheetHandle, PickerSheetProps } from '../../components/PickerSheet';
 import ShareTypes from '../../constants/ShareTypes';
-import type { Params } from '../../server';
+import type { Failure, Params } from '../../server';
 import { Actions } from '../../navigation';
-import { updateCircle, updateDynamic } from '../../store/dynamic/actions';
+import { activeUserId } from '../../store/auth/selectors';
+import { fetchCircleDetail, fetchDynamicDetail, updateCircle, updateDynamic } from '../../store/dynamic/actions';
+import { plainPost } from '../../store/dynamic/plain';
 import type { DynamicDetail } from '../../store/dynamic/records';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLoading, showCommentView, showLoading, showShareView } from '../../store/ui/creators';
 import {
   BUSY_TEXT,
   changesTheList,
   COMMENT_BUSY_TEXT,
   commentParams,
+  holdsSentComment,
+  isToggle,
   itemSheet,
+  knownComments,
   operationParams,
   REFRESH_TEXT,
   type OperatedPost,
@@ -60,6 +71,18 @@ export interface PostOperationsOptions {
   shareSends?: boolean;
   /** After a failed operation or comment, while the screen is open: its code. */
   onFailed?: (opType: OpType) => void;
+  /** Reads the post again after a toggle whose answer was lost; by default the post store's read. */
+  reread?: (post: OperatedPost) => void;
+  /** The post as that default read found it, for a screen that keeps its own copies. */
+  onRead?: (record: DynamicDetail, post: OperatedPost) => void;
+}
+
+type Outcome = { ok: true; reply: DynamicDetail } | { ok: false; failure?: Failure };
+
+/** A comment sent without an answer: its text and the comments its post held before. */
+interface UnsureComment {
+  text: string;
+  known: ReadonlySet<string>;
 }
 
 export interface PostOperations {
@@ -80,13 +103,25 @@ const EMPTY_SHEET: PickerSheetProps = { buttonTexts: [], buttonClicks: [] };
 
 export function usePostOperations(options: PostOperationsOptions): PostOperations {
   const dispatch = useAppDispatch();
+  const userId = useRef<string | undefined>(undefined);
+  userId.current = useAppSelector(activeUserId);
   const latestOptions = useRef(options);
   latestOptions.current = options;
   const mounted = useMountedRef();
 
+  /** The post store's read of a post: its record, or nothing when no answer or a refusal came. */
+  const readPost = useCallback(
+    (post: OperatedPost) =>
+      new Promise<DynamicDetail | undefined>(resolve => {
+        const read = latestOptions.current.family === 'circle' ? fetchCircleDetail : fetchDynamicDetail;
+        dispatch(read({ id: String(post.id ?? '') }, resolve, () => resolve(undefined)));
+      }),
+    [dispatch],
+  );
+
   const run = useCallback(
     (post: OperatedPost, opType: OpType, params: Params, busy: string) =>
-      new Promise<boolean>(resolve => {
+      new Promise<Outcome>(resolve => {
         const { family } = latestOptions.current;
         dispatch(showLoading({ text: busy }));
         const update = family === 'circle' ? updateCircle : updateDynamic;
@@ -103,19 +138,31 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
                 }
                 onDone?.(opType, reply, post);
               }
-              resolve(true);
+              resolve({ ok: true, reply });
             },
-            () => {
+            failure => {
               dispatch(hideLoading());
               if (mounted.current) {
-                latestOptions.current.onFailed?.(opType);
+                const { onFailed, reread } = latestOptions.current;
+                if (failure === 'unanswered' && isToggle(opType)) {
+                  if (reread) {
+                    reread(post);
+                  } else {
+                    readPost(post).then(record => {
+                      if (record !== undefined && mounted.current) {
+                        latestOptions.current.onRead?.(record, post);
+                      }
+                    });
+                  }
+                }
+                onFailed?.(opType);
               }
-              resolve(false);
+              resolve({ ok: false, failure });
             },
           ),
         );
       }),
-    [dispatch, mounted],
+    [dispatch, mounted, readPost],
   );
 
   const operate = useCallback(
@@ -132,15 +179,44 @@ export function usePostOperations(options: PostOperationsOptions): PostOperation
     [run],
   );
 
+  // Per post id: the comment last sent there without an answer.
+  const unsureComments = useRef(new Map<string, UnsureComment>());
+
   const publishComment = useCallback(
     async (post: OperatedPost, text: string) => {
-      const ok = await run(post, OpTypes.comment, commentParams(post, text), COMMENT_BUSY_TEXT);
-      if (ok) {
-        dispatch(showCommentView({ isShowing: false }));
+      const id = String(post.id ?? '');
+      const unsure = unsureComments.current.get(id);
+      unsureComments.current.delete(id);
+      let known = knownComments(post);
+      if (unsure !== undefined && unsure.text === text) {
+        dispatch(showLoading({ text: COMMENT_BUSY_TEXT }));
+        const record = await readPost(post);
+        if (record === undefined) {
+          // Still unknown whether it went through: it is not sent blindly.
+          dispatch(hideLoading());
+          unsureComments.current.set(id, unsure);
+          return false;
+        }
+        if (holdsSentComment(plainPost(record), unsure, userId.current)) {
+          dispatch(hideLoading());
+          if (mounted.current) {
+            latestOptions.current.onDone?.(OpTypes.comment, record, post);
+          }
+          dispatch(showCommentView({ isShowing: false }));
+          return true;
+        }
+        // Not there: the comments just read are the ones known before this send.
+        known = new Set([...unsure.known, ...knownComments(plainPost(record))]);
       }
-      return ok;
+      const outcome = await run(post, OpTypes.comment, commentParams(post, text), COMMENT_BUSY_TEXT);
+      if (outcome.ok) {
+        dispatch(showCommentView({ isShowing: false }));
+      } else if (outcome.failure === 'unanswered') {
+        unsureComments.current.set(id, { text, known });
+      }
+      return outcome.ok;
     },
-    [dispatch, run],
+    [dispatch, mounted, readPost, run],
   );
 
   const share = useCallback(

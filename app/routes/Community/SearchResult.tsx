@@ -72,7 +72,12 @@ export default function SearchResult({ searchType, keyword }: SearchResultProps)
     const fresh = plainPost(reply);
     setResults(before => before.map(post => (post.id === reply.id ? fresh : post)));
   }, []);
-  const ops = usePostOperations({ family, onDone: (_opType, reply) => replace(reply), refreshAfter: refresh });
+  const ops = usePostOperations({
+    family,
+    onDone: (_opType, reply) => replace(reply),
+    onRead: replace,
+    refreshAfter: refresh,
+  });
 
   const rows = results.slice(0, visibleCount(results.length));
   const Card = family === 'circle' ? CircleCard : CommunityCard;

@@ -88,6 +88,12 @@ function TopicPage({ data, title }: TopicDetailProps) {
         refresh();
       }
     },
+    // The topic itself is read back into this screen's copy; its participations redraw from the store.
+    onRead: (record: DynamicDetail, target: OperatedPost) => {
+      if (String(target.id ?? '') === key) {
+        take(record);
+      }
+    },
   });
 
   const rows = useMemo(() => joins.slice(0, visibleCount(joins.length)), [joins, visibleCount]);
