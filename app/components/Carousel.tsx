@@ -93,7 +93,12 @@ export default function Carousel({
     if (count === 0) {
       return;
     }
-    showPage(0, false);
+    // The row starts at offset 0, which is the first page without the loop: scrolling there at
+    // mount would only force a layout before the first drawing. The loop's copy of the last page
+    // comes first, so there the row has to be moved onto the real first page.
+    if (offsetOf(0) > 0) {
+      showPage(0, false);
+    }
     restingOn.current = 0;
     // Without the loop the advance stops on the last page, so a single page starts no timer.
     if (autoPlay && (canLoop || count > 1)) {
