@@ -267,3 +267,31 @@ test('a refused profile change keeps the picked avatar: the fixed change sends i
   const reply = await request.get('/tamsel/api/member/info', { params: { sessionid: me.sessionid, memberId: me.id } });
   expect((await reply.json()).data.img).toBe(fixed!.img);
 });
+
+test('a comment whose answer is lost, sent again: the post shows it once and the bar is emptied', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-2').click();
+  await page.getByTestId('circle-tile-1').click();
+  await shown(page, 'dynamic-list').getByText('求搬家师傅').click();
+  const detail = shown(page, 'circle-detail');
+  const field = detail.getByTestId('comment-input');
+  const mine = detail.getByTestId('detail-comment').filter({ hasText: '周末我有空' });
+
+  await loseNextAnswer(request, consoleErrors, '/oprecord/create');
+  await field.fill('周末我有空');
+  await detail.getByTestId('comment-input-send').click();
+  await expect(page.getByTestId('toast')).toHaveText('请求失败');
+  await expect(field).toHaveValue('周末我有空');
+  await expect(mine).toHaveCount(0);
+
+  await detail.getByTestId('comment-input-send').click();
+  await expect(mine).toHaveCount(1);
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('提交评论中...')).toBeHidden();
+});
