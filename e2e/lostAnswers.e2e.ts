@@ -295,3 +295,32 @@ test('a comment whose answer is lost, sent again: the post shows it once and the
   await expect(field).toHaveValue('');
   await expect(page.getByText('提交评论中...')).toBeHidden();
 });
+
+test('a like on a feed card whose answer is lost shows the like the server made; the next tap takes it back', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await seedSavedLogin(page, request, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await page.getByTestId('TabIcon-1').click();
+  const view = shown(page, 'community-view');
+  await view.getByTestId('community-tab-bar-1').click();
+  const card = view.getByTestId('feed-card').filter({ hasText: '今天跑了十公里' });
+  await expect(card).toHaveCount(1, { timeout: 10_000 });
+  await card.scrollIntoViewIfNeeded();
+  const like = card.getByTestId('count-like');
+  await expect(like).toHaveText('0');
+
+  await loseNextAnswer(request, consoleErrors, '/oprecord/create');
+  await like.click();
+  await expect(page.getByTestId('toast')).toHaveText('请求失败');
+  await expect(like).toHaveText('1');
+  await expect(card.getByTestId('like-icon-liked')).toBeVisible();
+  await expect(page.getByText('提交中...')).toBeHidden();
+
+  await like.click();
+  await expect(like).toHaveText('0');
+  await expect(card.getByTestId('like-icon')).toBeVisible();
+});
