@@ -1,7 +1,8 @@
 /*
  * Run under Jest by community.bench.ts. Two costs of the community screens as they draw:
- * - the feed paged to 50 pages: the time to append page 50 against page 2, both measured in the
- *   same round in turn, and the cards one like redraws once 500 posts are stored;
+ * - the feed paged to 50 pages and scrolled to its end: the time to append page 50 against
+ *   page 2, both measured in the same round in turn, each drawing its page's ten cards, and the
+ *   cards one like redraws once 500 posts are stored;
  * - a new thing's detail screen with 2,000 comments against 20: the time to open it and to take
  *   one like's reply.
  * Server replies come from a stand-in that answers at once, so the figures are the app's own.
@@ -9,7 +10,8 @@
 import { performance } from 'node:perf_hooks';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, render, within, type RenderResult } from '@testing-library/react-native';
 import CommunityDynamicList from '../app/routes/Community/CommunityDynamicList';
 import NewThingDetail from '../app/routes/Community/detail/NewThingDetail';
 import { DynamicDetail } from '../app/store/dynamic/records';
@@ -80,11 +82,6 @@ function storeOf() {
   return store;
 }
 
-function layout(view: RenderResult, testID: string) {
-  const list = view.getByTestId(testID);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-}
-
 export interface CommunityRun {
   page2Ms: number;
   page50Ms: number;
@@ -95,22 +92,68 @@ export interface CommunityRun {
   likeLargeMs: number;
 }
 
-function mountFeed() {
-  const store = storeOf();
-  const view = render(
-    <Provider store={store}>
-      <CommunityDynamicList selType="1" />
-    </Provider>,
+/**
+ * Two feeds, each with its own store, drawn in one tree: a tap reaches only the tree rendered
+ * last, so feeds in separate trees could not take turns.
+ */
+function mountFeeds() {
+  const fresh = storeOf();
+  const deep = storeOf();
+  const feed = (store: typeof fresh, testID: string) => (
+    <View testID={testID}>
+      <Provider store={store}>
+        <CommunityDynamicList selType="1" />
+      </Provider>
+    </View>
   );
-  layout(view, 'community-feed');
-  return { store, view };
+  const view = render(
+    <>
+      {feed(fresh, 'fresh')}
+      {feed(deep, 'deep')}
+    </>,
+  );
+  for (const list of view.getAllByTestId('community-feed')) {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  }
+  return { view, fresh, deep };
+}
+
+const CARD_HEIGHT = 300;
+const SCREEN_HEIGHT = 700;
+
+/**
+ * Scrolls a feed to its end, as a user does to reach the footer: the drawn cards report their
+ * height, so the list draws the window at the end, where the next page's cards appear.
+ */
+function scrollToEnd(view: RenderResult, feed: 'fresh' | 'deep', rows: number) {
+  const scope = within(view.getByTestId(feed));
+  scope.getAllByTestId('feed-card').forEach((card, index) => {
+    fireEvent(card, 'layout', {
+      nativeEvent: { layout: { x: 0, y: index * CARD_HEIGHT, width: 390, height: CARD_HEIGHT } },
+    });
+  });
+  const list = scope.getByTestId('community-feed');
+  const height = rows * CARD_HEIGHT;
+  fireEvent(list, 'contentSizeChange', 390, height);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: Math.max(0, height - SCREEN_HEIGHT) },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: SCREEN_HEIGHT },
+    },
+  });
+}
+
+/** Asks for the next page of one of the feeds. */
+function tapMore(view: RenderResult, feed: 'fresh' | 'deep') {
+  fireEvent.press(within(view.getByTestId(feed)).getByTestId('list-footer-more'));
 }
 
 /** The time to append the next page of a feed. */
-async function appendPage(view: RenderResult): Promise<number> {
+async function appendPage(view: RenderResult, feed: 'fresh' | 'deep'): Promise<number> {
   collectGarbage();
   const t0 = performance.now();
-  fireEvent.press(view.getByTestId('list-footer-more'));
+  tapMore(view, feed);
   await settle();
   return performance.now() - t0;
 }
@@ -120,29 +163,37 @@ async function appendPage(view: RenderResult): Promise<number> {
  * in turn, the order changing from round to round: page 2 and page 50 measured alike.
  */
 async function feedRound(run: CommunityRun, round: number) {
-  const fresh = mountFeed();
-  await settle();
-  const deep = mountFeed();
+  const { view, deep } = mountFeeds();
   await settle();
   for (let page = 2; page < 50; page++) {
-    fireEvent.press(deep.view.getByTestId('list-footer-more'));
+    scrollToEnd(view, 'deep', (page - 1) * 10);
+    await settle();
+    tapMore(view, 'deep');
     await settle();
   }
+  scrollToEnd(view, 'fresh', 10);
+  scrollToEnd(view, 'deep', 490);
+  await settle();
   if (round % 2 === 0) {
-    run.page2Ms = await appendPage(fresh.view);
-    run.page50Ms = await appendPage(deep.view);
+    run.page2Ms = await appendPage(view, 'fresh');
+    run.page50Ms = await appendPage(view, 'deep');
   } else {
-    run.page50Ms = await appendPage(deep.view);
-    run.page2Ms = await appendPage(fresh.view);
+    run.page50Ms = await appendPage(view, 'deep');
+    run.page2Ms = await appendPage(view, 'fresh');
   }
-  fresh.view.unmount();
+  // Both taps must have drawn their page's cards, or the figures compare unlike work.
+  const drawn = (feed: 'fresh' | 'deep', text: RegExp) => within(view.getByTestId(feed)).queryAllByText(text).length;
+  if (drawn('fresh', /^第1\d条新鲜事$/) !== 10 || drawn('deep', /^第49\d条新鲜事$/) !== 10) {
+    throw new Error('a feed did not draw the page it took');
+  }
   counter.renders = 0;
-  const liked = DynamicDetail.setData({ ...post(3), likeFlag: '1', likeAmount: 1 });
+  // A post whose card is drawn at the deep feed's end.
+  const liked = DynamicDetail.setData({ ...post(495), likeFlag: '1', likeAmount: 1 });
   act(() => {
-    deep.store.dispatch({ type: UPDATE_DYNAMIC, payload: { opType: '0', userId: 'me', dynamicDetail: liked } });
+    deep.dispatch({ type: UPDATE_DYNAMIC, payload: { opType: '0', userId: 'me', dynamicDetail: liked } });
   });
   run.likeRenders = counter.renders;
-  deep.view.unmount();
+  view.unmount();
 }
 
 async function detailOpen(comments: number): Promise<{ openMs: number; likeMs: number }> {

@@ -39,6 +39,12 @@ export type RefreshListViewProps<T> = FlatListProps<T> & {
   /** Draws `separatorStyle` between rows when true; rows otherwise draw their own dividers. */
   hideSeparator?: boolean;
   separatorStyle?: StyleProp<ViewStyle>;
+  /**
+   * Rows redraw only when their item, `renderItem` or `extraData` changes, not each time the
+   * list does: for lists whose `renderItem` is memoised on everything it reads, so appending a
+   * page draws the page and leaves the rows above alone.
+   */
+  strictMode?: boolean;
 };
 
 function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.ForwardedRef<RefreshListViewHandle>) {

@@ -88,16 +88,23 @@ export default function CircleFeed({ circleType, allCircles, syncTime, header }:
   );
   const ops = usePostOperations({ family: 'circle', refreshAfter: allCircles ? undefined : paged.refresh });
 
-  const rows = circleRows(allCircles ? top : EMPTY, feed, paged.pageNo);
+  const rows = useMemo(
+    () => circleRows(allCircles ? top : EMPTY, feed, paged.pageNo),
+    [allCircles, top, feed, paged.pageNo],
+  );
   const topCount = allCircles ? Math.min(top.length, TOP_ROWS) : 0;
-  const renderRow = ({ item }: { item: CircleRow }) => (
-    <FeedRow
-      data={item.post}
-      userId={userId}
-      needShowTop={allCircles ? item.needShowTop : undefined}
-      handlers={ops.handlersFor(item.post)}
-      after={allCircles ? 'band' : 'divider'}
-    />
+  const { handlersFor } = ops;
+  const renderRow = useCallback(
+    ({ item }: { item: CircleRow }) => (
+      <FeedRow
+        data={item.post}
+        userId={userId}
+        needShowTop={allCircles ? item.needShowTop : undefined}
+        handlers={handlersFor(item.post)}
+        after={allCircles ? 'band' : 'divider'}
+      />
+    ),
+    [allCircles, handlersFor, userId],
   );
 
   return (
@@ -107,8 +114,9 @@ export default function CircleFeed({ circleType, allCircles, syncTime, header }:
         ref={paged.listRef}
         data={rows}
         dataCount={rows.length - topCount}
-        keyExtractor={(row, index) => `${row.needShowTop ? 'top' : 'feed'}-${row.post.id ?? ''}-${index}`}
+        keyExtractor={rowKey}
         renderItem={renderRow}
+        strictMode
         ListHeaderComponent={header}
         autoLoadMore={false}
         refreshData={paged.refresh}
@@ -118,6 +126,8 @@ export default function CircleFeed({ circleType, allCircles, syncTime, header }:
     </View>
   );
 }
+
+const rowKey = (row: CircleRow, index: number) => `${row.needShowTop ? 'top' : 'feed'}-${row.post.id ?? ''}-${index}`;
 
 const styles = StyleSheet.create({
   feed: { flex: 1 },

@@ -1,4 +1,5 @@
 import type { DynamicDetailData } from '../../store/dynamic/records';
+import { memoOn } from '../../store/memo';
 
 /** The circles with a tile on the tab, in display order. */
 export const CIRCLE_TILES = [
@@ -63,8 +64,10 @@ export function circleRows(
   pageNo: number,
   pageSize = 10,
 ): CircleRow[] {
-  return [
-    ...top.slice(0, TOP_ROWS).map(post => ({ post, needShowTop: true })),
-    ...feed.slice(0, pageSize * pageNo).map(post => ({ post, needShowTop: false })),
-  ];
+  return [...top.slice(0, TOP_ROWS).map(pinnedRow), ...feed.slice(0, pageSize * pageNo).map(feedRow)];
 }
+
+// A post keeps its row object while the post is the same, so the list redraws only the rows
+// whose post changed.
+const pinnedRow = memoOn((post: DynamicDetailData): CircleRow => ({ post, needShowTop: true }));
+const feedRow = memoOn((post: DynamicDetailData): CircleRow => ({ post, needShowTop: false }));

@@ -93,6 +93,7 @@ export default function CommunityDynamicList({
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        strictMode
         ListHeaderComponent={header}
         dataCount={rows.length}
         autoLoadMore={false}
