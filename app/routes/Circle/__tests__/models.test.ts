@@ -53,6 +53,19 @@ describe('circle feed rows', () => {
   ])('%i pinned and %i stored at page %i give %i rows', (topCount, feedCount, pageNo, rowCount) => {
     expect(circleRows(posts('t', topCount), posts('f', feedCount), pageNo)).toHaveLength(rowCount);
   });
+
+  it('keeps the row object of a post unchanged from one page to the next, and makes a new one for a changed post', () => {
+    const feed = posts('f', 20);
+    const page1 = circleRows(feed.slice(0, 1), feed, 1);
+    const changed = post('f5', { likeAmount: 1 });
+    const page2 = circleRows(feed.slice(0, 1), [...feed.slice(0, 5), changed, ...feed.slice(6)], 2);
+    expect(page2[0]).toBe(page1[0]);
+    page1.slice(1, 6).forEach((row, i) => expect(page2[i + 1]).toBe(row));
+    expect(page2[6]).not.toBe(page1[6]);
+    expect(page2[6]).toEqual({ post: changed, needShowTop: false });
+    // The same post pinned and in the feed keeps two rows, told apart by the tag.
+    expect(page2[0]).not.toBe(page2[1]);
+  });
 });
 
 describe('signing up', () => {
