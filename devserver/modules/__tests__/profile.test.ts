@@ -94,19 +94,31 @@ test('a post is cut by characters as well', async () => {
 });
 
 describe('person search', () => {
-  const search = async (keyword: string) =>
-    ((await api('/member/list', { selType: '1', keyword, sessionid })).data as { list: { id: string }[] }).list.map(
-      p => p.id,
-    );
+  const people = async (keyword: string) =>
+    (
+      (await api('/member/list', { selType: '1', keyword, sessionid })).data as {
+        list: { id: string; tamselNum: string }[];
+      }
+    ).list;
+  const search = async (keyword: string) => (await people(keyword)).map(p => p.id);
 
   test.each([
     ['the whole mobile number', '13800000003', ['3']],
-    ['all but the last digit of a mobile number', '1380000000', []],
-    ['the first digits of a mobile number', '138', []],
-    ['the last digits of a mobile number', '3800000003', []],
     ['a whole Tamsel number', '100003', ['3']],
     ['part of a Tamsel number', '10000', ['1', '3']],
   ])('%s', async (_what, keyword, found) => {
     expect(await search(keyword)).toEqual(found);
+  });
+
+  // Other people of the demo world may hold these digits in their own Tamsel numbers (200138
+  // would): what must hold is that a part of a mobile finds nobody by that mobile.
+  test.each([
+    ['all but the last digit of a mobile number', '1380000000'],
+    ['the first digits of a mobile number', '138'],
+    ['the last digits of a mobile number', '3800000003'],
+  ])('%s finds nobody by the mobile', async (_what, keyword) => {
+    const found = await people(keyword);
+    expect(found.map(p => p.id)).not.toContain('3');
+    expect(found.filter(p => !p.tamselNum.includes(keyword))).toEqual([]);
   });
 });
