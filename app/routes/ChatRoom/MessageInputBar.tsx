@@ -123,9 +123,13 @@ export function HoldToTalkButton({
 /**
  * What the user composes with under the chat: a growing text input with "发送" while the
  * keyboard is up, otherwise the add button and its menu for a photo, a picture or a video.
- * It only builds send payloads; the chat room sends them.
+ * It only builds send payloads; the chat room sends them. Drawn again only when its own props
+ * or state change: each drawing of the multiline input has the browser measure it, which after a
+ * new message row would force a layout on every arrival.
  */
-export default function MessageInputBar(props: MessageInputBarProps) {
+export default React.memo(MessageInputBar);
+
+function MessageInputBar(props: MessageInputBarProps) {
   const { userId, onSubmitMessage } = props;
   const [textEditing, setTextEditing] = useState(false);
   const [keyboardPadding, setKeyboardPadding] = useState(0);
