@@ -11,7 +11,10 @@
  * It shows the overlay with `text`, starts the work with two callbacks and, whichever of them
  * comes first, hides the overlay and runs the screen's handler. Once the screen has closed a late
  * callback changes nothing (not even the overlay, which may be another screen's by then): the
- * screen hides its own overlay as it closes.
+ * screen hides its own overlay as it closes. Work whose outcome others rely on after the screen
+ * closed (a group chat joined after a sign-up) says `runAfterClose`: its handlers then run after a
+ * close too, still without touching the overlay, and check the screen's mounted ref themselves
+ * for whatever belongs to the screen.
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch } from '../store/hooks';
@@ -25,6 +28,8 @@ export interface OverlayTask<R> {
   start: (onSuccess: (result: R) => void, onFail: () => void) => unknown;
   onSuccess?: (result: R) => void;
   onFail?: () => void;
+  /** Whether the handlers still run when the work ends after the screen closed. */
+  runAfterClose?: boolean;
 }
 
 export type RunOverlayTask = <R = void>(task: OverlayTask<R>) => void;
@@ -43,7 +48,7 @@ export function useOverlayTask(): RunOverlayTask {
   }, [dispatch]);
 
   return useCallback(
-    <R>({ text, start, onSuccess, onFail }: OverlayTask<R>) => {
+    <R>({ text, start, onSuccess, onFail, runAfterClose = false }: OverlayTask<R>) => {
       let ended = false;
       const end = (handler: () => void) => {
         if (ended) {
@@ -53,6 +58,8 @@ export function useOverlayTask(): RunOverlayTask {
         pending.current -= 1;
         if (mounted.current) {
           dispatch(hideLoading());
+          handler();
+        } else if (runAfterClose) {
           handler();
         }
       };

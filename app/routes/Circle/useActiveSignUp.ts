@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Actions } from '../../navigation';
 import { useRefresh } from '../../navigation/useRefresh';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { activeUserId, activeUserInfo } from '../../store/auth/selectors';
 import { enterConversation, joinConversationMember, quitConversationMember } from '../../store/chat/actions';
 import { fetchCircleDetail, updateCircle } from '../../store/dynamic/actions';
 import { plainPost } from '../../store/dynamic/plain';
-import type { DynamicDetailData } from '../../store/dynamic/records';
+import type { DynamicDetail, DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/creators';
 import { showToast } from '../../utils/toast';
 import {
   groupChatOutcome,
@@ -35,6 +35,7 @@ export interface ActiveSignUpOptions {
  */
 export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
   const dispatch = useAppDispatch();
+  const runTask = useOverlayTask();
   const userId = useAppSelector(activeUserId);
   const profileMobile = useAppSelector(state => activeUserInfo(state)?.mobile);
   // The dialog's field starts empty while the held number is the profile's, so "确定" without
@@ -57,42 +58,39 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
   const signSubmit = useCallback(
     (text: string) => {
       const wasSignedUp = isSignedUp(post);
-      dispatch(showLoading({ text }));
-      dispatch(
-        updateCircle(
-          { targetId: post.id, data: post, mobile, opType: OpTypes.signUp },
-          reply => {
-            dispatch(hideLoading());
-            // The group chat follows the server's answer even when the screen has closed meanwhile.
-            followChat(groupFollowUp(plainPost(reply)));
-            if (mounted.current) {
-              refetch();
-            }
-          },
-          // The same code signs up and cancels: after a failure (perhaps carried out, its answer
-          // lost) the button must show what the server holds before it is pressed again, and a
-          // sign-up or cancel the server did record is followed into or out of the group chat.
-          () => {
-            dispatch(hideLoading());
-            // The re-read runs on after the screen closed, for the group chat's sake alone.
-            dispatch(
-              fetchCircleDetail(
-                { id: String(post.id ?? '') },
-                record => {
-                  take(record);
-                  const current = plainPost(record);
-                  if (isSignedUp(current) !== wasSignedUp) {
-                    followChat(groupFollowUp(current));
-                  }
-                },
-                () => {},
-              ),
-            );
-          },
-        ),
-      );
+      runTask<DynamicDetail>({
+        text,
+        start: (onSuccess, onFail) =>
+          dispatch(updateCircle({ targetId: post.id, data: post, mobile, opType: OpTypes.signUp }, onSuccess, onFail)),
+        // The group chat follows the server's answer even when the screen has closed meanwhile.
+        runAfterClose: true,
+        onSuccess: reply => {
+          followChat(groupFollowUp(plainPost(reply)));
+          if (mounted.current) {
+            refetch();
+          }
+        },
+        // The same code signs up and cancels: after a failure (perhaps carried out, its answer
+        // lost) the button must show what the server holds before it is pressed again, and a
+        // sign-up or cancel the server did record is followed into or out of the group chat.
+        // The re-read runs on after the screen closed, for the group chat's sake alone.
+        onFail: () =>
+          dispatch(
+            fetchCircleDetail(
+              { id: String(post.id ?? '') },
+              record => {
+                take(record);
+                const current = plainPost(record);
+                if (isSignedUp(current) !== wasSignedUp) {
+                  followChat(groupFollowUp(current));
+                }
+              },
+              () => {},
+            ),
+          ),
+      });
     },
-    [dispatch, followChat, mobile, mounted, post, refetch, take],
+    [dispatch, followChat, mobile, mounted, post, refetch, runTask, take],
   );
 
   const pressSignButton = useCallback(() => {
@@ -123,21 +121,19 @@ export function useActiveSignUp({ frame, opened }: ActiveSignUpOptions) {
     if (data.paySuccess !== true || post.id === undefined) {
       return;
     }
-    dispatch(showLoading({ text: '刷新数据...' }));
-    dispatch(
-      fetchCircleDetail(
-        { id: String(post.id) },
-        record => {
-          dispatch(hideLoading());
-          take(record);
-          const current = plainPost(record);
-          if (isSignedUp(current)) {
-            followChat(groupFollowUp(current));
-          }
-        },
-        () => dispatch(hideLoading()),
-      ),
-    );
+    runTask<DynamicDetail>({
+      text: '刷新数据...',
+      start: (onSuccess, onFail) => dispatch(fetchCircleDetail({ id: String(post.id) }, onSuccess, onFail)),
+      // Taken and followed into the group chat even when the screen has closed meanwhile.
+      runAfterClose: true,
+      onSuccess: record => {
+        take(record);
+        const current = plainPost(record);
+        if (isSignedUp(current)) {
+          followChat(groupFollowUp(current));
+        }
+      },
+    });
   });
 
   const openConversation = useCallback(() => {

@@ -3,12 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import RefreshListView from '../../components/RefreshListView';
 import { useOpenRowTracker } from '../../components/SwipeRow';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
-import { useMountedRef } from '../../components/sceneHooks';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { Actions } from '../../navigation';
 import { deleteCollectionList, fetchCircleCollection, fetchCommunityCollection } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/creators';
 import { showToast } from '../../utils/toast';
 import {
   CLOSE_DELAY_MS,
@@ -43,7 +42,7 @@ export default function CollectionListView({ tabIndex, isEditMode, changeMode }:
   const dispatch = useAppDispatch();
   const key = COLLECTION_KEYS[tabIndex];
   const posts = useOwnPosts(key);
-  const mounted = useMountedRef();
+  const runTask = useOverlayTask();
 
   const send = useCallback<SendPage>(
     ({ isRefresh, pageSize, pageNo }, onSuccess, onFail) => {
@@ -76,22 +75,16 @@ export default function CollectionListView({ tabIndex, isEditMode, changeMode }:
 
   const deleteData = useCallback(
     (targetIds: string) => {
-      dispatch(showLoading({ text: DELETE_TEXT }));
-      dispatch(
-        deleteCollectionList({
-          params: { targetIds, key },
-          onSuccess: () => {
-            dispatch(hideLoading());
-            if (mounted.current) {
-              setSelection(NO_SELECTION);
-              latest.current.changeMode(false);
-            }
-          },
-          onFail: () => dispatch(hideLoading()),
-        }),
-      );
+      runTask({
+        text: DELETE_TEXT,
+        start: (onSuccess, onFail) => dispatch(deleteCollectionList({ params: { targetIds, key }, onSuccess, onFail })),
+        onSuccess: () => {
+          setSelection(NO_SELECTION);
+          latest.current.changeMode(false);
+        },
+      });
     },
-    [dispatch, key, mounted],
+    [dispatch, key, runTask],
   );
 
   const clickItem = useCallback(

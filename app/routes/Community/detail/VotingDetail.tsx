@@ -6,12 +6,11 @@ import Divider from '../../../components/Divider';
 import CheckMark from '../../../components/CheckMark';
 import { PAGE_WIDTH } from '../../../components/NavigationBar';
 import PickerSheet from '../../../components/PickerSheet';
-import { useMountedRef } from '../../../components/sceneHooks';
+import { useOverlayTask } from '../../../components/useOverlayTask';
 import { activeUserId } from '../../../store/auth/selectors';
 import { votingSubmit } from '../../../store/dynamic/actions';
-import type { DynamicDetailData, VoteOption } from '../../../store/dynamic/records';
+import type { DynamicDetail, DynamicDetailData, VoteOption } from '../../../store/dynamic/records';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { hideLoading, showLoading } from '../../../store/ui/creators';
 import { showToast } from '../../../utils/toast';
 import { LocationLabel } from '../../Common/feedCards';
 import { LINK_COLOR } from '../../Common/feedCards/CardParts';
@@ -45,7 +44,7 @@ export default function VotingDetail({ data }: VotingDetailProps) {
   useWhiteStatusBarAtOpening();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(activeUserId);
-  const mounted = useMountedRef();
+  const runTask = useOverlayTask();
   const detail = useDetailPost({ initial: data, id: data.id, family: 'community' });
   const { post, take } = detail;
   const ops = useDetailOperations(detail, { family: 'community' });
@@ -65,19 +64,12 @@ export default function VotingDetail({ data }: VotingDetailProps) {
       showToast({ text: '请先选择投票选项' });
       return;
     }
-    dispatch(showLoading({ text: '提交中...' }));
-    dispatch(
-      votingSubmit(
-        { targetId: String(post.id ?? ''), optionIds: checkeds.join('#') },
-        reply => {
-          dispatch(hideLoading());
-          if (mounted.current) {
-            take(reply);
-          }
-        },
-        () => dispatch(hideLoading()),
-      ),
-    );
+    runTask<DynamicDetail>({
+      text: '提交中...',
+      start: (onSuccess, onFail) =>
+        dispatch(votingSubmit({ targetId: String(post.id ?? ''), optionIds: checkeds.join('#') }, onSuccess, onFail)),
+      onSuccess: take,
+    });
   };
 
   const ticked = (option: VoteOption) => checkeds.includes(String(option.id));
