@@ -18,6 +18,7 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch } from '../store/hooks';
+import type { OnFail } from '../store/types';
 import { hideLoading, showLoading } from '../store/ui/creators';
 import { useMountedRef } from './sceneHooks';
 
@@ -25,9 +26,10 @@ export interface OverlayTask<R> {
   /** The overlay's text ("提交中..."). */
   text?: string;
   /** Starts the work; it calls one of the two callbacks when it ends. */
-  start: (onSuccess: (result: R) => void, onFail: () => void) => unknown;
+  start: (onSuccess: (result: R) => void, onFail: OnFail) => unknown;
   onSuccess?: (result: R) => void;
-  onFail?: () => void;
+  /** Told, as the request helper's callers are, whether the server refused or gave no answer. */
+  onFail?: OnFail;
   /** Whether the handlers still run when the work ends after the screen closed. */
   runAfterClose?: boolean;
 }
@@ -67,7 +69,7 @@ export function useOverlayTask(): RunOverlayTask {
       dispatch(showLoading(text === undefined ? {} : { text }));
       start(
         result => end(() => onSuccess?.(result)),
-        () => end(() => onFail?.()),
+        failure => end(() => onFail?.(failure)),
       );
     },
     [dispatch, mounted],

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { useRefresh } from '../../navigation/useRefresh';
 import { activeUserId } from '../../store/auth/selectors';
 import { joinConversationMember } from '../../store/chat/actions';
@@ -7,7 +8,6 @@ import { fetchCircleDetail, updateCircle } from '../../store/dynamic/actions';
 import { plainPost } from '../../store/dynamic/plain';
 import type { DynamicDetail } from '../../store/dynamic/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/creators';
 import { fetchDonateList } from '../../store/wallet/actions';
 import { getDonateList } from '../../store/wallet/selectors';
 import { isSignedUp } from './activeModel';
@@ -23,6 +23,7 @@ type Frame = ReturnType<typeof useCircleDetail>;
  */
 export function useDonors(frame: Frame) {
   const dispatch = useAppDispatch();
+  const runTask = useOverlayTask();
   const userId = useAppSelector(activeUserId);
   const projectId = frame.post.id === undefined ? undefined : String(frame.post.id);
   const donors = useAppSelector(state => getDonateList(state, projectId));
@@ -75,46 +76,44 @@ export function useDonors(frame: Frame) {
       return;
     }
     following.current = true;
-    dispatch(showLoading({ text: '报名中...' }));
     const finish = () => {
       following.current = false;
     };
-    const register = (current: DynamicDetail) => {
-      const post = plainPost(current);
+    runTask<unknown>({
+      text: '报名中...',
+      // A donor who is not signed up yet is signed up, under the same overlay.
+      start: (onSuccess, onFail) =>
+        dispatch(
+          fetchCircleDetail(
+            { id: projectId },
+            (current: DynamicDetail) => {
+              const post = plainPost(current);
+              if (isSignedUp(post)) {
+                onSuccess(post.groupId);
+                return;
+              }
+              dispatch(
+                updateCircle(
+                  { targetId: projectId, data: post, opType: OpTypes.signUp },
+                  reply => onSuccess(reply.groupId),
+                  onFail,
+                ),
+              );
+            },
+            onFail,
+          ),
+        ),
       // The join follows a donation even when the screen has closed meanwhile.
-      if (isSignedUp(post)) {
-        dispatch(hideLoading());
+      runAfterClose: true,
+      onSuccess: groupId => {
         finish();
-        join(post.groupId);
+        join(groupId);
         if (mounted.current) {
           openingStep();
         }
-        return;
-      }
-      dispatch(
-        updateCircle(
-          { targetId: projectId, data: post, opType: OpTypes.signUp },
-          reply => {
-            dispatch(hideLoading());
-            finish();
-            join(reply.groupId);
-            if (mounted.current) {
-              openingStep();
-            }
-          },
-          () => {
-            dispatch(hideLoading());
-            finish();
-          },
-        ),
-      );
-    };
-    dispatch(
-      fetchCircleDetail({ id: projectId }, register, () => {
-        dispatch(hideLoading());
-        finish();
-      }),
-    );
+      },
+      onFail: finish,
+    });
   });
 
   return { donors, pages, openingStep };

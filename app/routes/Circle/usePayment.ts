@@ -3,9 +3,9 @@ import type { Params } from '../../server';
 import { fetchCircleDetail } from '../../store/dynamic/actions';
 import type { DynamicDetail } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/creators';
 import { fetchMoney, payMoney } from '../../store/wallet/actions';
 import { useMountedRef } from '../../components/sceneHooks';
+import { useOverlayTask } from '../../components/useOverlayTask';
 
 /** "wallet" pays from the balance, "wechat" through WeChat; anything else names no method. */
 export function getPayMethod(takeType: string): number | undefined {
@@ -47,6 +47,7 @@ export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: Paym
   const [phase, setPhaseState] = useState<PayPhase>('ready');
   const phaseRef = useRef<PayPhase>('ready');
   const mounted = useMountedRef();
+  const runTask = useOverlayTask();
   const latest = useRef({ postId, onPaid, onChecked, findPaid, onSend });
   latest.current = { postId, onPaid, onChecked, findPaid, onSend };
   // A payment went out and no answer came: it may have been carried out.
@@ -114,35 +115,24 @@ export function usePayment({ postId, onPaid, onChecked, findPaid, onSend }: Paym
     (params: Params) => {
       setPhase('paying');
       latest.current.onSend?.(params);
-      dispatch(showLoading({ text: '支付中...' }));
-      dispatch(
-        payMoney({
-          params,
-          onSuccess: () => {
-            dispatch(hideLoading());
-            // The phase stays "paying": the screen is closing and must not pay again meanwhile.
-            if (mounted.current) {
-              latest.current.onPaid();
-            }
-          },
-          onFail: failure => {
-            dispatch(hideLoading());
-            if (!mounted.current) {
-              return;
-            }
-            if (failure === 'unanswered' && latest.current.findPaid) {
-              unsure.current = true;
-              dispatch(fetchMoney());
-              settleUnsure();
-              return;
-            }
-            setPhase('checking');
-            recheck();
-          },
-        }),
-      );
+      runTask({
+        text: '支付中...',
+        start: (onSuccess, onFail) => dispatch(payMoney({ params, onSuccess, onFail })),
+        // The phase stays "paying": the screen is closing and must not pay again meanwhile.
+        onSuccess: () => latest.current.onPaid(),
+        onFail: failure => {
+          if (failure === 'unanswered' && latest.current.findPaid) {
+            unsure.current = true;
+            dispatch(fetchMoney());
+            settleUnsure();
+            return;
+          }
+          setPhase('checking');
+          recheck();
+        },
+      });
     },
-    [dispatch, mounted, recheck, setPhase, settleUnsure],
+    [dispatch, recheck, runTask, setPhase, settleUnsure],
   );
 
   const pay = useCallback(

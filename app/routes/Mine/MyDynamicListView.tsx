@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import PickerSheet, { type PickerSheetHandle, type PickerSheetProps } from '../../components/PickerSheet';
 import RefreshListView from '../../components/RefreshListView';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { deleteCircle, deleteDynamic, fetchMyCircleList, fetchMyDynamicList } from '../../store/dynamic/actions';
 import type { DynamicDetailData } from '../../store/dynamic/records';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/creators';
+import { hideLoading } from '../../store/ui/creators';
 import { DELETE_TEXT, FIRST_LOAD_DELAY_MS, OWN_POST_KEYS, ownPageParams } from './myDynamicModel';
 import { OwnCard } from './ownCards/OwnCards';
 import type { OwnTab } from './ownCards/ownCardModel';
@@ -24,6 +25,7 @@ const EMPTY_SHEET: PickerSheetProps = { buttonTexts: [], buttonClicks: [] };
  */
 export default function MyDynamicListView({ tabIndex }: MyDynamicListViewProps) {
   const dispatch = useAppDispatch();
+  const runTask = useOverlayTask();
   const key = OWN_POST_KEYS[tabIndex];
   const posts = useOwnPosts(key);
 
@@ -56,10 +58,12 @@ export default function MyDynamicListView({ tabIndex }: MyDynamicListViewProps) 
   const handleDelete = useCallback(
     (post: DynamicDetailData) => {
       const remove = () => {
-        dispatch(showLoading({ text: DELETE_TEXT }));
-        const done = () => dispatch(hideLoading());
         const action = tabIndex === 0 ? deleteDynamic : deleteCircle;
-        dispatch(action({ id: String(post.id ?? ''), data: post, key }, done, done));
+        runTask({
+          text: DELETE_TEXT,
+          start: (onSuccess, onFail) =>
+            dispatch(action({ id: String(post.id ?? ''), data: post, key }, () => onSuccess(), onFail)),
+        });
       };
       setSheet(before => ({
         buttonTexts: ['删除', '取消'],
@@ -67,7 +71,7 @@ export default function MyDynamicListView({ tabIndex }: MyDynamicListViewProps) 
         opened: before.opened + 1,
       }));
     },
-    [dispatch, key, tabIndex],
+    [dispatch, key, runTask, tabIndex],
   );
 
   // One delete function per post id, so a card redraws only when its post does.
