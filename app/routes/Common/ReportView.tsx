@@ -7,7 +7,6 @@ import CheckMark from '../../components/CheckMark';
 import { Actions } from '../../navigation';
 import { updateCircle, updateDynamic } from '../../store/dynamic/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/creators';
 import { colors, fontSizes, sizes } from '../../theme';
 import { showToast } from '../../utils/toast';
 import {
@@ -17,7 +16,7 @@ import {
   type ReportDataType,
   type ReportedPost,
 } from './reportModel';
-import { useMountedRef } from '../../components/sceneHooks';
+import { useOverlayTask } from '../../components/useOverlayTask';
 
 export interface ReportViewProps {
   /** The post being reported, as the opening screen holds it. */
@@ -34,7 +33,7 @@ export default function ReportView({ data, dataType }: ReportViewProps) {
   const dispatch = useAppDispatch();
   const [reason, setReason] = useState('');
   const sending = useRef(false);
-  const mounted = useMountedRef();
+  const runTask = useOverlayTask();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -46,7 +45,7 @@ export default function ReportView({ data, dataType }: ReportViewProps) {
     [],
   );
 
-  const submit = useCallback(async () => {
+  const submit = useCallback(() => {
     if (reason === '') {
       showToast({ text: '请选择举报原因' });
       return;
@@ -56,18 +55,24 @@ export default function ReportView({ data, dataType }: ReportViewProps) {
       return;
     }
     sending.current = true;
-    dispatch(showLoading({ text: '提交中...' }));
     const operation = dataType === 'circle' ? updateCircle : updateDynamic;
-    const done = await dispatch(operation(reportParams(data, reason)));
-    sending.current = false;
-    dispatch(hideLoading());
-    if (mounted.current && (done.status === 'ok' || done.status === 'not-filed')) {
-      closeTimer.current = setTimeout(() => {
-        closeTimer.current = undefined;
-        Actions.close();
-      }, REPORT_CLOSE_DELAY_MS);
-    }
-  }, [data, dataType, dispatch, mounted, reason]);
+    runTask<boolean>({
+      text: '提交中...',
+      start: onEnd =>
+        dispatch(operation(reportParams(data, reason))).then(done => {
+          sending.current = false;
+          onEnd(done.status === 'ok' || done.status === 'not-filed');
+        }),
+      onSuccess: carried => {
+        if (carried) {
+          closeTimer.current = setTimeout(() => {
+            closeTimer.current = undefined;
+            Actions.close();
+          }, REPORT_CLOSE_DELAY_MS);
+        }
+      },
+    });
+  }, [data, dataType, dispatch, reason, runTask]);
 
   return (
     <View style={styles.screen}>

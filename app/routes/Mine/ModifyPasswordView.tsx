@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Button from '../../components/Button';
 import NavigationBar from '../../components/NavigationBar';
+import { useOverlayTask } from '../../components/useOverlayTask';
 import { PasswordRows, PhoneCodeRows } from '../../components/PhoneCodeRows';
 import type { CodeRequest } from '../../components/VerifyCodeInput';
 import type { NoParams } from '../../navigation';
@@ -24,6 +25,7 @@ const FORM = 'ModifyPasswordForm';
  */
 export default function ModifyPasswordView() {
   const dispatch = useAppDispatch();
+  const runTask = useOverlayTask();
   const form = useForm(FORM);
   const mobile = useAppSelector(state => plainUserInfoById(state, activeUserId(state))?.mobile);
 
@@ -42,18 +44,22 @@ export default function ModifyPasswordView() {
     if (Object.keys(validatePasswordForm(form.values)).length > 0) {
       return;
     }
-    dispatch(showLoading({ text: '提交中...' }));
-    dispatch(
-      modifyPassword({
-        params: {
-          mobile: form.values.phone ?? '',
-          vcode: form.values.code ?? '',
-          newPassword: form.values.password ?? '',
-        },
-        onSuccess: hide,
-        onFail: hide,
-      }),
-    );
+    // A success replaces every screen by the login screen, this one's overlay going with it.
+    runTask({
+      text: '提交中...',
+      start: (onSuccess, onFail) =>
+        dispatch(
+          modifyPassword({
+            params: {
+              mobile: form.values.phone ?? '',
+              vcode: form.values.code ?? '',
+              newPassword: form.values.password ?? '',
+            },
+            onSuccess,
+            onFail,
+          }),
+        ),
+    });
   };
 
   return (
