@@ -11,7 +11,7 @@ import { fetchUserInfo, focusUser } from '../../store/auth/actions';
 import type { UserInfo } from '../../store/auth/records';
 import { activeUserInfo } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hideLoading, showLoading } from '../../store/ui/creators';
+import { hideLoading } from '../../store/ui/creators';
 import { Female, Male } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import { openSingleChat } from './openSingleChat';
@@ -97,12 +97,14 @@ export default function PersonInfo({ personInfo }: PersonInfoProps) {
   };
 
   const report = () => {
-    dispatch(showLoading({ text: '提交中...' }));
-    clearTimeout(reportTimer.current);
-    reportTimer.current = setTimeout(() => {
-      dispatch(hideLoading());
-      showToast({ text: '提交成功' });
-    }, REPORT_CONFIRM_MS);
+    runTask({
+      text: '提交中...',
+      start: onEnd => {
+        clearTimeout(reportTimer.current);
+        reportTimer.current = setTimeout(onEnd, REPORT_CONFIRM_MS);
+      },
+      onSuccess: () => showToast({ text: '提交成功' }),
+    });
   };
 
   const openMenu = () => {
