@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../server';
+import { devApi } from '../../__tests__/fixtures/api';
 import { DEMO_PASSWORD, DEMO_USERS } from '../account';
 
 let dev: DevServer;
@@ -12,15 +13,7 @@ beforeEach(() => dev.reset());
 type Post = Record<string, any>;
 type Reply = { code: string; message?: string; data?: any };
 
-async function api(path: string, params: Record<string, string | number>, method: 'GET' | 'POST' = 'GET') {
-  const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  const url = `${dev.origin}/tamsel/api${path}`;
-  const res =
-    method === 'GET'
-      ? await fetch(`${url}?${body}`)
-      : await fetch(url, { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
-  return (await res.json()) as Reply;
-}
+const api = devApi<Reply>(() => dev, 'GET');
 
 async function session(n: 1 | 2 | 3): Promise<string> {
   const seed = DEMO_USERS[n - 1]!;

@@ -5,6 +5,7 @@
  * it; coordinates are served rounded.
  */
 import { startDevServer, type DevServer } from '../../server';
+import { devApi } from '../../__tests__/fixtures/api';
 import { DEMO_PASSWORD, DEMO_USERS } from '../account';
 
 let dev: DevServer;
@@ -17,18 +18,7 @@ beforeEach(() => dev.reset());
 
 type Data = Record<string, any>;
 
-async function api(path: string, params: Record<string, string>, method: 'GET' | 'POST' = 'POST') {
-  const body = new URLSearchParams(params).toString();
-  const res =
-    method === 'POST'
-      ? await fetch(`${dev.origin}/tamsel/api${path}`, {
-          method,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        })
-      : await fetch(`${dev.origin}/tamsel/api${path}?${body}`);
-  return (await res.json()) as { code: string; message: string; data: Data };
-}
+const api = devApi<{ code: string; message: string; data: Data }>(() => dev);
 
 async function user(n: number) {
   const { data } = await api('/pub/login', { userName: DEMO_USERS[n]!.mobile, password: DEMO_PASSWORD });

@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../../server';
+import { devApi } from '../../__tests__/fixtures/api';
 import { DEMO_PASSWORD } from '../account';
 import { MINE_DEMO } from '../mine';
 
@@ -18,18 +19,7 @@ interface Reply {
   data?: { list?: { id: string; type?: string; memberId?: string }[]; [field: string]: unknown };
 }
 
-async function api(path: string, params: Record<string, string>, method = 'POST'): Promise<Reply> {
-  const body = new URLSearchParams(params).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${dev.origin}/tamsel/api${path}?${body}`)
-      : await fetch(`${dev.origin}/tamsel/api${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        });
-  return (await res.json()) as Reply;
-}
+const api = devApi<Reply>(() => dev);
 
 async function login(mobile: string) {
   const reply = await api('/pub/login', { userName: mobile, password: DEMO_PASSWORD });

@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../../server';
+import { devApi } from '../../__tests__/fixtures/api';
 import { DEMO_PASSWORD } from '../account';
 import { cutCharacters } from '../profileFields';
 
@@ -17,14 +18,7 @@ beforeEach(async () => {
   sessionid = (login.data as { sessionid: string }).sessionid;
 });
 
-async function api(path: string, params: Record<string, string>): Promise<{ code: string; data?: unknown }> {
-  const res = await fetch(`${dev.origin}/tamsel/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await res.json()) as { code: string; data?: unknown };
-}
+const api = devApi<{ code: string; data?: unknown }>(() => dev);
 
 const modify = (fields: Record<string, string>) => api('/member/modify/info', { ...fields, sessionid });
 const profile = async () =>

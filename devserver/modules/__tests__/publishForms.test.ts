@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../server';
+import { devApi } from '../../__tests__/fixtures/api';
 import { DEMO_PASSWORD, DEMO_USERS } from '../account';
 
 let dev: DevServer;
@@ -10,18 +11,7 @@ beforeAll(async () => {
 afterAll(() => dev.close());
 beforeEach(() => dev.reset());
 
-async function api(path: string, params: Record<string, string>, method: 'GET' | 'POST' = 'POST') {
-  const body = new URLSearchParams(params).toString();
-  const res =
-    method === 'POST'
-      ? await fetch(`${dev.origin}/tamsel/api${path}`, {
-          method,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        })
-      : await fetch(`${dev.origin}/tamsel/api${path}?${body}`);
-  return (await res.json()) as { code: string; message: string; data: Record<string, any> };
-}
+const api = devApi<{ code: string; message: string; data: Record<string, any> }>(() => dev);
 
 async function session(n: number): Promise<{ id: string; sessionid: string }> {
   const { data } = await api('/pub/login', { userName: DEMO_USERS[n]!.mobile, password: DEMO_PASSWORD });

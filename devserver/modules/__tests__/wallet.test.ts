@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../server';
+import { devApi } from '../../__tests__/fixtures/api';
 import { DEMO_PASSWORD } from '../account';
 import { realtimeKey } from '../realtime';
 import { formatTime } from '../content';
@@ -27,18 +28,7 @@ interface Reply {
   data?: any;
 }
 
-async function api(path: string, params: Record<string, string | number>, method: 'GET' | 'POST' = 'POST') {
-  const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  const res =
-    method === 'POST'
-      ? await fetch(`${dev.origin}/tamsel/api${path}`, {
-          method,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        })
-      : await fetch(`${dev.origin}/tamsel/api${path}?${body}`);
-  return (await res.json()) as Reply;
-}
+const api = devApi<Reply>(() => dev);
 
 async function login(mobile: string) {
   const { data } = await api('/pub/login', { userName: mobile, password: DEMO_PASSWORD });

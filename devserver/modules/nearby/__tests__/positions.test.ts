@@ -5,6 +5,7 @@
  * takes the point that fits all the distances best.
  */
 import { startDevServer, type DevServer } from '../../../server';
+import { devApi } from '../../../__tests__/fixtures/api';
 import { DEMO_PASSWORD } from '../../account';
 import { distanceKm } from '..';
 
@@ -20,27 +21,11 @@ beforeEach(() => {
   dev.reset();
 });
 
-async function api(path: string, params: Record<string, string | number>, method: 'GET' | 'POST' = 'GET') {
-  const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  const res =
-    method === 'POST'
-      ? await fetch(`${dev.origin}/tamsel/api${path}`, {
-          method,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        })
-      : await fetch(`${dev.origin}/tamsel/api${path}?${body}`);
-  return (await res.json()) as { code: string; data: { list: { id: string; distance?: number }[] } };
-}
+const api = devApi<{ code: string; data: { list: { id: string; distance?: number }[] } }>(() => dev, 'GET');
+const signIn = devApi<{ data: { id: string; sessionid: string } }>(() => dev);
 
 async function login(mobile: string) {
-  const reply = (await (
-    await fetch(`${dev.origin}/tamsel/api/pub/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `userName=${mobile}&password=${DEMO_PASSWORD}`,
-    })
-  ).json()) as { data: { id: string; sessionid: string } };
+  const reply = await signIn('/pub/login', { userName: mobile, password: DEMO_PASSWORD });
   const { id, sessionid } = reply.data;
   /** Looks from a position; the distance to `target` in km, or undefined when none is answered. */
   const look = async (lon: number | string, lat: number | string, target?: string) => {
