@@ -1,20 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Debian's Chromium, found on PATH unless TAMSEL_CHROMIUM names another; no browser is downloaded.
-function chromiumPath(): string {
-  if (process.env.TAMSEL_CHROMIUM) {
-    return process.env.TAMSEL_CHROMIUM;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set TAMSEL_CHROMIUM');
-}
+import { chromiumPath } from './e2e/chromium';
 
 // Each checkout may pick its own port (TAMSEL_E2E_PORT) so that several test runs can share a machine.
 const port = Number(process.env.TAMSEL_E2E_PORT ?? 8081);

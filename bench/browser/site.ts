@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { chromiumPath } from '../../e2e/chromium';
 import { probeKey, probeScript, type Awaited, type ProbeTimes } from './probe';
 
 /*
@@ -64,20 +64,6 @@ export function buildSite(): Promise<string> {
     return outDir;
   })();
   return built;
-}
-
-function chromiumPath(): string {
-  if (process.env.TAMSEL_CHROMIUM) {
-    return process.env.TAMSEL_CHROMIUM;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('no Chromium on PATH; set TAMSEL_CHROMIUM');
 }
 
 export interface Stage {
