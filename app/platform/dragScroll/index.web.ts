@@ -16,18 +16,92 @@ function scrollableElement(view: unknown): HTMLElement | undefined {
   return node instanceof HTMLElement ? node : undefined;
 }
 
+// What a drag does besides moving the view: `onPress` when a press may start one, before its
+// start is read; `onRelease` when the button is let go.
+interface DragHooks {
+  onPress?: () => void;
+  onRelease?: () => void;
+}
+
 // The browser's scroll views scroll on a wheel or touch but not on a mouse drag: the mouse moves
-// the element's offset itself, and on release the view goes to the nearest page.
+// the element's offset itself along one axis. Answers what detaches it.
+function followDrag(node: HTMLElement, axis: 'x' | 'y', hooks: DragHooks = {}): () => void {
+  const pointer = (event: MouseEvent) => (axis === 'x' ? event.clientX : event.clientY);
+  const offset = () => (axis === 'x' ? node.scrollLeft : node.scrollTop);
+  const moveTo = (value: number) => {
+    if (axis === 'x') {
+      node.scrollLeft = value;
+    } else {
+      node.scrollTop = value;
+    }
+  };
+  let start = 0;
+  let startOffset = 0;
+  let moved = false;
+  // A drag just ended: the click the browser delivers where the button was let go is swallowed.
+  let swallowClick = false;
+
+  const onMove = (event: MouseEvent) => {
+    if (event.buttons % 2 === 0) {
+      // The button was let go outside the window.
+      onUp();
+      return;
+    }
+    const delta = pointer(event) - start;
+    if (!moved && Math.abs(delta) <= DRAG_SLOP) {
+      return;
+    }
+    moved = true;
+    moveTo(startOffset - delta);
+  };
+
+  const onUp = () => {
+    window.removeEventListener('mousemove', onMove);
+    window.removeEventListener('mouseup', onUp);
+    swallowClick = moved;
+    hooks.onRelease?.();
+  };
+
+  const onDown = (event: MouseEvent) => {
+    // Any click before this press has been delivered by now.
+    swallowClick = false;
+    if (event.button !== 0 || (event.target instanceof Element && event.target.closest(EDITABLE))) {
+      return;
+    }
+    // No text selection and no dragging of pictures while the mouse drags.
+    event.preventDefault();
+    hooks.onPress?.();
+    start = pointer(event);
+    startOffset = offset();
+    moved = false;
+    window.addEventListener('mousemove', onMove);
+    window.addEventListener('mouseup', onUp);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    if (swallowClick) {
+      swallowClick = false;
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+
+  node.addEventListener('mousedown', onDown);
+  node.addEventListener('click', onClick, true);
+  return () => {
+    node.removeEventListener('mousedown', onDown);
+    node.removeEventListener('click', onClick, true);
+    window.removeEventListener('mousemove', onMove);
+    window.removeEventListener('mouseup', onUp);
+  };
+}
+
+// A paging view follows a mouse drag, and on release goes to the nearest page.
 function attachPaging(view: unknown): () => void {
   const node = scrollableElement(view);
   if (!node) {
     return () => undefined;
   }
-  let startX = 0;
-  let startLeft = 0;
-  let moved = false;
-  // A drag just ended: the click the browser delivers where the button was let go is swallowed.
-  let swallowClick = false;
   // Where the view is settling after a drag, until it gets there.
   let settlingTo: number | undefined;
 
@@ -74,67 +148,23 @@ function attachPaging(view: unknown): () => void {
     scrollElement.call(node, { left: target, behavior: 'smooth' });
   };
 
-  const onMove = (event: MouseEvent) => {
-    if (event.buttons % 2 === 0) {
-      // The button was let go outside the window.
-      onUp();
-      return;
-    }
-    const dx = event.clientX - startX;
-    if (!moved && Math.abs(dx) <= DRAG_SLOP) {
-      return;
-    }
-    moved = true;
-    node.scrollLeft = startLeft - dx;
-  };
-
-  const onUp = () => {
-    window.removeEventListener('mousemove', onMove);
-    window.removeEventListener('mouseup', onUp);
-    swallowClick = moved;
-    settle();
-  };
-
-  const onDown = (event: MouseEvent) => {
-    // Any click before this press has been delivered by now.
-    swallowClick = false;
-    if (event.button !== 0 || (event.target instanceof Element && event.target.closest(EDITABLE))) {
-      return;
-    }
-    // No text selection and no dragging of pictures while the mouse pages.
-    event.preventDefault();
-    // A press during the settling catches the view where it is.
-    if (settlingTo !== undefined) {
-      settlingTo = undefined;
-      scrollElement.call(node, { left: node.scrollLeft, behavior: 'instant' });
-    }
-    holdSnap();
-    startX = event.clientX;
-    startLeft = node.scrollLeft;
-    moved = false;
-    window.addEventListener('mousemove', onMove);
-    window.addEventListener('mouseup', onUp);
-  };
-
-  const onClick = (event: MouseEvent) => {
-    if (swallowClick) {
-      swallowClick = false;
-      event.preventDefault();
-      event.stopPropagation();
-    }
-  };
-
-  node.addEventListener('mousedown', onDown);
-  node.addEventListener('click', onClick, true);
+  const detachDrag = followDrag(node, 'x', {
+    onPress: () => {
+      // A press during the settling catches the view where it is.
+      if (settlingTo !== undefined) {
+        settlingTo = undefined;
+        scrollElement.call(node, { left: node.scrollLeft, behavior: 'instant' });
+      }
+      holdSnap();
+    },
+    onRelease: settle,
+  });
   node.addEventListener('scroll', onScroll);
   node.addEventListener('scrollend', onScrollEnd);
   return () => {
-    node.removeEventListener('mousedown', onDown);
-    node.removeEventListener('click', onClick, true);
+    detachDrag();
     node.removeEventListener('scroll', onScroll);
     node.removeEventListener('scrollend', onScrollEnd);
-    window.removeEventListener('mousemove', onMove);
-    window.removeEventListener('mouseup', onUp);
     node.style.scrollSnapType = '';
   };
 }
@@ -143,59 +173,7 @@ function attachPaging(view: unknown): () => void {
 // wheel snaps to a row once its scroll events stop).
 function attachVertical(view: unknown): () => void {
   const node = scrollableElement(view);
-  if (!node) {
-    return () => undefined;
-  }
-  let startY = 0;
-  let startTop = 0;
-  let moved = false;
-  let swallowClick = false;
-
-  const onMove = (event: MouseEvent) => {
-    if (event.buttons % 2 === 0) {
-      onUp();
-      return;
-    }
-    const dy = event.clientY - startY;
-    if (!moved && Math.abs(dy) <= DRAG_SLOP) {
-      return;
-    }
-    moved = true;
-    node.scrollTop = startTop - dy;
-  };
-  const onUp = () => {
-    window.removeEventListener('mousemove', onMove);
-    window.removeEventListener('mouseup', onUp);
-    swallowClick = moved;
-  };
-  const onDown = (event: MouseEvent) => {
-    swallowClick = false;
-    if (event.button !== 0 || (event.target instanceof Element && event.target.closest(EDITABLE))) {
-      return;
-    }
-    event.preventDefault();
-    startY = event.clientY;
-    startTop = node.scrollTop;
-    moved = false;
-    window.addEventListener('mousemove', onMove);
-    window.addEventListener('mouseup', onUp);
-  };
-  const onClick = (event: MouseEvent) => {
-    if (swallowClick) {
-      swallowClick = false;
-      event.preventDefault();
-      event.stopPropagation();
-    }
-  };
-
-  node.addEventListener('mousedown', onDown);
-  node.addEventListener('click', onClick, true);
-  return () => {
-    node.removeEventListener('mousedown', onDown);
-    node.removeEventListener('click', onClick, true);
-    window.removeEventListener('mousemove', onMove);
-    window.removeEventListener('mouseup', onUp);
-  };
+  return node ? followDrag(node, 'y') : () => undefined;
 }
 
 export const dragScroll = { attachPaging, attachVertical } satisfies DragScrollModule;
