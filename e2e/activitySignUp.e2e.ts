@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, openHarness, resetDevserver, seedSavedLogin, type ConsoleErrors } from './helpers';
+import { expect, test, openHarness, openHome, resetDevserver, seedSavedLogin, type ConsoleErrors } from './helpers';
 
 /*
  * Sign-ups whose answer is lost, and the activity's group chat after a sign-up: the button shows
@@ -16,10 +16,7 @@ async function loseNextAnswer(request: APIRequestContext, consoleErrors: Console
 }
 
 async function openCircleCard(page: Page, request: APIRequestContext, title: string) {
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-2').click();
+  await openHome(page, request, { tab: 2 });
   await shown(page, 'feed-card').filter({ hasText: title }).first().click();
   return shown(page, 'active-detail');
 }

@@ -143,3 +143,24 @@ export async function harnessProps(page: Page): Promise<Record<string, unknown>>
   const text = await page.getByTestId('harness-props').textContent();
   return JSON.parse(text ?? '{}');
 }
+
+/**
+ * Opens the app on its tab frame logged in from a saved login: `user` is an index of DEMO_USERS
+ * or the mobile number of another seeded account; with `tab` (its place in the tab bar) that tab
+ * is opened too.
+ */
+export async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  options: { user?: number | string; tab?: 0 | 1 | 2 | 3 } = {},
+): Promise<SeededUser> {
+  const { user = 0, tab } = options;
+  const seeded =
+    typeof user === 'string' ? await seedSavedLoginAs(page, request, user) : await seedSavedLogin(page, request, user);
+  await page.goto('/');
+  await expect(page.getByTestId('HomeView')).toBeVisible();
+  if (tab !== undefined) {
+    await page.getByTestId(`TabIcon-${tab}`).click();
+  }
+  return seeded;
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, resetDevserver, openHome } from './helpers';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -68,10 +68,7 @@ test('offline after the first screens, screens never opened before draw every gl
 }) => {
   // The browser reports the requests and the realtime connection it cannot make offline.
   consoleErrors.allow(/net::ERR_INTERNET_DISCONNECTED/);
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-1').click();
+  await openHome(page, request, { tab: 1 });
   const community = shown(page, 'community-view');
   await community.getByTestId('community-tab-bar-1').click();
   const card = community.getByTestId('feed-card').filter({ hasText: '今天跑了十公里' });
@@ -123,9 +120,7 @@ test('a focused text input draws no focus box; a button reached by the keyboard 
   page,
   request,
 }) => {
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
+  await openHome(page, request);
   await shown(page, 'MessageList').locator('[data-testid^="conversation-"]:not([data-testid*="."])').first().click();
   const input = shown(page, 'chat-room').getByTestId('message-input');
   await input.click();

@@ -1,14 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { MINE_DEMO } from '../devserver/modules/mine';
-import {
-  expect,
-  test,
-  resetDevserver,
-  seedSavedLogin,
-  seedSavedLoginAs,
-  type ConsoleErrors,
-  type SeededUser,
-} from './helpers';
+import { expect, test, openHome, resetDevserver, type ConsoleErrors, type SeededUser } from './helpers';
 
 /*
  * Answers lost after the server carried the request out, and screens left while their work
@@ -54,10 +46,7 @@ test('a plain post whose answer is lost: the second "发布" finds it, and there
   request,
   consoleErrors,
 }) => {
-  const user = await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-2').click();
+  const user = await openHome(page, request, { tab: 2 });
   await shown(page, 'circle-publish').click();
   await page.getByText('发动态').click();
   await shown(page, 'publish-content').fill('答案丢了也只发一次');
@@ -83,10 +72,7 @@ test('a community new thing whose answer is lost, and the look-up too: the third
   request,
   consoleErrors,
 }) => {
-  const user = await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-1').click();
+  const user = await openHome(page, request, { tab: 1 });
   await shown(page, 'community-publish').click();
   await page.getByText('发新鲜事').click();
   await shown(page, 'publish-content').fill('社区里也只发一次');
@@ -120,10 +106,7 @@ test('leaving the profile screen while the avatar uploads sends nothing and leav
   page,
   request,
 }) => {
-  await seedSavedLoginAs(page, request, MINE_DEMO.mobile);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-3').click();
+  await openHome(page, request, { user: MINE_DEMO.mobile, tab: 3 });
   await shown(page, 'mine-header').click();
   await pickPicture(page, 'user-info-avatar', 'slow.png');
 
@@ -161,10 +144,7 @@ test('a donation whose answer is lost, and the donor check too: the second tap g
   request,
   consoleErrors,
 }) => {
-  const me = await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-2').click();
+  const me = await openHome(page, request, { tab: 2 });
   const listed = page.waitForRequest(r => r.url().includes('/walletrecord/donatelist'));
   await shown(page, 'feed-card').filter({ hasText: '小军今年八岁' }).first().click();
   const projectId = new URL((await listed).url()).searchParams.get('targetId') ?? '';
@@ -207,10 +187,7 @@ test('a quick second tap on the mobile dialog\'s "确定" leaves the fee and its
   page,
   request,
 }) => {
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-2').click();
+  await openHome(page, request, { tab: 2 });
   await shown(page, 'feed-card').filter({ hasText: '周末烧烤聚会' }).first().click();
   await shown(page, 'active-sign').click();
   await shown(page, 'mobile-confirm').dblclick();
@@ -227,10 +204,7 @@ test('a refused profile change keeps the picked avatar: the fixed change sends i
   page,
   request,
 }) => {
-  const me = await seedSavedLoginAs(page, request, MINE_DEMO.mobile);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-3').click();
+  const me = await openHome(page, request, { user: MINE_DEMO.mobile, tab: 3 });
   await shown(page, 'mine-header').click();
   const info = shown(page, 'user-info');
   await pickPicture(page, 'user-info-avatar', 'kept.png');
@@ -273,10 +247,7 @@ test('a comment whose answer is lost, sent again: the post shows it once and the
   request,
   consoleErrors,
 }) => {
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-2').click();
+  await openHome(page, request, { tab: 2 });
   await page.getByTestId('circle-tile-1').click();
   await shown(page, 'dynamic-list').getByText('求搬家师傅').click();
   const detail = shown(page, 'circle-detail');
@@ -301,10 +272,7 @@ test('a like on a feed card whose answer is lost shows the like the server made;
   request,
   consoleErrors,
 }) => {
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-1').click();
+  await openHome(page, request, { tab: 1 });
   const view = shown(page, 'community-view');
   await view.getByTestId('community-tab-bar-1').click();
   const card = view.getByTestId('feed-card').filter({ hasText: '今天跑了十公里' });

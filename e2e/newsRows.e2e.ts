@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, resetDevserver, openHome } from './helpers';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 test.beforeEach(async ({ page, request }) => {
   await resetDevserver(request);
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-1').click();
+  await openHome(page, request, { tab: 1 });
   const view = shown(page, 'community-view');
   await expect(view.getByTestId('category-cell')).toHaveCount(10, { timeout: 15_000 });
   await view.getByTestId('category-cell').filter({ hasText: '电影' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openHarness, resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, openHarness, resetDevserver, openHome } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetDevserver(request);
@@ -12,10 +12,7 @@ test('a paid sign-up cancelled before the activity begins shows the fee back in 
   browser,
   request,
 }) => {
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-2').click();
+  await openHome(page, request, { tab: 2 });
   // The barbecue begins days from now, and its fee of 50 is paid online.
   await shown(page, 'feed-card').filter({ hasText: '周末烧烤聚会' }).first().click();
   const detail = shown(page, 'active-detail');

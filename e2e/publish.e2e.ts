@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, resetDevserver, seedSavedLogin, type SeededUser } from './helpers';
+import { expect, test, openHome, resetDevserver, seedSavedLogin, type SeededUser } from './helpers';
 
 // The browser stands in 深圳 (the geocoding stand-in's 福田区); the weather stand-in is told its weather.
 const SHENZHEN = { longitude: 114.058, latitude: 22.543 };
@@ -30,10 +30,7 @@ async function openMenu(page: Page, request: APIRequestContext, from: 'community
   const categories = (parentId: string) =>
     page.waitForResponse(r => r.url().includes('/pub/category/list') && r.url().includes(`parentId=${parentId}`));
   const fetched = Promise.all([categories('1'), categories('2')]);
-  const user = await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId(from === 'community' ? 'TabIcon-1' : 'TabIcon-2').click();
+  const user = await openHome(page, request, { tab: from === 'community' ? 1 : 2 });
   await shown(page, from === 'community' ? 'community-publish' : 'circle-publish').click();
   await expect(shown(page, 'weather-line')).toHaveText('深圳：26℃多云');
   await fetched;
@@ -78,10 +75,7 @@ test('from 社区: today and the weather; a new thing with two photos heads 关�
   page,
   request,
 }) => {
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-1').click();
+  await openHome(page, request, { tab: 1 });
   await shown(page, 'community-publish').click();
   await expect(shown(page, 'weather-line')).toHaveText('深圳：26℃多云');
   const now = new Date();
@@ -273,10 +267,7 @@ test.describe('without the position', () => {
   test.use({ permissions: [] });
 
   test('an anonymous plain post goes out with empty location fields after "定位失败"', async ({ page, request }) => {
-    const user = await seedSavedLogin(page, request, 0);
-    await page.goto('/');
-    await expect(page.getByTestId('HomeView')).toBeVisible();
-    await page.getByTestId('TabIcon-2').click();
+    const user = await openHome(page, request, { tab: 2 });
     await shown(page, 'circle-publish').click();
     await page.getByText('发动态').click();
     await expect(page.getByText('定位失败')).toBeVisible();

@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, resetDevserver, seedSavedLogin } from './helpers';
+import { expect, test, resetDevserver, openHome } from './helpers';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 test.beforeEach(async ({ page, request }) => {
   await resetDevserver(request);
-  await seedSavedLogin(page, request, 0);
-  await page.goto('/');
-  await expect(page.getByTestId('HomeView')).toBeVisible();
-  await page.getByTestId('TabIcon-1').click();
+  await openHome(page, request, { tab: 1 });
   await shown(page, 'community-publish').click();
   await page.getByText('发投票').click();
 });
