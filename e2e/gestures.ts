@@ -1,17 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
-
-// One session per page sends every touch. A session detached right after its touch ended drops the
-// browser's touch state while a loaded renderer still handles that touch, and the next tap, sent
-// through the page's own session, then makes no click.
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
-function touchSession(page: Page): Promise<CDPSession> {
-  let session = touchSessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    touchSessions.set(page, session);
-  }
-  return session;
-}
+import type { Locator, Page } from '@playwright/test';
 
 /** Where a pull starts: the middle of the element, near its top. */
 async function pullStart(target: Locator) {
@@ -36,7 +23,7 @@ export async function mouseDrag(page: Page, target: Locator, distance: number) {
 /** A finger drag down from near the element's top by `distance`, through the browser's touch input. */
 export async function touchDrag(page: Page, target: Locator, distance: number) {
   const { x, y } = await pullStart(target);
-  const cdp = await touchSession(page);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 12; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -45,6 +32,7 @@ export async function touchDrag(page: Page, target: Locator, distance: number) {
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The wheel turned towards the top over the element, `notches` times. */
@@ -62,7 +50,7 @@ export async function wheelUp(page: Page, target: Locator, notches: number) {
  * whether it scrolls.
  */
 export async function fingerMove(page: Page, x: number, y: number, dx: number, dy: number, steps = 30) {
-  const cdp = await touchSession(page);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= steps; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -71,4 +59,5 @@ export async function fingerMove(page: Page, x: number, y: number, dx: number, d
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
