@@ -142,3 +142,12 @@ export const iconSizes = {
 } as const;
 
 export type IconSize = keyof typeof iconSizes;
+
+/** The lift of a button that floats over a list (the publish buttons of the feeds). */
+export const raised = {
+  elevation: 3,
+  shadowColor: colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;

@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { Actions, type NoParams } from '../../navigation';
 import { getCircleLastDynamicDate } from '../../store/dynamic/selectors';
 import { useAppSelector } from '../../store/hooks';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, raised, sizes } from '../../theme';
 import { setWhiteStatusBar } from '../../utils/StatusBarUtils';
 import LocationSearchBar from '../Common/LocationSearchBar';
 import CircleFeed from './CircleFeed';
@@ -94,7 +94,7 @@ export default function DynamicView() {
         style={styles.publish}
         onPress={() => Actions.open('PUBLISH_INDEX', { from: 'circle' })}
       >
-        <Icon glyph={Add} size="huge" color="text" round="accent" style={styles.raised} />
+        <Icon glyph={Add} size="huge" color="text" round="accent" style={raised} />
       </Button>
     </View>
   );
@@ -120,11 +120,4 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSizes.small, color: colors.blue },
   arrow: { marginLeft: 2 },
   publish: { position: 'absolute', right: 20, bottom: 15 },
-  raised: {
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });

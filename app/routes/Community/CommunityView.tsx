@@ -34,7 +34,7 @@ import {
 import { Add } from '../../components/glyphs';
 import Icon from '../../components/Icon';
 import { useScreenTimers } from '../../components/useScreenTimers';
-import { colors } from '../../theme';
+import { colors, raised } from '../../theme';
 import Picture from '../../components/Picture';
 
 /** Categories are asked for this long after the tab is shown, when none are stored. */
@@ -166,7 +166,7 @@ export default function CommunityView() {
         style={styles.publish}
         onPress={() => Actions.open('PUBLISH_INDEX', { from: 'community' })}
       >
-        <Icon glyph={Add} size="huge" color="text" round="accent" style={styles.raised} />
+        <Icon glyph={Add} size="huge" color="text" round="accent" style={raised} />
       </Button>
     </View>
   );
@@ -189,11 +189,4 @@ const styles = StyleSheet.create({
     backgroundColor: GREY_STATUS_BAR,
   },
   publish: { position: 'absolute', right: 20, bottom: 65, width: 50, height: 50 },
-  raised: {
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });
