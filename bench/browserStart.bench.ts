@@ -63,8 +63,9 @@ async function reload(stage: Stage, path: string, awaited: Awaited, entry?: stri
     }
     await page.goto(stage.origin + path);
     await seenAt(page, awaited);
+    const before = Date.now();
     await page.reload();
-    const at = await seenAt(page, awaited);
+    const at = await seenAt(page, awaited, { after: before });
     return at - (await probeTimes(page)).origin;
   } finally {
     await context.close();

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { chromiumPath } from '../../e2e/chromium';
-import { probeKey, probeScript, type Awaited, type ProbeTimes } from './probe';
+import { probeKey, probeScript, readSighting, type Awaited, type ProbeTimes, type Sighting } from './probe';
 
 /*
  * The browser benches' stage: the app and the blank react-native-web page of bench/startup built
@@ -98,6 +98,9 @@ export async function openStage(port: number): Promise<Stage> {
   };
 }
 
+/** What the probe of each page told so far, and who waits for what it tells next. */
+const told = new WeakMap<Page, { sightings: Sighting[]; waiting: Set<() => void> }>();
+
 /** A new phone: a browser context of its own (an empty cache), its page watched by the probe. */
 export async function phone(
   stage: Stage,
@@ -106,6 +109,15 @@ export async function phone(
   const context = await stage.browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
   await context.addInitScript({ content: probeScript(awaited) });
   const page = await context.newPage();
+  const heard = { sightings: [] as Sighting[], waiting: new Set<() => void>() };
+  told.set(page, heard);
+  page.on('console', message => {
+    const sighting = message.type() === 'debug' ? readSighting(message.text()) : undefined;
+    if (sighting) {
+      heard.sightings.push(sighting);
+      heard.waiting.forEach(wake => wake());
+    }
+  });
   return { context, page };
 }
 
@@ -114,18 +126,34 @@ export function probeTimes(page: Page): Promise<ProbeTimes> {
   return page.evaluate('({ seen: window.__probe.seen, tap: window.__probe.tap, origin: window.__probe.origin })');
 }
 
-/** Waits until `awaited` has shown in the page; answers when, in ms since the epoch. */
-export async function seenAt(page: Page, awaited: Awaited, timeoutMs = 20000): Promise<number> {
+/**
+ * Waits until `awaited` has shown in the page, in a load that started after `after` (ms since
+ * the epoch) when given; answers when, in ms since the epoch. It listens to what the probe tells
+ * and runs nothing in the page.
+ */
+export function seenAt(page: Page, awaited: Awaited, { after = 0, timeoutMs = 20000 } = {}): Promise<number> {
+  const heard = told.get(page);
+  if (!heard) {
+    return Promise.reject(new Error('the page was not opened by phone()'));
+  }
   const key = probeKey(awaited);
-  const handle = await page.waitForFunction(
-    `window.__probe && window.__probe.seen[${JSON.stringify(key)}]`,
-    undefined,
-    {
-      timeout: timeoutMs,
-      polling: 5,
-    },
-  );
-  return (await handle.jsonValue()) as number;
+  const find = () => heard.sightings.find(s => s.key === key && s.origin > after)?.at;
+  return new Promise((answer, reject) => {
+    const done = () => {
+      const at = find();
+      if (at !== undefined) {
+        clearTimeout(timer);
+        heard.waiting.delete(done);
+        answer(at);
+      }
+    };
+    const timer = setTimeout(() => {
+      heard.waiting.delete(done);
+      reject(new Error(`${key} did not show within ${timeoutMs} ms`));
+    }, timeoutMs);
+    heard.waiting.add(done);
+    done();
+  });
 }
 
 /** Starts watching for more things in a page already loaded. */
