@@ -126,6 +126,15 @@ function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * The build names every file of an `assets` folder by its content, so a name never changes what it
+ * holds: those are kept for good, and a reload runs them from the browser's cache. The pages that
+ * name them are asked again each time, so a new build is picked up at once.
+ */
+function cacheRule(relative: string): string {
+  return relative.split(path.sep).slice(0, -1).includes('assets') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function serveStatic(dir: string, url: URL, res: ServerResponse): boolean {
   const root = path.resolve(dir);
   let decoded: string;
@@ -146,7 +155,10 @@ function serveStatic(dir: string, url: URL, res: ServerResponse): boolean {
       return false;
     }
   }
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheRule(path.relative(root, file)),
+  });
   createReadStream(file).pipe(res);
   return true;
 }

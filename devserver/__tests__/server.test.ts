@@ -55,6 +55,8 @@ beforeAll(async () => {
   mkdirSync(path.join(dir, 'dist-private'));
   writeFileSync(path.join(dir, 'dist', 'index.html'), '<div id="root"></div>');
   writeFileSync(path.join(dir, 'dist', 'app.js'), 'run();');
+  mkdirSync(path.join(dir, 'dist', 'assets'));
+  writeFileSync(path.join(dir, 'dist', 'assets', 'main-Ab12Cd34.js'), 'start();');
   writeFileSync(path.join(dir, 'dist-private', 'secret.txt'), 'secret');
   dev = await startDevServer({ port: 0, quiet: true, modules: [counter], staticDir: path.join(dir, 'dist') });
 });
@@ -113,6 +115,21 @@ test.each([
   } else {
     expect(reply.body).not.toContain('secret');
   }
+});
+
+test.each([
+  // The build names what it puts in `assets` by its content: a reload runs it from the cache.
+  ['/assets/main-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+  // The page names those files, so a new build shows at the next load.
+  ['/', 'no-cache'],
+  ['/some/page', 'no-cache'],
+  ['/app.js', 'no-cache'],
+  // A missing build file is answered with the page, which must not be kept for that name.
+  ['/assets/gone-Zz99Yy88.js', 'no-cache'],
+])('GET %s is cached as %s', async (rawPath, rule) => {
+  const reply = await send(dev, 'GET', rawPath);
+  expect(reply.status).toBe(200);
+  expect(reply.headers['cache-control']).toBe(rule);
 });
 
 describe('test hooks', () => {
