@@ -185,15 +185,44 @@ describe('the size is judged from the declared length before the body is held', 
     expect(dev.context.state(filesKey).tokens.has(t.token)).toBe(true);
   });
 
-  test('an upload without a declared length is refused', async () => {
+  test('an upload sent in chunks without a length is stored', async () => {
+    const t = await token(A);
+    const data = Buffer.alloc(40 * KB, 7);
+    const { reply } = send(
+      A,
+      '/__files/upload',
+      { ...MULTIPART, 'Transfer-Encoding': 'chunked' },
+      multipart(t.token, data),
+    );
+    expect((await reply).status).toBe(200);
+    expect(dev.context.state(filesKey).files.get(t.key)?.data.equals(data)).toBe(true);
+    expect(dev.context.state(filesKey).inFlight.total).toBe(0);
+  });
+
+  test.each([
+    // Within the 130 KB share, so it is read whole and its file judged then.
+    ['past the file limit', 0, 110 * KB, 413, '文件不能超过'],
+    // Two 40 KB files are kept; a third fits the share only when one of them may go.
+    ['past the address share, its files all shown', 2, 60 * KB, 413, '你上传的文件已达上限'],
+    ['past the address share, as a huge body', 0, 1024 * KB, 413, '你上传的文件已达上限'],
+  ])('an upload in chunks %s is refused and holds no room', async (_case, shown, size, status, message) => {
+    for (let i = 0; i < shown; i++) {
+      const kept = await upload(A);
+      expect(kept.status).toBe(200);
+      await pointers[0]![1](kept.url, i);
+    }
     const t = await token(A);
     const { reply } = send(
       A,
       '/__files/upload',
       { ...MULTIPART, 'Transfer-Encoding': 'chunked' },
-      multipart(t.token, Buffer.alloc(KB)),
+      multipart(t.token, Buffer.alloc(size)),
     );
-    expect((await reply).status).toBe(411);
+    const answer = await reply;
+    expect(answer.status).toBe(status);
+    expect(answer.body).toContain(message);
+    expect(dev.context.state(filesKey).files.has(t.key)).toBe(false);
+    expect(dev.context.state(filesKey).inFlight.total).toBe(0);
   });
 
   test('an upload still arriving holds its room: a parallel one past the share is refused until it ends', async () => {

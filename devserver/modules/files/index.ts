@@ -15,7 +15,8 @@
  * sandbox policy; everything else goes out as an attachment of type application/octet-stream.
  * A file may take 20 MB, the files of one client address 60 MB and all files together 200 MB;
  * the oldest files nobody points to make room for new ones (see ./store.ts), and an upload that
- * would not fit is refused from its declared length before its body is read. Upload tokens last
+ * would not fit is refused from its declared length before its body is read (one sent in chunks
+ * without a length, as it arrives, before each piece is held). Upload tokens last
  * five minutes, 32 at most per address; names are cut to 255 characters.
  *
  * Test hooks:
@@ -32,7 +33,7 @@ import { moduleKey, type DevModule, type DevServerContext } from '../../core';
 import { BadRequest, clientAddress, jsonBody, readBody, sendJson } from '../../http';
 import { kept, scenePng } from '../../png';
 import { mimeOfName, parseMultipart } from './multipart';
-import { makeRoom, reserve, type FileLimits, type InFlight, type StoredFile } from './store';
+import { makeRoom, MULTIPART_OVERHEAD, reserve, type FileLimits, type InFlight, type StoredFile } from './store';
 
 export { DEFAULT_FILE_LIMITS, fileKeysIn, type FileLimits, type StoredFile } from './store';
 export { mimeOfName, parseMultipart } from './multipart';
@@ -125,6 +126,56 @@ function fileToken(state: FilesState, body: { [key: string]: unknown }, origin: 
   };
 }
 
+const tooLarge = (limits: FileLimits) =>
+  new BadRequest(413, `文件不能超过${Math.floor(limits.fileBytes / 1024 / 1024)}MB`);
+
+/**
+ * Reads a body of no declared length, claiming room for each piece before it is kept and giving
+ * it all back once the body is in (or refused); past `limit` bytes, or when a claim is refused,
+ * the rest is left to the refusal to drain.
+ */
+function readClaimed(
+  req: IncomingMessage,
+  limit: number,
+  claim: (bytes: number) => () => void,
+  over: () => BadRequest,
+): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const releases: (() => void)[] = [];
+    let size = 0;
+    const settle = (error?: unknown) => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', settle);
+      releases.forEach(release => release());
+      if (error === undefined) {
+        resolve(Buffer.concat(chunks));
+        return;
+      }
+      chunks.length = 0;
+      reject(error);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      try {
+        if (size > limit) {
+          throw over();
+        }
+        releases.push(claim(chunk.length));
+      } catch (error) {
+        settle(error);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => settle();
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', settle);
+  });
+}
+
 async function upload(
   state: FilesState,
   req: IncomingMessage,
@@ -132,33 +183,43 @@ async function upload(
   dev: DevServerContext,
   { limits, pointedTo }: FileLinks,
 ) {
-  // The size is known from the declared length before any of the body is held, and that much
-  // stays set aside while it arrives, so parallel uploads cannot overrun the bounds either.
-  const declared = Number(req.headers['content-length']);
-  if (!req.headers['content-length'] || !Number.isSafeInteger(declared) || declared < 0) {
-    throw new BadRequest(411, '上传请求需要声明长度');
-  }
   const owner = clientAddress(req);
-  const room = makeRoom(
-    state.files,
-    state.inFlight,
-    owner,
-    declared,
-    limits,
-    () => pointedTo(dev),
-    key => dev.log(`dropped file ${key} to make room`),
-  );
-  if (!room.ok) {
-    throw new BadRequest(room.status, room.message);
-  }
-  const release = reserve(state.inFlight, owner, declared);
+  // Room is made and set aside before the bytes it is for are held, and stays set aside while the
+  // body arrives, so parallel uploads cannot overrun the bounds either.
+  const claim = (bytes: number) => {
+    const room = makeRoom(
+      state.files,
+      state.inFlight,
+      owner,
+      bytes,
+      limits,
+      () => pointedTo(dev),
+      key => dev.log(`dropped file ${key} to make room`),
+    );
+    if (!room.ok) {
+      throw new BadRequest(room.status, room.message);
+    }
+    return reserve(state.inFlight, owner, bytes);
+  };
   // A token is judged as of when its upload began: a large file on a slow line may end after it.
   const began = dev.now();
+  const length = req.headers['content-length'];
   let body: Buffer;
-  try {
-    body = await readBody(req, declared);
-  } finally {
-    release();
+  if (length === undefined) {
+    // Sent in chunks (a phone streaming a file from its disk): judged piece by piece as it comes.
+    body = await readClaimed(req, limits.fileBytes + MULTIPART_OVERHEAD, claim, () => tooLarge(limits));
+  } else {
+    // The size is known from the declared length before any of the body is held.
+    const declared = Number(length);
+    if (!Number.isSafeInteger(declared) || declared < 0) {
+      throw new BadRequest(400, '上传请求的长度不正确');
+    }
+    const release = claim(declared);
+    try {
+      body = await readBody(req, declared);
+    } finally {
+      release();
+    }
   }
   if (state.failUploads > 0) {
     state.failUploads--;
@@ -175,7 +236,7 @@ async function upload(
     return;
   }
   if (file.data.length > limits.fileBytes) {
-    throw new BadRequest(413, `文件不能超过${Math.floor(limits.fileBytes / 1024 / 1024)}MB`);
+    throw tooLarge(limits);
   }
   state.tokens.delete(token);
   const sentType = file.contentType && file.contentType !== 'application/octet-stream' ? file.contentType : undefined;
