@@ -11,7 +11,7 @@ import { openStage, phone, probeTimes, seenAt, watchFor, type Stage } from './br
 import { startRelay } from './browser/relay';
 
 const PORT = 8124;
-const RELAY_PORT = 8125;
+const RELAY_PORT = Number(process.env.TAMSEL_RELAY_PORT ?? 8125);
 const MESSAGES = 25;
 // Between two messages: both phones finish what the last one started (the sent copy, the list).
 const SETTLE_MS = 150;

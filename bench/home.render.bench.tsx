@@ -28,19 +28,21 @@ jest.mock('../app/store/chat/actions', () => ({
   fetchChatConversations: () => () => Promise.resolve(),
 }));
 jest.mock('../app/store/friend/actions', () => ({ fetchFriendList: () => () => Promise.resolve() }));
-// Each row draws itself through the swipe row: counting those counts rows drawn.
-jest.mock('../app/components/SwipeRow', () => {
-  const ReactModule = jest.requireActual('react');
-  const actual = jest.requireActual('../app/components/SwipeRow');
+// A row works out its name once each time its content is drawn: counting those counts rows drawn.
+jest.mock('../app/routes/Home/rowActions', () => {
+  const actual = jest.requireActual('../app/routes/Home/rowActions');
   const counter = { renders: 0 };
-  const Counted = (props: object) => {
-    counter.renders++;
-    return ReactModule.createElement(actual.default, props);
+  return {
+    ...actual,
+    counter,
+    conversationTitle: (...args: unknown[]) => {
+      counter.renders++;
+      return actual.conversationTitle(...args);
+    },
   };
-  return { ...actual, __esModule: true, default: Counted, counter };
 });
 
-const { counter } = jest.requireMock('../app/components/SwipeRow') as { counter: { renders: number } };
+const { counter } = jest.requireMock('../app/routes/Home/rowActions') as { counter: { renders: number } };
 
 const ME = 'me';
 const MESSAGES = 40;

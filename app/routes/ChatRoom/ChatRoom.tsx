@@ -148,23 +148,35 @@ export function ChatRoomView(props: ConvDetailProps) {
   );
 
   const isGroup = conv?.attributes.convType === chatTypes.GROUP_CHAT;
-  const openMembers = () =>
-    Actions.open('SIGN_MEMBER_LIST', {
-      title: '成员列表',
-      memberIds: conv?.members ?? [],
-    });
+  const openMembers = useCallback(
+    () =>
+      Actions.open('SIGN_MEMBER_LIST', {
+        title: '成员列表',
+        memberIds: latest.current.conv?.members ?? [],
+      }),
+    [],
+  );
+  // A message that comes changes the conversation, not what the title bar shows: the bar is
+  // drawn again only when its title or its button change.
+  const title = chatTitle(conv, otherUserList, memberCount);
+  const titleBar = useMemo(
+    () => (
+      <NavigationBar
+        showLeftImage
+        title={title}
+        showRightImage={isGroup}
+        rightImage={Members}
+        rightClickEvent={openMembers}
+      />
+    ),
+    [title, isGroup, openMembers],
+  );
   const showRecordDialog = useCallback(() => setIsShowRecordDialog(true), []);
   const hideRecordDialog = useCallback(() => setIsShowRecordDialog(false), []);
 
   return (
     <View testID="chat-room" style={styles.screen}>
-      <NavigationBar
-        showLeftImage
-        title={chatTitle(conv, otherUserList, memberCount)}
-        showRightImage={isGroup}
-        rightImage={Members}
-        rightClickEvent={openMembers}
-      />
+      {titleBar}
       <MessageList
         ref={list}
         testID="chat-message-list"

@@ -171,13 +171,14 @@ function MessageInputBar(props: MessageInputBarProps) {
       return;
     }
     // The text leaves the input as it shows in the list, after it went out: emptying the input
-    // first would draw the bar again before the message is written.
+    // first would draw the bar again before the message is written. The keyboard stays up for the
+    // next message, focused then too: a focus has the browser lay out the page, which before the
+    // write would hold the message back.
     onSubmitMessage({ text: currentText, type: msgTypes.MSG_TEXT, userId }, () => {
       setCurrentText('');
       setInputHeight(INPUT_MIN_HEIGHT);
+      input.current?.focus();
     });
-    // The keyboard stays up for the next message.
-    input.current?.focus();
   };
 
   const onPicked = (file: PickedFile) => {

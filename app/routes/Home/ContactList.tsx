@@ -7,7 +7,7 @@ import { FAILURE_TEXT } from '../../server';
 import { showToast } from '../../utils/toast';
 import { activeSessionid, activeUserInfo } from '../../store/auth/selectors';
 import { createChatConversation, enterConversation, fetchChatConversations } from '../../store/chat/actions';
-import { conversationList, type ConversationListItem } from '../../store/chat/selectors';
+import { conversationIds } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
 import { deleteFriend, fetchFriendList } from '../../store/friend/actions';
 import type { FriendInfo } from '../../store/friend/records';
@@ -33,18 +33,17 @@ export interface ContactListProps {
   isLoadData: boolean;
 }
 
-const groupChats = (state: Parameters<typeof conversationList>[0]) => conversationList(state, chatTypes.GROUP_CHAT);
+const groupChats = (state: Parameters<typeof conversationIds>[0]) => conversationIds(state, chatTypes.GROUP_CHAT);
 
-// A section's rows: the group chats as the conversation list gives them, the friends as filed.
-type ContactRow = ConversationListItem | FriendInfo;
+// A section's rows: the group chats by conversation id (each row reads its own), the friends as filed.
+type ContactRow = string | FriendInfo;
 type ContactSection = { key: ContactType; data: readonly ContactRow[] };
 
 const NO_ROWS: ContactRow[] = [];
 
-const isGroupRow = (row: ContactRow): row is ConversationListItem => 'otherUserList' in row;
+const isGroupRow = (row: ContactRow): row is string => typeof row === 'string';
 
-const keyOf = (row: ContactRow, index: number) =>
-  isGroupRow(row) ? `message${row.conv.id ?? index}` : `rowItem${row.id ?? index}`;
+const keyOf = (row: ContactRow, index: number) => (isGroupRow(row) ? `message${row}` : `rowItem${row.id ?? index}`);
 
 /**
  * The "通讯录" body of the messages tab: the user's group chats and friends, each a
@@ -198,8 +197,7 @@ export default function ContactList(_props: ContactListProps) {
     ({ item }) =>
       isGroupRow(item) ? (
         <ConversationItem
-          conv={item.conv}
-          otherUserList={item.otherUserList}
+          convId={item}
           clickChatItem={clickChatItem}
           deleteChatItem={deleteChatItem}
           scrollCallback={tracker.rowOpened}

@@ -1,72 +1,91 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Divider from '../../components/Divider';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import UserAvatar from '../../components/UserAvatar';
 import type { PlainProfile } from '../../store/auth/selectors';
-import { messageById } from '../../store/chat/selectors';
+import { conversationListItem } from '../../store/chat/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { getLastMessageTime } from '../../utils/TimeUtils';
-import { conversationAvatar, conversationTitle, type RowConversation, type RowHandlerMaker } from './rowActions';
+import { conversationAvatar, conversationTitle, type RowHandlerMaker } from './rowActions';
 import { colors, fontSizes } from '../../theme';
 
 export const CONVERSATION_ROW_HEIGHT = 65;
 
 export interface ConversationItemProps {
-  conv: RowConversation;
-  otherUserList: PlainProfile[];
-  /** Called while the row is drawn; gives the handler of a press on the row. */
-  clickChatItem: RowHandlerMaker<RowConversation>;
-  /** Called while the row is drawn; gives the handler of its "删除". */
-  deleteChatItem: RowHandlerMaker<RowConversation>;
+  /** The conversation of the row; the row reads what it shows from the store. */
+  convId: string;
+  /** Called once per row; gives the handler of a press on the row. */
+  clickChatItem: RowHandlerMaker<string>;
+  /** Called once per row; gives the handler of its "删除". */
+  deleteChatItem: RowHandlerMaker<string>;
   /** The row has opened. */
   scrollCallback: (row: SwipeRowHandle, offset: number) => void;
 }
 
+const NO_USERS: PlainProfile[] = [];
+
 /**
- * One conversation: avatar, name over the last message, time over the unread badge, and a
- * "删除" behind it. It redraws only when its own conversation, members or newest message change.
+ * What a row shows: avatar, name over the last message, time over the unread badge. It follows
+ * its own conversation in the store, so a message draws this alone again: not the list, not the
+ * swipe row around it, not the rows of other conversations, and not the avatar while its
+ * picture stays.
  */
-function ConversationItem({
-  conv,
-  otherUserList,
-  clickChatItem,
-  deleteChatItem,
-  scrollCallback,
-}: ConversationItemProps) {
-  // The newest message as stored now: a change to it alone redraws this row only.
-  const lastId = conv.lastMessage?.message.id;
-  const stored = useAppSelector(state => (lastId === undefined ? undefined : messageById(state, lastId)));
-  const last = (stored ?? conv.lastMessage)?.message;
+const ConversationContent = memo(function RowContent({ convId }: { convId: string }) {
+  const item = useAppSelector(state => conversationListItem(state, convId));
+  const conv = item?.conv;
+  const otherUserList = item?.otherUserList ?? NO_USERS;
+  const avatar = conv ? conversationAvatar(conv, otherUserList) : undefined;
+  const avatarId = avatar?.id ?? '';
+  const avatarImg = avatar?.img ?? '';
+  const picture = useMemo(
+    () => <UserAvatar userInfo={{ id: avatarId, img: avatarImg }} avatarStyle={styles.avatar} />,
+    [avatarId, avatarImg],
+  );
+  if (!conv) {
+    return null;
+  }
+  const last = conv.lastMessage?.message;
   const unread = conv.unreadCount ?? 0;
-  const id = conv.id ?? '';
   return (
-    <SwipeRow
-      testID={`conversation-${id}`}
-      height={CONVERSATION_ROW_HEIGHT}
-      onPress={clickChatItem(conv)}
-      onDelete={deleteChatItem(conv)}
-      onOpen={scrollCallback}
-    >
-      <View style={styles.content}>
-        <UserAvatar userInfo={conversationAvatar(conv, otherUserList)} avatarStyle={styles.avatar} />
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1}>
-            {conversationTitle(conv, otherUserList)}
-          </Text>
-          <Text style={styles.message} numberOfLines={1}>
-            {last?.text ?? ''}
-          </Text>
-        </View>
-        <View style={styles.right}>
-          <Text testID={`conversation-${id}.time`} style={styles.time}>
-            {getLastMessageTime(last?.timestamp ?? '')}
-          </Text>
-          <View testID={`conversation-${id}.badge`} style={[styles.badge, unread > 0 ? styles.badgeOn : null]}>
-            {unread > 0 ? <Text style={styles.badgeText}>{String(unread)}</Text> : null}
-          </View>
+    <View style={styles.content}>
+      {picture}
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {conversationTitle(conv, otherUserList)}
+        </Text>
+        <Text style={styles.message} numberOfLines={1}>
+          {last?.text ?? ''}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text testID={`conversation-${convId}.time`} style={styles.time}>
+          {getLastMessageTime(last?.timestamp ?? '')}
+        </Text>
+        <View testID={`conversation-${convId}.badge`} style={[styles.badge, unread > 0 ? styles.badgeOn : null]}>
+          {unread > 0 ? <Text style={styles.badgeText}>{String(unread)}</Text> : null}
         </View>
       </View>
+    </View>
+  );
+});
+
+/**
+ * One conversation: its content in a swipe row with a "删除" behind it. The row itself is drawn
+ * once for its conversation; what changes inside it is drawn by `ConversationContent`.
+ */
+function ConversationItem({ convId, clickChatItem, deleteChatItem, scrollCallback }: ConversationItemProps) {
+  const onPress = useMemo(() => clickChatItem(convId), [clickChatItem, convId]);
+  const onDelete = useMemo(() => deleteChatItem(convId), [deleteChatItem, convId]);
+  return (
+    <SwipeRow
+      testID={`conversation-${convId}`}
+      height={CONVERSATION_ROW_HEIGHT}
+      onPress={onPress}
+      onDelete={onDelete}
+      onOpen={scrollCallback}
+    >
+      <ConversationContent convId={convId} />
       <Divider style={styles.divider} />
     </SwipeRow>
   );

@@ -4,7 +4,7 @@ import RefreshListView from '../../components/RefreshListView';
 import { usePagedList, type SendPage } from '../../components/usePagedList';
 import { useOpenRowTracker } from '../../components/SwipeRow';
 import { fetchChatConversations } from '../../store/chat/actions';
-import { conversationList, type ConversationListItem } from '../../store/chat/selectors';
+import { conversationIds } from '../../store/chat/selectors';
 import { chatTypes } from '../../store/chat/tables';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ConversationItem, { CONVERSATION_ROW_HEIGHT } from './ConversationItem';
@@ -25,11 +25,11 @@ export interface MessageListProps {
   isLoadData: boolean;
 }
 
-const allConversations = (state: Parameters<typeof conversationList>[0]) => conversationList(state);
+const allConversations = (state: Parameters<typeof conversationIds>[0]) => conversationIds(state);
 
-const keyOf = (item: ConversationListItem, index: number) => `message${item.conv.id ?? index}`;
+const keyOf = (convId: string) => `message${convId}`;
 
-const layoutOf = (_data: ArrayLike<ConversationListItem> | null | undefined, index: number) => ({
+const layoutOf = (_data: ArrayLike<string> | null | undefined, index: number) => ({
   length: CONVERSATION_ROW_HEIGHT,
   offset: CONVERSATION_ROW_HEIGHT * index,
   index,
@@ -37,8 +37,9 @@ const layoutOf = (_data: ArrayLike<ConversationListItem> | null | undefined, ind
 
 /**
  * The "消息" body of the messages tab: every conversation of the user in the chat store, one
- * swipe row each, in a virtualised list. Rows are keyed by conversation, so a new message
- * redraws the row of its conversation only, wherever the conversation moves.
+ * swipe row each, in a virtualised list. The list holds the conversations' ids and each row reads
+ * its own conversation, so a new message draws the row of its conversation alone; the list is
+ * drawn again only when the order changes, and rows keyed by conversation then stay as they are.
  */
 export default function MessageList(_props: MessageListProps) {
   const dispatch = useAppDispatch();
@@ -76,11 +77,10 @@ export default function MessageList(_props: MessageListProps) {
   const shown = visibleCount(convList.length);
   const rows = useMemo(() => (shown === convList.length ? convList : convList.slice(0, shown)), [convList, shown]);
 
-  const renderItem = useCallback<ListRenderItem<ConversationListItem>>(
+  const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
       <ConversationItem
-        conv={item.conv}
-        otherUserList={item.otherUserList}
+        convId={item}
         clickChatItem={clickChatItem}
         deleteChatItem={deleteChatItem}
         scrollCallback={tracker.rowOpened}

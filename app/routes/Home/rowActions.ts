@@ -65,22 +65,22 @@ export function failedDelete(dispatch: ReturnType<typeof useAppDispatch>): void 
 export type RowHandlerMaker<T> = (item: T) => () => void;
 
 /**
- * The handlers of the conversation rows of a list: pressing a row opens the chat room,
- * "删除" deletes the conversation without asking and then runs `afterDelete` (which refreshes
- * the list and ends the overlay). The handlers keep their identity for the life of the list.
+ * The handlers of the conversation rows of a list, made from a row's conversation id: pressing a
+ * row opens the chat room, "删除" deletes the conversation without asking and then runs
+ * `afterDelete` (which refreshes the list and ends the overlay). The makers keep their identity
+ * for the life of the list.
  */
 export function useConversationRowActions(
   tracker: OpenRowTracker,
   timers: ScreenTimers,
   afterDelete: () => void,
-): { clickChatItem: RowHandlerMaker<RowConversation>; deleteChatItem: RowHandlerMaker<RowConversation> } {
+): { clickChatItem: RowHandlerMaker<string>; deleteChatItem: RowHandlerMaker<string> } {
   const dispatch = useAppDispatch();
   const me = useLatest(useAppSelector(activeUserInfo));
   const refreshAfterDelete = useLatest(afterDelete);
 
   const clickChatItem = useCallback(
-    (conv: RowConversation) => () => {
-      const conversationId = conv.id;
+    (conversationId: string) => () => {
       const wait = tracker.hasOpenRow() ? ROW_CLOSE_WAIT_MS : 0;
       tracker.closeOpenRow();
       timers.later(() => {
@@ -95,8 +95,7 @@ export function useConversationRowActions(
   );
 
   const deleteChatItem = useCallback(
-    (conv: RowConversation) => () => {
-      const conversationId = conv.id;
+    (conversationId: string) => () => {
       tracker.closeOpenRow();
       dispatch(showLoading({ text: '删除中...' }));
       timers.later(() => {

@@ -191,16 +191,17 @@ function idOnlyProfile(id: string): PlainProfile {
 interface CachedItem {
   profiles: unknown;
   me: string | undefined;
+  /** The stored message the row shows as its newest. */
+  lastRecord: Message | undefined;
   item: ConversationListItem;
 }
 const listItems = new WeakMap<Conversation, CachedItem>();
 
 /**
- * One row of the list, made again only when its conversation or the profiles changed: a message
- * filed in a conversation changes that conversation, so a message costs one row however many
- * conversations are listed. A row shows its newest message as it was when the row was made; a
- * change to that message alone (its upload progress) leaves the text and time the row shows, and
- * the row reads the message again itself (see `ConversationItem`).
+ * One row of the list, made again only when its conversation, its newest stored message or the
+ * profiles changed: a message filed in a conversation changes that conversation, so a message
+ * costs one row however many conversations are listed, and a change to the newest message alone
+ * (its upload progress) gives that row anew.
  */
 function listItem(
   state: RootState,
@@ -210,15 +211,15 @@ function listItem(
   me: string | undefined,
 ): CachedItem {
   const known = listItems.get(conv);
-  if (known && known.profiles === profiles && known.me === me) {
-    return known;
-  }
   const lastPair = conv.messages.last();
   const lastRecord = (lastPair ? messages.get(lastPair.id) : undefined) ?? conv.lastMessage;
+  if (known && known.profiles === profiles && known.me === me && known.lastRecord === lastRecord) {
+    return known;
+  }
   const last = lastRecord ? messageView(state, lastRecord) : undefined;
   const others = otherUsers(state, conv, true);
   if (known && known.item.conv.lastMessage === last && sameItems(known.item.otherUserList, others)) {
-    const kept = { ...known, profiles, me };
+    const kept = { ...known, profiles, me, lastRecord };
     listItems.set(conv, kept);
     return kept;
   }
@@ -231,9 +232,9 @@ function listItem(
     conv: Object.assign(row, {
       lastMessage: last,
     }) as unknown as ConversationListItem['conv'],
-    otherUserList: others,
+    otherUserList: known && sameItems(known.item.otherUserList, others) ? known.item.otherUserList : others,
   };
-  const made = { profiles, me, item };
+  const made = { profiles, me, lastRecord, item };
   listItems.set(conv, made);
   return made;
 }
@@ -286,6 +287,82 @@ export function conversationList(state: RootState, convType?: number): Conversat
   const rows = previous && sameItems(previous.rows, out) ? previous.rows : out;
   lists.set(filter, { inputs, rows });
   return rows;
+}
+
+/** One row of the conversation list by its conversation's id, or nothing when it is not stored. */
+export function conversationListItem(state: RootState, convId: string): ConversationListItem | undefined {
+  const conv = storedConversation(state, convId);
+  return conv ? listItem(state, conv, userMessages(state), state.auth.profiles, activeUserId(state)).item : undefined;
+}
+
+const NO_KIND = Symbol('no kind');
+const kinds = new WeakMap<Conversation, unknown>();
+function kindOf(conv: Conversation): unknown {
+  const known = kinds.get(conv);
+  if (known !== undefined) {
+    return known === NO_KIND ? undefined : known;
+  }
+  const kind = conv.attributes.get('convType');
+  kinds.set(conv, kind === undefined ? NO_KIND : kind);
+  return kind;
+}
+
+interface CachedIds {
+  inputs: unknown[];
+  all: readonly string[];
+  /** The ids by the conversations' `convType`, each in list order. */
+  byKind: globalThis.Map<unknown, readonly string[]>;
+}
+let cachedIds: CachedIds | undefined;
+const NO_IDS: readonly string[] = [];
+
+/**
+ * The ids of the rows `conversationList` gives, in the same order. Each array is the same object
+ * while its ids are the same: a message changes its conversation but leaves the order as it was
+ * unless the conversation moves, so a list drawn from the ids is left alone and only the row of
+ * that conversation, which reads its own data (`conversationListItem`), is drawn again. One pass
+ * over the list makes every kind's ids at once.
+ */
+export function conversationIds(state: RootState, convType?: number): readonly string[] {
+  const userId = activeUserId(state);
+  const listed = userId !== undefined ? state.chat.convList.get(userId) : undefined;
+  const convs = userConversations(state);
+  const inputs = [userId, listed, convs];
+  let made = cachedIds;
+  if (!made || !sameItems(made.inputs, inputs)) {
+    const all: string[] = [];
+    const byKind = new globalThis.Map<unknown, string[]>();
+    const add = (id: string) => {
+      const conv = convs.get(id);
+      if (conv) {
+        all.push(id);
+        const kind = kindOf(conv);
+        const ofKind = byKind.get(kind);
+        if (ofKind) {
+          ofKind.push(id);
+        } else {
+          byKind.set(kind, [id]);
+        }
+      }
+    };
+    if (typeof listed === 'string') {
+      add(listed);
+    } else if (listed) {
+      for (const id of listed.toArray()) {
+        add(id);
+      }
+    }
+    const before = made;
+    const kept = new globalThis.Map<unknown, readonly string[]>();
+    byKind.forEach((ids, kind) => {
+      const old = before?.byKind.get(kind);
+      kept.set(kind, old && sameItems(old, ids) ? old : ids);
+    });
+    made = { inputs, all: before && sameItems(before.all, all) ? before.all : all, byKind: kept };
+    cachedIds = made;
+  }
+  const filter = convType !== undefined && convType !== 0 ? convType : 0;
+  return filter === 0 ? made.all : made.byKind.get(filter) ?? NO_IDS;
 }
 
 /** The paging boundary of a conversation; now when it is not stored. */

@@ -42,8 +42,33 @@ jest.mock('../bubbles/BaseMessageView', () => {
   return { __esModule: true, default: Counted, renders };
 });
 
+// The room's frame: the title bar, and the input bar (drawn again when its properties change).
+jest.mock('../../../components/NavigationBar', () => {
+  const ReactModule = jest.requireActual('react');
+  const actual = jest.requireActual('../../../components/NavigationBar');
+  const frame = { titleBar: 0, inputBar: 0 };
+  const Counted = (props: object) => {
+    frame.titleBar++;
+    return ReactModule.createElement(actual.default, props);
+  };
+  return { __esModule: true, default: Counted, frame };
+});
+jest.mock('../MessageInputBar', () => {
+  const ReactModule = jest.requireActual('react');
+  const actual = jest.requireActual('../MessageInputBar');
+  const { frame } = jest.requireMock('../../../components/NavigationBar');
+  const Counted = (props: object) => {
+    frame.inputBar++;
+    return ReactModule.createElement(actual.default, props);
+  };
+  return { ...actual, __esModule: true, default: ReactModule.memo(Counted) };
+});
+
 const { renders } = jest.requireMock('../bubbles/BaseMessageView') as {
   renders: string[];
+};
+const { frame } = jest.requireMock('../../../components/NavigationBar') as {
+  frame: { titleBar: number; inputBar: number };
 };
 const { showKeyboard } = jest.requireMock('../../../platform/keyboard') as {
   showKeyboard: () => void;
@@ -153,7 +178,7 @@ describe('ChatRoom', () => {
     expect(screen.getByText('N(5)')).toBeTruthy();
   });
 
-  it('draws only the new bubble when a message comes in', async () => {
+  it('draws only the new bubble when a message comes in, not the title bar or the input bar', async () => {
     const stored = Array.from({ length: 12 }, (_, i) =>
       text(`m${i}`, `2024-03-07T10:${String(i).padStart(2, '0')}:00`),
     );
@@ -161,6 +186,10 @@ describe('ChatRoom', () => {
     mount();
     await settle();
     renders.length = 0;
+    expect(frame.titleBar).toBeGreaterThan(0);
+    expect(frame.inputBar).toBeGreaterThan(0);
+    frame.titleBar = 0;
+    frame.inputBar = 0;
     const incoming = text('new', '2024-03-07T11:00:00');
     await act(async () => {
       store.dispatch({
@@ -173,6 +202,7 @@ describe('ChatRoom', () => {
       });
     });
     expect(renders).toEqual(['new']);
+    expect(frame).toEqual({ titleBar: 0, inputBar: 0 });
 
     // A change to one stored message, which leaves the conversation's list as it is, redraws
     // that message's bubble alone.

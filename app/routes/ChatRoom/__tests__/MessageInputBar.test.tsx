@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { picker } from '../../../platform/picker';
 import MessageInputBar from '../MessageInputBar';
 
@@ -91,15 +92,19 @@ describe('MessageInputBar', () => {
     expect(inputHeight()).toBe(28);
   });
 
-  it('keeps the text in the input until the message is in the list', () => {
+  it('keeps the text in the input until the message is in the list, and takes the focus back then', () => {
+    // A focus makes the browser lay out the page: taken before the message went out, it would hold it back.
+    const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
     mount();
     act(() => keyboard.showKeyboard());
     holdFiling = true;
     fireEvent.changeText(input(), '在路上');
     fireEvent.press(screen.getByTestId('message-send'));
     expect(input().props.value).toBe('在路上');
+    expect(focus).not.toHaveBeenCalled();
     act(() => filed?.());
     expect(input().props.value).toBe('');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('takes at most 1,700 characters, so a long paste goes out cut', () => {

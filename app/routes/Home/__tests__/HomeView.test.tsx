@@ -32,6 +32,32 @@ jest.mock('../../../components/UserAvatar', () => {
     },
   };
 });
+// A row's name is worked out once each time the row's content is drawn: counting it by
+// conversation counts the rows drawn.
+jest.mock('../rowActions', () => {
+  const actual = jest.requireActual('../rowActions');
+  const draws: Record<string, number> = {};
+  return {
+    ...actual,
+    draws,
+    conversationTitle: (conv: { id?: string }, others: never[]) => {
+      const id = conv.id ?? '';
+      draws[id] = (draws[id] ?? 0) + 1;
+      return actual.conversationTitle(conv, others);
+    },
+  };
+});
+// The section headers are drawn whenever the contacts are.
+jest.mock('../ContactGroup', () => {
+  const ReactModule = jest.requireActual('react');
+  const actual = jest.requireActual('../ContactGroup');
+  const counter = { renders: 0 };
+  const Counted = (props: object) => {
+    counter.renders++;
+    return ReactModule.createElement(actual.default, props);
+  };
+  return { ...actual, __esModule: true, default: Counted, counter };
+});
 // The realtime service and the application server, as the action functions would reach them.
 jest.mock('../../../store/chat/actions', () => ({
   fetchChatConversations: jest.fn(),
@@ -42,6 +68,9 @@ jest.mock('../../../store/chat/actions', () => ({
 jest.mock('../../../store/friend/actions', () => ({ fetchFriendList: jest.fn(), deleteFriend: jest.fn() }));
 
 const avatarRenders: Record<string, number> = jest.requireMock('../../../components/UserAvatar').renders;
+const rowDraws: Record<string, number> = jest.requireMock('../rowActions').draws;
+const headerDraws: { renders: number } = jest.requireMock('../ContactGroup').counter;
+const forget = (counts: Record<string, number>) => Object.keys(counts).forEach(id => delete counts[id]);
 const open = Actions.open as jest.Mock;
 const chat = chatActions as unknown as Record<
   'fetchChatConversations' | 'enterConversation' | 'deleteConversation' | 'createChatConversation',
@@ -156,7 +185,7 @@ describe('the conversation list', () => {
     expect(listed.map(row => row.props.testID)).toEqual(['conversation-c1', 'conversation-g1']);
   });
 
-  test('is virtualised, and a new message redraws the row of its conversation only, wherever it moves', () => {
+  test('is virtualised, and a new message redraws the content of its conversation’s row only, wherever it moves', () => {
     service.conversations = singles(1000);
     mount();
     firstLoad();
@@ -171,14 +200,18 @@ describe('the conversation list', () => {
         ['c0', 'u0'],
       ] as const
     ).entries()) {
-      Object.keys(avatarRenders).forEach(id => delete avatarRenders[id]);
+      forget(avatarRenders);
+      forget(rowDraws);
       act(() => {
         store.dispatch({
           type: T.ON_MESSAGE_RECEIVED,
           payload: { userId: ME, message: incoming(convId, `m-new-${n}`, '你好') },
         });
       });
-      expect(avatarRenders).toEqual({ [other]: 1 });
+      expect(rowDraws).toEqual({ [convId]: 1 });
+      // Its picture stays, so its avatar is not drawn again.
+      expect(avatarRenders[other]).toBeUndefined();
+      expect(rowTexts(convId)).toContain('你好');
     }
   });
 
@@ -309,6 +342,39 @@ describe('the contacts', () => {
     fireEvent.press(screen.getByText('联系人'));
     expect(rowsShown('联系人')).toBe(false);
     expect(friend.fetchFriendList).toHaveBeenCalledTimes(2);
+  });
+
+  test('a message draws again only its own conversation’s rows: a single chat nothing of the contacts, a group its row there', () => {
+    service.conversations = [conversation('c1', 0, 'u1'), conversation('g1', 1, 'u2'), conversation('g2', 1, 'u3')];
+    showContacts();
+    firstLoad();
+    fileFriends();
+    fireEvent.press(screen.getByText('群聊'));
+    fireEvent.press(screen.getByText('联系人'));
+    expect(rowIds('群聊')).toEqual(['conversation-g1', 'conversation-g2']);
+
+    // The group first among the groups stays first: the contacts keep their order.
+    for (const [convId, draws] of [
+      ['c1', { c1: 1 }],
+      ['g1', { g1: 2 }],
+    ] as const) {
+      forget(rowDraws);
+      headerDraws.renders = 0;
+      act(() => {
+        store.dispatch({
+          type: T.ON_MESSAGE_RECEIVED,
+          payload: { userId: ME, message: incoming(convId, `m-${convId}`, '你好') },
+        });
+      });
+      // One row in the conversation list, and for a group one in the contacts.
+      expect(rowDraws).toEqual(draws);
+      expect(headerDraws.renders).toBe(0);
+    }
+    // A message in the other group moves it first.
+    act(() => {
+      store.dispatch({ type: T.ON_MESSAGE_RECEIVED, payload: { userId: ME, message: incoming('g2', 'm-g2', '好') } });
+    });
+    expect(rowIds('群聊')).toEqual(['conversation-g2', 'conversation-g1']);
   });
 
   test('a press on a friend opens the single chat with them, once however often it is pressed meanwhile', async () => {

@@ -1,7 +1,15 @@
 import { Map } from 'immutable';
 import * as T from '../actionTypes';
 import { Conversation, Message } from '../records';
-import { conversationById, conversationList, getNextMaxTime, hasMoreLocalMsg, messageById } from '../selectors';
+import {
+  conversationById,
+  conversationIds,
+  conversationList,
+  conversationListItem,
+  getNextMaxTime,
+  hasMoreLocalMsg,
+  messageById,
+} from '../selectors';
 import { loggedInStore } from '../../../../jest/fixtures';
 
 const ME = 'me';
@@ -75,6 +83,7 @@ describe('conversationList', () => {
     [3, []],
   ])('convType %p', (convType, expected) => {
     expect(conversationList(store.getState(), convType).map(row => row.conv.id)).toEqual(expected);
+    expect(conversationIds(store.getState(), convType)).toEqual(expected);
   });
 
   test('other members without a cached profile come with their id only; the last stored message is shown', () => {
@@ -120,4 +129,49 @@ test('a new message in one conversation gives new objects only for that conversa
   expect(messageById(after, 'a1')).toBe(a1);
   expect(conversationList(after)).toBe(rowsAfter);
   expect(messageById(after, 'nothing')).toBeUndefined();
+});
+
+test('the ids of the list stay the same arrays while the order stays; a row follows its newest message', () => {
+  const store = storeWith([
+    {
+      type: T.ON_INITIAL_CONVERSATION,
+      payload: {
+        userId: ME,
+        conversations: [
+          Conversation({ id: 'c1', attributes: Map({ convType: 0 }) }),
+          Conversation({ id: 'g1', attributes: Map({ convType: 1 }) }),
+        ],
+      },
+    },
+    page([msg('a1', 1)], 'c1'),
+    page([msg('b1', 0, 'g1')], 'g1'),
+  ]);
+  const receive = (message: Message) =>
+    store.dispatch({ type: T.ON_MESSAGE_RECEIVED, payload: { userId: ME, message } });
+  const before = store.getState();
+  const all = conversationIds(before);
+  const groups = conversationIds(before, 1);
+  const g1 = conversationListItem(before, 'g1');
+  expect(all).toEqual(['c1', 'g1']);
+
+  // A message in the conversation listed first changes its row alone.
+  receive(msg('a2', 5));
+  const after = store.getState();
+  expect(conversationIds(after)).toBe(all);
+  expect(conversationIds(after, 1)).toBe(groups);
+  expect(conversationListItem(after, 'g1')).toBe(g1);
+  const c1 = conversationListItem(after, 'c1');
+  expect(c1?.conv.lastMessage?.message.text).toBe('a2');
+
+  // A change to the newest message alone (its upload progress) gives its row anew.
+  store.dispatch({ type: T.ON_MEDIA_UPLOAD_PROGRESS, payload: { userId: ME, createdMsgId: 'a2', percent: 40 } });
+  const progressed = conversationListItem(store.getState(), 'c1');
+  expect(progressed).not.toBe(c1);
+  expect(progressed?.conv.lastMessage?.message.attributes.uploadProgress).toBe(40);
+
+  // A message in the group moves it first: new arrays, the group's among them unchanged.
+  receive(msg('b2', 9, 'g1'));
+  expect(conversationIds(store.getState())).toEqual(['g1', 'c1']);
+  expect(conversationIds(store.getState(), 1)).toBe(groups);
+  expect(conversationListItem(store.getState(), 'none')).toBeUndefined();
 });
