@@ -36,10 +36,14 @@ export default function UserAvatar({ userInfo, avatarStyle, clickDisable }: User
   const stored = useAppSelector(state => plainUserInfoById(state, id));
   const shown: AvatarUser = stored ?? userInfo ?? {};
 
-  // The fetch looks at the profile as it stands 50 ms after mounting.
+  // The fetch looks at the profile as it stands 50 ms after mounting. A picture known at mounting
+  // needs none, and then no timer is set: a chat room mounts an avatar for every message.
   const shownRef = useRef(shown);
   shownRef.current = shown;
   useEffect(() => {
+    if (shownRef.current.img) {
+      return undefined;
+    }
     const timer = setTimeout(() => {
       const profile = shownRef.current;
       if (profile.id && !profile.img) {
@@ -57,15 +61,13 @@ export default function UserAvatar({ userInfo, avatarStyle, clickDisable }: User
   };
   const thumbnail = shown.img ? thumbnailImageUrl(shown.img, THUMB_SIZE, THUMB_SIZE) : '';
 
-  const picture = (
-    <>
-      <Image source={defaultAvatar} style={pictureStyle} />
-      <Image
-        testID="avatar-picture"
-        source={thumbnail ? { uri: thumbnail } : defaultAvatar}
-        style={[pictureStyle, styles.over]}
-      />
-    </>
+  // One image, showing the default picture until the user's has loaded (or when it fails): each
+  // image drawn costs the browser a picture element, a load and a size watch, and a chat room
+  // draws an avatar for every message that comes.
+  const picture = thumbnail ? (
+    <Image testID="avatar-picture" source={{ uri: thumbnail }} defaultSource={defaultAvatar} style={pictureStyle} />
+  ) : (
+    <Image testID="avatar-picture" source={defaultAvatar} style={pictureStyle} />
   );
 
   const responds = Boolean(shown.id) && shown.id !== myId && !clickDisable;
@@ -90,5 +92,4 @@ export default function UserAvatar({ userInfo, avatarStyle, clickDisable }: User
 
 const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  over: { position: 'absolute', top: 0, left: 0 },
 });

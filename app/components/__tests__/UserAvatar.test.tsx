@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import UserAvatar, { type AvatarUser } from '../UserAvatar';
 import { configureStore, type AppStore } from '../../store';
 import { FETCH_USER_INFO, LOGIN_SUCCESS } from '../../store/auth/actionTypes';
@@ -54,6 +55,11 @@ describe('UserAvatar', () => {
   it('shows the picture the caller knows, opens the person on a tap, and follows the stored profile', async () => {
     mount({ id: 'u2', img: 'https://files.example/card.jpg' });
     expect(picture()).toBe(`https://files.example/card.jpg${THUMB}`);
+    // One image, on the default picture until the user's has loaded; with a picture known there
+    // is nothing to fetch and no timer.
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(screen.getByTestId('avatar-picture').props.defaultSource).toBeDefined();
+    expect(jest.getTimerCount()).toBe(0);
     fireEvent.press(screen.getByRole('imagebutton'));
     expect(open).toHaveBeenCalledWith('PERSON_INFO', {
       personInfo: { id: 'u2', img: 'https://files.example/card.jpg' },
