@@ -1,10 +1,9 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Divider from '../../components/Divider';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import UserAvatar from '../../components/UserAvatar';
-import type { PlainProfile } from '../../store/auth/selectors';
-import { conversationListItem } from '../../store/chat/selectors';
+import { conversationListItem, type ConversationListItem } from '../../store/chat/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { getLastMessageTime } from '../../utils/TimeUtils';
 import { conversationAvatar, conversationTitle, type RowHandlerMaker } from './rowActions';
@@ -23,28 +22,29 @@ export interface ConversationItemProps {
   scrollCallback: (row: SwipeRowHandle, offset: number) => void;
 }
 
-const NO_USERS: PlainProfile[] = [];
-
 /**
- * What a row shows: avatar, name over the last message, time over the unread badge. It follows
- * its own conversation in the store, so a message draws this alone again: not the list, not the
- * swipe row around it, not the rows of other conversations, and not the avatar while its
- * picture stays.
+ * A row's content, following its own conversation in the store: a message draws this row alone
+ * again, not the list, not the swipe row around it, not the rows of other conversations. The
+ * lists of the messages tab stay mounted under a chat room, so the row is drawn in a render of
+ * its own right after the one that showed the message where the user is.
  */
 const ConversationContent = memo(function RowContent({ convId }: { convId: string }) {
-  const item = useAppSelector(state => conversationListItem(state, convId));
-  const conv = item?.conv;
-  const otherUserList = item?.otherUserList ?? NO_USERS;
-  const avatar = conv ? conversationAvatar(conv, otherUserList) : undefined;
-  const avatarId = avatar?.id ?? '';
-  const avatarImg = avatar?.img ?? '';
+  const stored = useAppSelector(state => conversationListItem(state, convId));
+  const item = useDeferredValue(stored);
+  return item ? <RowBody convId={convId} item={item} /> : null;
+});
+
+/**
+ * What a row shows: avatar, name over the last message, time over the unread badge; the avatar
+ * is not drawn again while its picture stays.
+ */
+const RowBody = memo(function ConversationRowBody({ convId, item }: { convId: string; item: ConversationListItem }) {
+  const { conv, otherUserList } = item;
+  const { id: avatarId, img: avatarImg } = conversationAvatar(conv, otherUserList);
   const picture = useMemo(
     () => <UserAvatar userInfo={{ id: avatarId, img: avatarImg }} avatarStyle={styles.avatar} />,
     [avatarId, avatarImg],
   );
-  if (!conv) {
-    return null;
-  }
   const last = conv.lastMessage?.message;
   const unread = conv.unreadCount ?? 0;
   return (
