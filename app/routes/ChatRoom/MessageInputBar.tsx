@@ -173,12 +173,21 @@ function MessageInputBar(props: MessageInputBarProps) {
     // The text leaves the input as it shows in the list, after it went out: emptying the input
     // first would draw the bar again before the message is written. The keyboard stays up for the
     // next message, focused then too: a focus has the browser lay out the page, which before the
-    // write would hold the message back.
+    // write would hold the message back. A message that waits for the network takes the focus
+    // back without waiting for it.
+    let focused = false;
+    const refocus = () => {
+      if (!focused) {
+        focused = true;
+        input.current?.focus();
+      }
+    };
     onSubmitMessage({ text: currentText, type: msgTypes.MSG_TEXT, userId }, () => {
       setCurrentText('');
       setInputHeight(INPUT_MIN_HEIGHT);
-      input.current?.focus();
+      refocus();
     });
+    setTimeout(refocus, 0);
   };
 
   const onPicked = (file: PickedFile) => {

@@ -54,6 +54,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   holdFiling = false;
 });
+afterEach(() => jest.useRealTimers());
 
 describe('MessageInputBar', () => {
   it('offers "发送" only while the keyboard is up, and keeps the text typed while it is down', () => {
@@ -92,8 +93,13 @@ describe('MessageInputBar', () => {
     expect(inputHeight()).toBe(28);
   });
 
-  it('keeps the text in the input until the message is in the list, and takes the focus back then', () => {
-    // A focus makes the browser lay out the page: taken before the message went out, it would hold it back.
+  // A focus makes the browser lay out the page: taken before the message went out, it would hold it
+  // back. It comes back once the message is in the list, or right after the tap when that waits.
+  it.each([
+    ['the message is filed first', true],
+    ['the message waits', false],
+  ])('keeps the text in the input until the message is in the list, and the focus once (%s)', (_name, filedFirst) => {
+    jest.useFakeTimers();
     const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
     mount();
     act(() => keyboard.showKeyboard());
@@ -102,7 +108,16 @@ describe('MessageInputBar', () => {
     fireEvent.press(screen.getByTestId('message-send'));
     expect(input().props.value).toBe('在路上');
     expect(focus).not.toHaveBeenCalled();
-    act(() => filed?.());
+    if (filedFirst) {
+      act(() => filed?.());
+      expect(focus).toHaveBeenCalledTimes(1);
+      act(() => jest.runOnlyPendingTimers());
+    } else {
+      act(() => jest.runOnlyPendingTimers());
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(input().props.value).toBe('在路上');
+      act(() => filed?.());
+    }
     expect(input().props.value).toBe('');
     expect(focus).toHaveBeenCalledTimes(1);
   });
