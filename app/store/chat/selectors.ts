@@ -295,23 +295,22 @@ export function conversationListItem(state: RootState, convId: string): Conversa
   return conv ? listItem(state, conv, userMessages(state), state.auth.profiles, activeUserId(state)).item : undefined;
 }
 
-const NO_KIND = Symbol('no kind');
-const kinds = new WeakMap<Conversation, unknown>();
-function kindOf(conv: Conversation): unknown {
-  const known = kinds.get(conv);
-  if (known !== undefined) {
-    return known === NO_KIND ? undefined : known;
-  }
-  const kind = conv.attributes.get('convType');
-  kinds.set(conv, kind === undefined ? NO_KIND : kind);
-  return kind;
-}
-
 interface CachedIds {
-  inputs: unknown[];
+  userId: string | undefined;
+  listed: unknown;
+  convs: unknown;
   all: readonly string[];
   /** The ids by the conversations' `convType`, each in list order. */
   byKind: globalThis.Map<unknown, readonly string[]>;
+  /**
+   * The kind of each listed conversation found stored with one. The store never drops a stored
+   * conversation, and a conversation's kind, once known, stays: a known id needs no look-up when
+   * the list is made again. One stored without a kind yet (a message came before its
+   * conversation was fetched) is looked up each time.
+   */
+  kinds: globalThis.Map<string, unknown>;
+  /** Some listed id was not stored, or stored without a kind: another look may find more. */
+  unsure: boolean;
 }
 let cachedIds: CachedIds | undefined;
 const NO_IDS: readonly string[] = [];
@@ -321,44 +320,67 @@ const NO_IDS: readonly string[] = [];
  * while its ids are the same: a message changes its conversation but leaves the order as it was
  * unless the conversation moves, so a list drawn from the ids is left alone and only the row of
  * that conversation, which reads its own data (`conversationListItem`), is drawn again. One pass
- * over the list makes every kind's ids at once.
+ * over the list makes every kind's ids at once, and a conversation seen before costs no look-up
+ * in the stored ones, so a message that moves its conversation costs little more than the list's
+ * length.
  */
 export function conversationIds(state: RootState, convType?: number): readonly string[] {
   const userId = activeUserId(state);
   const listed = userId !== undefined ? state.chat.convList.get(userId) : undefined;
   const convs = userConversations(state);
-  const inputs = [userId, listed, convs];
   let made = cachedIds;
-  if (!made || !sameItems(made.inputs, inputs)) {
+  const same = made !== undefined && made.userId === userId && made.listed === listed;
+  if (!made || !same || (made.convs !== convs && made.unsure)) {
+    const before = made?.userId === userId ? made : undefined;
+    const kinds = before?.kinds ?? new globalThis.Map<string, unknown>();
     const all: string[] = [];
     const byKind = new globalThis.Map<unknown, string[]>();
+    let unsure = false;
     const add = (id: string) => {
-      const conv = convs.get(id);
-      if (conv) {
-        all.push(id);
-        const kind = kindOf(conv);
-        const ofKind = byKind.get(kind);
-        if (ofKind) {
-          ofKind.push(id);
-        } else {
-          byKind.set(kind, [id]);
+      let kind = kinds.get(id);
+      if (kind === undefined) {
+        const conv = convs.get(id);
+        if (!conv) {
+          unsure = true;
+          return;
         }
+        kind = conv.attributes.get('convType');
+        if (kind === undefined) {
+          unsure = true;
+        } else {
+          kinds.set(id, kind);
+        }
+      }
+      all.push(id);
+      const ofKind = byKind.get(kind);
+      if (ofKind) {
+        ofKind.push(id);
+      } else {
+        byKind.set(kind, [id]);
       }
     };
     if (typeof listed === 'string') {
       add(listed);
-    } else if (listed) {
-      for (const id of listed.toArray()) {
-        add(id);
-      }
+    } else {
+      listed?.forEach(add);
     }
-    const before = made;
     const kept = new globalThis.Map<unknown, readonly string[]>();
     byKind.forEach((ids, kind) => {
       const old = before?.byKind.get(kind);
       kept.set(kind, old && sameItems(old, ids) ? old : ids);
     });
-    made = { inputs, all: before && sameItems(before.all, all) ? before.all : all, byKind: kept };
+    made = {
+      userId,
+      listed,
+      convs,
+      all: before && sameItems(before.all, all) ? before.all : all,
+      byKind: kept,
+      kinds,
+      unsure,
+    };
+    cachedIds = made;
+  } else if (made.convs !== convs) {
+    made = { ...made, convs };
     cachedIds = made;
   }
   const filter = convType !== undefined && convType !== 0 ? convType : 0;
