@@ -86,6 +86,22 @@ describe('conversationList', () => {
     expect(conversationIds(store.getState(), convType)).toEqual(expected);
   });
 
+  test('a conversation listed before its kind is known joins its kind once the kind arrives', () => {
+    const later = storeWith([
+      { type: T.ON_INITIAL_CONVERSATION, payload: { userId: ME, conversations: [typed('group', 1)] } },
+    ]);
+    expect(conversationIds(later.getState(), 1)).toEqual(['group']);
+    // A message of a conversation not fetched yet lists it without a kind.
+    later.dispatch({ type: T.ON_MESSAGE_RECEIVED, payload: { userId: ME, message: msg('n1', 5, 'fresh') } });
+    expect([conversationIds(later.getState()), conversationIds(later.getState(), 1)]).toEqual([
+      ['fresh', 'group'],
+      ['group'],
+    ]);
+    // The read receipt brings the conversation itself and leaves the list's order as it was.
+    later.dispatch({ type: T.ON_CONVERSATION_READED, payload: { userId: ME, conv: typed('fresh', 1) } });
+    expect(conversationIds(later.getState(), 1)).toEqual(['fresh', 'group']);
+  });
+
   test('other members without a cached profile come with their id only; the last stored message is shown', () => {
     store.dispatch(page([msg('m1', 1, 'group'), msg('m2', 2, 'group')], 'group'));
     const row = conversationList(store.getState(), 1)[0];
