@@ -46,7 +46,9 @@ const { counter } = jest.requireMock('../app/routes/Home/rowActions') as { count
 
 const ME = 'me';
 const MESSAGES = 40;
-const ROUNDS = 5;
+// Each round draws its own pair of tabs and picks its own conversations, and a round's ratio
+// swings with where the picked rows lie in the list: the median takes enough rounds to hold still.
+const ROUNDS = 9;
 const base = Date.UTC(2024, 0, 1);
 
 export interface HomeRun {
