@@ -5,9 +5,17 @@
  * The figure is the ratio of the medians.
  */
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
 import { atMost, median, type Bench } from './goals';
-import { openStage, phone, probeTimes, seenAt, watchFor, type Stage } from './browser/site';
+import {
+  openStage,
+  phone,
+  probeTimes,
+  savedLogin,
+  saveLoginScript,
+  seenAt,
+  watchFor,
+  type Stage,
+} from './browser/site';
 import { startRelay } from './browser/relay';
 
 const PORT = 8124;
@@ -16,33 +24,13 @@ const MESSAGES = 25;
 // Between two messages: both phones finish what the last one started (the sent copy, the list).
 const SETTLE_MS = 150;
 
-const AUTH_ENTRY = 'tamsel:auth';
-
-async function savedLogin(stage: Stage, index: number): Promise<{ id: string; entry: string }> {
-  const seed = DEMO_USERS[index]!;
-  const reply = await fetch(`${stage.origin}/tamsel/api/pub/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ userName: seed.mobile, password: DEMO_PASSWORD }).toString(),
-  });
-  const { data } = (await reply.json()) as { data: { id: string; sessionid: string; mobile: string } };
-  const { sessionid, ...profile } = data;
-  const entry = JSON.stringify({
-    activeUser: data.id,
-    sessionid,
-    account: data.mobile,
-    profiles: { [data.id]: profile },
-  });
-  return { id: data.id, entry };
-}
-
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** A phone of the app, logged in, in the chat room with `friendId`. */
 async function appPhone(stage: Stage, entry: string, friendId: string): Promise<Page> {
   const { context, page } = await phone(stage);
   await context.addInitScript({
-    content: `localStorage.setItem(${JSON.stringify(AUTH_ENTRY)}, ${JSON.stringify(entry)});`,
+    content: saveLoginScript(entry),
   });
   await page.goto(stage.origin + '/');
   await shown(page, 'HomeView.tab-1').click();

@@ -6,9 +6,17 @@
  * - a saved login, reloaded, until the tab frame shows;
  * - a tab tapped as soon as the tab frame shows, against one tapped two seconds later.
  */
-import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
 import { atMost, median, type Bench } from './goals';
-import { BLANK_PATH, openStage, phone, probeTimes, seenAt, type Stage } from './browser/site';
+import {
+  BLANK_PATH,
+  openStage,
+  phone,
+  probeTimes,
+  savedLogin,
+  saveLoginScript,
+  seenAt,
+  type Stage,
+} from './browser/site';
 import type { Awaited } from './browser/probe';
 
 const PORT = 8120;
@@ -21,22 +29,6 @@ const GUIDE: Awaited = { text: '人脉共享' };
 const TABS: Awaited = { text: '打听' };
 const COMMUNITY: Awaited = { testId: 'community-view' };
 const LATER_TAP_MS = 2000;
-
-const AUTH_ENTRY = 'tamsel:auth';
-
-async function savedLogin(stage: Stage): Promise<string> {
-  const seed = DEMO_USERS[0]!;
-  const reply = await fetch(`${stage.origin}/tamsel/api/pub/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ userName: seed.mobile, password: DEMO_PASSWORD }).toString(),
-  });
-  const { data } = (await reply.json()) as { data: { id: string; sessionid: string; mobile: string } };
-  const { sessionid, ...profile } = data;
-  return JSON.stringify({ activeUser: data.id, sessionid, account: data.mobile, profiles: { [data.id]: profile } });
-}
-
-const saveScript = (entry: string) => `localStorage.setItem(${JSON.stringify(AUTH_ENTRY)}, ${JSON.stringify(entry)});`;
 
 /** ms from the navigation's start until each awaited thing showed, on a cold load. */
 async function coldLoad(stage: Stage, path: string, awaited: Awaited[]): Promise<number[]> {
@@ -59,7 +51,7 @@ async function reload(stage: Stage, path: string, awaited: Awaited, entry?: stri
   const { context, page } = await phone(stage, [awaited]);
   try {
     if (entry) {
-      await context.addInitScript({ content: saveScript(entry) });
+      await context.addInitScript({ content: saveLoginScript(entry) });
     }
     await page.goto(stage.origin + path);
     await seenAt(page, awaited);
@@ -76,7 +68,7 @@ async function reload(stage: Stage, path: string, awaited: Awaited, entry?: stri
 async function tabTap(stage: Stage, entry: string, afterMs: number): Promise<number> {
   const { context, page } = await phone(stage, [TABS, COMMUNITY]);
   try {
-    await context.addInitScript({ content: saveScript(entry) });
+    await context.addInitScript({ content: saveLoginScript(entry) });
     await page.goto(stage.origin + '/');
     await seenAt(page, TABS);
     if (afterMs > 0) {
@@ -97,7 +89,7 @@ async function tabTap(stage: Stage, entry: string, afterMs: number): Promise<num
 async function run() {
   const stage = await openStage(PORT);
   try {
-    const entry = await savedLogin(stage);
+    const { entry } = await savedLogin(stage);
     const t = {
       blankCold: [] as number[],
       launch: [] as number[],

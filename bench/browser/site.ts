@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_USERS } from '../../devserver/modules/account';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { chromiumPath } from '../../e2e/chromium';
 import { probeKey, probeScript, readSighting, type Awaited, type ProbeTimes, type Sighting } from './probe';
@@ -100,6 +101,31 @@ export async function openStage(port: number): Promise<Stage> {
 
 /** What the probe of each page told so far, and who waits for what it tells next. */
 const told = new WeakMap<Page, { sightings: Sighting[]; waiting: Set<() => void> }>();
+
+const AUTH_ENTRY = 'tamsel:auth';
+
+/** Demo user `index` logged in on the stage's devserver: their id and the saved-login entry the app keeps. */
+export async function savedLogin(stage: Stage, index = 0): Promise<{ id: string; entry: string }> {
+  const seed = DEMO_USERS[index]!;
+  const reply = await fetch(`${stage.origin}/tamsel/api/pub/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ userName: seed.mobile, password: DEMO_PASSWORD }).toString(),
+  });
+  const { data } = (await reply.json()) as { data: { id: string; sessionid: string; mobile: string } };
+  const { sessionid, ...profile } = data;
+  const entry = JSON.stringify({
+    activeUser: data.id,
+    sessionid,
+    account: data.mobile,
+    profiles: { [data.id]: profile },
+  });
+  return { id: data.id, entry };
+}
+
+/** A page script that puts `entry` in place as the saved login before the app starts. */
+export const saveLoginScript = (entry: string) =>
+  `localStorage.setItem(${JSON.stringify(AUTH_ENTRY)}, ${JSON.stringify(entry)});`;
 
 /** A new phone: a browser context of its own (an empty cache), its page watched by the probe. */
 export async function phone(
