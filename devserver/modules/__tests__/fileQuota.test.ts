@@ -1,9 +1,11 @@
 import { request } from 'node:http';
+import { PassThrough } from 'node:stream';
 import { createDevModules } from '../../modules';
+import { BadRequest } from '../../http';
 import { startDevServer, type DevServer } from '../../server';
 import { accountKey } from '../account';
 import { contentKey } from '../content/state';
-import { filesKey, MAX_NAME_LENGTH, TOKEN_LIFETIME_MS, TOKENS_PER_ADDRESS } from '../files';
+import { filesKey, MAX_NAME_LENGTH, readClaimed, TOKEN_LIFETIME_MS, TOKENS_PER_ADDRESS } from '../files';
 import { realtimeKey } from '../realtime';
 
 const KB = 1024;
@@ -223,6 +225,32 @@ describe('the size is judged from the declared length before the body is held', 
     expect(answer.body).toContain(message);
     expect(dev.context.state(filesKey).files.has(t.key)).toBe(false);
     expect(dev.context.state(filesKey).inFlight.total).toBe(0);
+  });
+
+  test.each([
+    ['one piece', [1024 * KB]],
+    ['64 KB pieces', Array<number>(16).fill(64 * KB)],
+    ['pieces cut across both bounds', [120 * KB, 60 * KB, 844 * KB]],
+    ['small pieces', Array<number>(256).fill(4 * KB)],
+  ])('a body past both bounds gets the refusal of the one its bytes pass first, sent as %s', async (_cut, pieces) => {
+    // The share (130 KB) is passed before the file limit (164 KB): every cut is refused for it.
+    const share = 130 * KB;
+    let held = 0;
+    const claim = (bytes: number) => {
+      if (held + bytes > share) {
+        throw new BadRequest(413, 'share');
+      }
+      held += bytes;
+      return () => (held -= bytes);
+    };
+    const body = new PassThrough();
+    const read = readClaimed(body, 164 * KB, claim, () => new BadRequest(413, 'file'));
+    for (const size of pieces) {
+      body.write(Buffer.alloc(size));
+    }
+    body.end();
+    await expect(read).rejects.toThrow('share');
+    expect(held).toBe(0);
   });
 
   test('an upload still arriving holds its room: a parallel one past the share is refused until it ends', async () => {

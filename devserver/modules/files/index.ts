@@ -29,6 +29,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Readable } from 'node:stream';
 import { moduleKey, type DevModule, type DevServerContext } from '../../core';
 import { BadRequest, clientAddress, jsonBody, readBody, sendJson } from '../../http';
 import { kept, scenePng } from '../../png';
@@ -133,9 +134,13 @@ const tooLarge = (limits: FileLimits) =>
  * Reads a body of no declared length, claiming room for each piece before it is kept and giving
  * it all back once the body is in (or refused); past `limit` bytes, or when a claim is refused,
  * the rest is left to the refusal to drain.
+ *
+ * The bounds are judged in the order of the bytes, not of the pieces: a piece is claimed only up
+ * to `limit` before `limit` itself is judged, so the same body gets the same refusal however the
+ * network happens to cut it.
  */
-function readClaimed(
-  req: IncomingMessage,
+export function readClaimed(
+  req: Readable,
   limit: number,
   claim: (bytes: number) => () => void,
   over: () => BadRequest,
@@ -157,12 +162,13 @@ function readClaimed(
       reject(error);
     };
     const onData = (chunk: Buffer) => {
+      const within = Math.min(chunk.length, limit - size);
       size += chunk.length;
       try {
+        releases.push(claim(within));
         if (size > limit) {
           throw over();
         }
-        releases.push(claim(chunk.length));
       } catch (error) {
         settle(error);
         return;
