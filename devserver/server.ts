@@ -26,7 +26,10 @@ export interface DevServerOptions {
    * default they answer only on a loopback address, where nobody else can reach them.
    */
   testHooks?: boolean;
-  /** The server's clock (rate limits, code lifetimes); `Date.now` unless a test moves its own. */
+  /**
+   * The server's clock (seeded times, rate limits, code lifetimes, deadlines, record times);
+   * `Date.now` unless a test moves its own.
+   */
   clock?: () => number;
 }
 

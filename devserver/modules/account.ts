@@ -75,7 +75,7 @@ export function addUser(
   const id = String(state.nextId++);
   const user: DevUser = {
     id,
-    createDate: today(),
+    createDate: chinaDate(dev.now()),
     tamselNum: newTamselNum(dev),
     nickName: '',
     img: avatarUrl(dev, Number(id)),
@@ -107,8 +107,6 @@ function passwordMatches(user: DevUser, password: string): boolean {
   const stored = Buffer.from(user.passwordHash, 'hex');
   return given.length === stored.length && timingSafeEqual(given, stored);
 }
-
-const today = () => chinaDate(Date.now());
 
 export function accountState(dev: DevServerContext): AccountState {
   return dev.state(accountKey);

@@ -88,6 +88,8 @@ export interface RealtimeState {
   /** Clients whose next send loses its answer (test hook). */
   loseAnswers: Set<string>;
   lastTime: number;
+  /** The server's clock, so service times follow it as the rest of the devserver does. */
+  now: () => number;
 }
 
 const MAX_CONTENT_BYTES = 5 * 1024;
@@ -212,7 +214,7 @@ function checkRemoval(conv: Conv, clientId: string, removed: Set<string>) {
 
 /** Service times strictly rise, so the order of messages is the order they were sent. */
 function serviceTime(state: RealtimeState): number {
-  state.lastTime = Math.max(Date.now(), state.lastTime + 1);
+  state.lastTime = Math.max(state.now(), state.lastTime + 1);
   return state.lastTime;
 }
 
@@ -484,7 +486,7 @@ function handle(state: RealtimeState, session: Session, req: { [key: string]: un
     case 'read': {
       const conv = asMember(state, req.cid, me);
       conv.unread.set(me, 0);
-      conv.lastReadAt.set(me, Date.now());
+      conv.lastReadAt.set(me, state.now());
       return wire(conv, me);
     }
     case 'count':
@@ -713,6 +715,7 @@ export const realtime: DevModule<RealtimeState> = {
         failSends: 0,
         loseAnswers: new Set(),
         lastTime: 0,
+        now: dev.now,
       };
       seed(state, dev);
       return state;

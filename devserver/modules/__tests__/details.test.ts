@@ -4,11 +4,16 @@ import { devApi } from '../../__tests__/fixtures/api';
 import { DEMO_PASSWORD, DEMO_USERS } from '../account';
 
 let dev: DevServer;
+/** The server's clock: a test may move it past a post's end. */
+let now = Date.now();
 beforeAll(async () => {
-  dev = await startDevServer({ port: 0, quiet: true });
+  dev = await startDevServer({ port: 0, quiet: true, clock: () => now });
 });
 afterAll(() => dev.close());
-beforeEach(() => dev.reset());
+beforeEach(() => {
+  now = Date.now();
+  dev.reset();
+});
 
 type Post = Record<string, any>;
 type Reply = { code: string; message?: string; data?: any };
@@ -84,6 +89,21 @@ test('one vote per user raises the count and sets the flag; a closed vote takes 
     'POST',
   );
   expect(late.code).toBe('300');
+});
+
+test("once the server's clock passes a vote's end, its card shows it closed and a vote is refused", async () => {
+  const s = await session(2);
+  const open = byTitle(await feed(s), '周末打什么球？');
+  expect(open.remainDays).toBeGreaterThan(0);
+  now += (open.remainDays + 1) * 24 * 60 * 60 * 1000;
+  const closed = byTitle(await feed(s), '周末打什么球？');
+  expect(closed.remainDays).toBeLessThanOrEqual(0);
+  const late = await api(
+    '/voterecord/create',
+    { targetId: open.id, optionIds: open.voteOptionList[0].id, sessionid: s },
+    'POST',
+  );
+  expect([late.code, late.message]).toEqual(['300', '投票已结束']);
 });
 
 test('sign-ups toggle with the viewer in the list; the ended activity takes none', async () => {

@@ -68,7 +68,7 @@ const operate = withSession((req, dev, me) => {
         id: `${post.id}-c${state.nextId++}`,
         memberId: me.id,
         content: cut(text, MAX_COMMENT),
-        createDate: formatTime(new Date()),
+        createDate: formatTime(new Date(dev.now())),
       });
       message = '评论成功';
       break;
@@ -161,7 +161,7 @@ const vote = withSession((req, dev, me) => {
   if (post.votes.has(me.id)) {
     return fail('您已经投过票了');
   }
-  const days = remainDays(post.endTime);
+  const days = remainDays(post.endTime, dev.now());
   if (days !== undefined && days <= 0) {
     return fail('投票已结束');
   }

@@ -5,7 +5,7 @@ import { isFollowing, userById, type DevUser } from '../account';
 import { categoryOf, contentState, MAX_PAGE_SIZE, pair, parseTime, remainDays, type StoredPost } from './state';
 
 /** The time text a card shows in its header. */
-function opTime(createDate: string, now = Date.now()): string {
+function opTime(createDate: string, now: number): string {
   const at = parseTime(createDate);
   if (at === undefined) {
     return createDate;
@@ -55,7 +55,7 @@ export function renderPost(dev: DevServerContext, post: StoredPost, viewerId: st
     hidden && memberId === post.memberId
       ? { memberId: '', nickName: '匿名用户', memberImg: '' }
       : authorFields(dev, memberId);
-  const now = Date.now();
+  const now = dev.now();
   const category = categoryOf(state, post.family, post.categoryId);
   const isTopic = post.type === CommunityTypes.topic;
   let replies = 0;

@@ -119,7 +119,7 @@ export function seed(dev: DevServerContext): void {
   if (!u1 || !u2 || !u3) {
     return;
   }
-  const start = Date.now();
+  const start = dev.now();
   let minutesAgo = 60 * 24 * 6;
   const at = () => formatTime(new Date(start - (minutesAgo -= 37) * 60000));
   // A day counted from today at a whole hour, both read in China time as every time the server writes.

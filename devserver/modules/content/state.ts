@@ -121,7 +121,7 @@ export const formatTime = (date: Date): string => chinaTime(date);
 export const parseTime = parseChinaTime;
 
 /** Whole days until a deadline; 0 or less once it has passed. */
-export function remainDays(endTime: string, now = Date.now()): number | undefined {
+export function remainDays(endTime: string, now: number): number | undefined {
   const end = parseTime(endTime);
   return end === undefined ? undefined : Math.ceil((end - now) / DAY_MS);
 }

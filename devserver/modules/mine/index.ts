@@ -26,10 +26,10 @@ function seedPeople(dev: DevServerContext, credentials: Pick<DevUser, 'salt' | '
 
 // Dated weeks back, so the demo user's posts stand at the end of every feed they show in.
 function seedOwnPosts(dev: DevServerContext, me: DevUser) {
-  const start = Date.now() - 40 * DAY_MS;
+  const start = dev.now() - 40 * DAY_MS;
   let n = 0;
   const at = () => formatTime(new Date(start + n++ * 60_000));
-  const later = (days: number) => formatTime(new Date(Date.now() + days * DAY_MS));
+  const later = (days: number) => formatTime(new Date(dev.now() + days * DAY_MS));
   const community = [
     { type: CommunityTypes.newThing, content: '今天在公园看到了很美的晚霞', imgs: [picture(dev, 1), picture(dev, 2)] },
     { type: CommunityTypes.topic, title: '周末去哪儿', content: '说说你们的周末计划' },
@@ -89,7 +89,7 @@ const FEEDBACK_COUNT = 12;
 /** Feedback from the followed people and the demo user, enough for a second page; one has four comments. */
 function seedFeedback(dev: DevServerContext, me: DevUser, people: readonly DevUser[]) {
   const state = contentState(dev);
-  const start = Date.now() - 20 * DAY_MS;
+  const start = dev.now() - 20 * DAY_MS;
   for (let i = 0; i < FEEDBACK_COUNT; i++) {
     const author = i === FEEDBACK_COUNT - 1 ? me : people[i % people.length]!;
     const post = newPost(dev, 'community', author, {
@@ -140,7 +140,7 @@ function seed(dev: DevServerContext): void {
   // Collections: the first posts of others in each family, topped up with old posts of the
   // people followed where a family has fewer.
   const { collects } = contentState(dev);
-  const longAgo = Date.now() - 50 * DAY_MS;
+  const longAgo = dev.now() - 50 * DAY_MS;
   for (const family of ['community', 'circle'] as const) {
     const others = familyPosts(dev, family).filter(p => p.memberId !== me.id && !p.news);
     for (let i = others.length; i < COLLECTED; i++) {

@@ -47,6 +47,7 @@ function credit(dev: DevServerContext, userId: string, cents: number) {
 function refund(dev: DevServerContext, state: WalletState, fee: FeePayment) {
   credit(dev, fee.payerId, fee.cents);
   fee.state = 'refunded';
+  const at = new Date(dev.now());
   const back = addRecord(state, {
     memberId: fee.payerId,
     type: '0',
@@ -54,6 +55,7 @@ function refund(dev: DevServerContext, state: WalletState, fee: FeePayment) {
     cents: fee.cents,
     remark: REFUND_REMARK,
     targetId: fee.postId,
+    at,
   });
   addRecord(state, {
     memberId: fee.authorId,
@@ -62,6 +64,7 @@ function refund(dev: DevServerContext, state: WalletState, fee: FeePayment) {
     cents: fee.cents,
     remark: REFUND_REMARK,
     targetId: fee.postId,
+    at,
     orderNum: back.orderNum,
   });
 }

@@ -117,6 +117,7 @@ const pay = withSession((req, dev, me) => {
     return fail('余额不足');
   }
   const state: WalletState = walletState(dev);
+  const at = new Date(dev.now());
   const expense = addRecord(state, {
     memberId: me.id,
     type: '1',
@@ -124,6 +125,7 @@ const pay = withSession((req, dev, me) => {
     cents,
     remark: remarks,
     targetId: post.id,
+    at,
   });
   addRecord(state, {
     memberId: author.id,
@@ -132,6 +134,7 @@ const pay = withSession((req, dev, me) => {
     cents,
     remark: remarks,
     targetId: post.id,
+    at,
     orderNum: expense.orderNum,
   });
   if (remarks === SIGN_UP_REMARK) {

@@ -81,9 +81,9 @@ function orderNumber(state: WalletState, at: Date): string {
 
 export function addRecord(
   state: WalletState,
-  fields: Omit<LedgerRecord, 'id' | 'orderNum' | 'createDate'> & { at?: Date; orderNum?: string },
+  fields: Omit<LedgerRecord, 'id' | 'orderNum' | 'createDate'> & { at: Date; orderNum?: string },
 ): LedgerRecord {
-  const at = fields.at ?? new Date();
+  const { at } = fields;
   const record: LedgerRecord = {
     id: `w${state.nextId++}`,
     memberId: fields.memberId,

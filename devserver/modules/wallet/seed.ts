@@ -14,8 +14,8 @@ const HOUR_MS = 60 * 60 * 1000;
  * The first demo user's history: 25 records over the last days, of every channel and both
  * kinds, so the record lists page and every title shows.
  */
-function seedRecords(state: WalletState, user: DevUser) {
-  const start = Date.now() - 26 * 6 * HOUR_MS;
+function seedRecords(state: WalletState, user: DevUser, now: number) {
+  const start = now - 26 * 6 * HOUR_MS;
   const kinds = [
     { type: '0', method: '1', remark: '微信充值' },
     { type: '1', method: '0', remark: '活动报名' },
@@ -41,9 +41,9 @@ function seedRecords(state: WalletState, user: DevUser) {
  * A fee paid before the world was seeded (the payer's balance is already without it): held
  * until the activity begins, as a payment through the app would be, with both sides' records.
  */
-function seedHeldFee(state: WalletState, payer: DevUser, author: DevUser, post: StoredPost) {
+function seedHeldFee(state: WalletState, payer: DevUser, author: DevUser, post: StoredPost, now: number) {
   const cents = toCents(post.amount) ?? 0;
-  const at = new Date(Date.now() - 2 * HOUR_MS);
+  const at = new Date(now - 2 * HOUR_MS);
   const paid = addRecord(state, {
     memberId: payer.id,
     type: '1',
@@ -88,7 +88,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
   if (!second || !third) {
     return;
   }
-  const now = Date.now();
+  const now = dev.now();
   let minutesAgo = 60;
   const at = () => formatTime(new Date(now - (minutesAgo -= 7) * 60000));
   // A day counted from today at a whole hour, in China time as every time the server writes.
@@ -136,7 +136,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
     groupId: groupOf(dev, second, '烧烤聚会群', [third]),
   });
   barbecue.signups.set(third.id, third.mobile);
-  seedHeldFee(state, third, second, barbecue);
+  seedHeldFee(state, third, second, barbecue, now);
   activity(third, {
     title: '高原徒步营',
     content: '七天六晚，含住宿与向导。',
@@ -180,7 +180,7 @@ function seedCirclePosts(dev: DevServerContext, state: WalletState, [, second, t
 export function seedWallet(dev: DevServerContext, state: WalletState) {
   const users = allUsers(dev);
   if (users[0]) {
-    seedRecords(state, users[0]);
+    seedRecords(state, users[0], dev.now());
   }
   seedCirclePosts(dev, state, users);
 }

@@ -43,13 +43,13 @@ function seeded(cityId: string): Conditions {
   return { temp: 5 + (hash % 26), weather: SKIES[hash % SKIES.length]! };
 }
 
-function record(state: WeatherState, cityId: string): WeatherRecord | undefined {
+function record(state: WeatherState, cityId: string, now: number): WeatherRecord | undefined {
   const city = NAME_BY_ID.get(cityId);
   if (city === undefined) {
     return undefined;
   }
   const { temp, weather } = state.set.get(cityId) ?? seeded(cityId);
-  return { city, cityid: cityId, realtime: { temp, weather, time: chinaClock(Date.now()) } };
+  return { city, cityid: cityId, realtime: { temp, weather, time: chinaClock(now) } };
 }
 
 function answerFailure(res: ServerResponse, kind: FailureKind) {
@@ -77,7 +77,7 @@ export const weather: DevModule<WeatherState> = {
         return true;
       }
       const ids = (url.searchParams.get('cityIds') ?? '').split(',').filter(id => id.length > 0);
-      const value = ids.map(id => record(state, id)).filter((r): r is WeatherRecord => r !== undefined);
+      const value = ids.map(id => record(state, id, dev.now())).filter((r): r is WeatherRecord => r !== undefined);
       const reply: WeatherReply = { code: '200', value };
       sendJson(res, 200, reply);
       return true;
