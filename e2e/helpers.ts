@@ -9,6 +9,7 @@ import {
 import type { SceneKey } from '../app/navigation/sceneKeys';
 import { DEMO_PASSWORD, DEMO_USERS } from '../devserver/modules/account';
 import { harnessPath } from './harness/target';
+import { AUTH_ENTRY, savedLoginEntry, type LoggedIn } from './savedLogin';
 
 /** The console check of a test, as the fixture `consoleErrors`. */
 export interface ConsoleErrors {
@@ -70,9 +71,6 @@ export async function resetDevserver(request: APIRequestContext) {
   await request.post('/__test/reset', { data: {} });
 }
 
-// The saved login as the app writes it: one storage entry holding the `auth` slice as JSON.
-const AUTH_ENTRY = 'tamsel:auth';
-
 export interface SeededUser {
   id: string;
   nickName: string;
@@ -97,14 +95,8 @@ export async function seedSavedLoginAs(page: Page, request: APIRequestContext, m
   const reply = await request.post('/tamsel/api/pub/login', {
     form: { userName: mobile, password: DEMO_PASSWORD },
   });
-  const { data } = await reply.json();
-  const { sessionid, ...profile } = data;
-  const saved = JSON.stringify({
-    activeUser: data.id,
-    sessionid,
-    account: data.mobile,
-    profiles: { [data.id]: profile },
-  });
+  const { data } = (await reply.json()) as { data: LoggedIn & { nickName: string } };
+  const saved = savedLoginEntry(data);
   // The script runs in every document the page opens; a sandboxed one (a stored file shown in a
   // frame or a tab) has no storage to write to and is left alone.
   await page.addInitScript(
@@ -117,7 +109,7 @@ export async function seedSavedLoginAs(page: Page, request: APIRequestContext, m
     },
     [AUTH_ENTRY, saved] as const,
   );
-  return { id: data.id, nickName: data.nickName, mobile: data.mobile, sessionid };
+  return { id: data.id, nickName: data.nickName, mobile: data.mobile, sessionid: data.sessionid };
 }
 
 /**

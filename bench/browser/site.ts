@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERS } from '../../devserver/modules/account';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { chromiumPath } from '../../e2e/chromium';
+import { AUTH_ENTRY, savedLoginEntry, type LoggedIn } from '../../e2e/savedLogin';
 import { probeKey, probeScript, readSighting, type Awaited, type ProbeTimes, type Sighting } from './probe';
 
 /*
@@ -102,8 +103,6 @@ export async function openStage(port: number): Promise<Stage> {
 /** What the probe of each page told so far, and who waits for what it tells next. */
 const told = new WeakMap<Page, { sightings: Sighting[]; waiting: Set<() => void> }>();
 
-const AUTH_ENTRY = 'tamsel:auth';
-
 /** Demo user `index` logged in on the stage's devserver: their id and the saved-login entry the app keeps. */
 export async function savedLogin(stage: Stage, index = 0): Promise<{ id: string; entry: string }> {
   const seed = DEMO_USERS[index]!;
@@ -112,15 +111,8 @@ export async function savedLogin(stage: Stage, index = 0): Promise<{ id: string;
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ userName: seed.mobile, password: DEMO_PASSWORD }).toString(),
   });
-  const { data } = (await reply.json()) as { data: { id: string; sessionid: string; mobile: string } };
-  const { sessionid, ...profile } = data;
-  const entry = JSON.stringify({
-    activeUser: data.id,
-    sessionid,
-    account: data.mobile,
-    profiles: { [data.id]: profile },
-  });
-  return { id: data.id, entry };
+  const { data } = (await reply.json()) as { data: LoggedIn };
+  return { id: data.id, entry: savedLoginEntry(data) };
 }
 
 /** A page script that puts `entry` in place as the saved login before the app starts. */
